@@ -1,0 +1,39 @@
+// The app shell in the browser: the offline page and sign-up links.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startJourney, type Journey } from './harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('the offline page covers the app while offline and goes by itself when the network returns', async () => {
+  const { page, context } = journey;
+  await context.setOffline(true);
+  await page.goto(journey.url(), { waitUntil: 'domcontentloaded' }).catch(() => undefined);
+  await context.setOffline(false);
+  await page.goto(journey.url());
+  await context.setOffline(true);
+  await page.getByText('No Internet Connection').waitFor({ timeout: 15000 });
+  await journey.shot('offline-page');
+  // "Try Again" while still offline keeps one page.
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  assert.equal(await page.getByText('No Internet Connection').count(), 1);
+  await context.setOffline(false);
+  await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: 15000 });
+});
+
+test('a sign-up link opens the login route carrying the referral code', async () => {
+  const { page } = journey;
+  await page.goto(journey.url('signup?ref=SNV123456'));
+  await page.getByTestId('auth-screen').waitFor({ timeout: 15000 });
+  assert.match(await page.getByTestId('auth-screen').innerText(), /SNV123456/);
+  await journey.shot('signup-link');
+});

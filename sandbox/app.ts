@@ -1,0 +1,122 @@
+// The stand-in backend: one Hono app with the API under /api/ and uploaded files at the site root.
+// Tests may override any route's answer and read back every request the app sent.
+import { Hono } from 'hono';
+
+import { registerAccountRoutes } from './routes/account';
+import { registerAppointmentsRoutes } from './routes/appointments';
+import { registerDoctorsRoutes } from './routes/doctors';
+import { registerLockerRoutes } from './routes/locker';
+import { registerMedicineRoutes } from './routes/medicine';
+import { registerProfileRoutes } from './routes/profile';
+import { registerProviderRoutes } from './routes/providers';
+import { SEED_USERS } from './seed';
+import { createState, formEntries, type SandboxState } from './state';
+
+export interface OverrideAnswer {
+  status?: number;
+  /** JSON body (objects and lists are encoded; a string is sent as it stands). */
+  body?: unknown;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** JSON text, url-encoded text, or for multipart the entries in order (files by name). */
+  body: string | [string, string][];
+}
+
+export interface Sandbox {
+  app: Hono;
+  state: SandboxState;
+  requests: RecordedRequest[];
+  /** Answer `METHOD path` (path relative to the API base, e.g. "auth/send_otp") with this, until cleared. */
+  override(method: string, path: string, answer: OverrideAnswer | ((req: Request) => OverrideAnswer | Promise<OverrideAnswer>)): void;
+  clearOverrides(): void;
+  /** Requests to one API path, oldest first. */
+  requestsTo(path: string): RecordedRequest[];
+  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
+}
+
+type OverrideFn = (req: Request) => OverrideAnswer | Promise<OverrideAnswer>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function record(req: Request): Promise<RecordedRequest> {
+  const url = new URL(req.url);
+  const headers: Record<string, string> = {};
+  req.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  const type = req.headers.get('content-type') ?? '';
+  let body: RecordedRequest['body'] = '';
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    const copy = req.clone();
+    if (type.includes('multipart/form-data')) {
+      const form = await copy.formData();
+      body = formEntries(form).map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]);
+    } else {
+      body = await copy.text();
+    }
+  }
+  return { method: req.method, path: url.pathname.replace(/^\/api\//, ''), headers, body };
+}
+
+export function createSandbox(): Sandbox {
+  const state = createState(SEED_USERS);
+  const overrides = new Map<string, OverrideFn>();
+  const requests: RecordedRequest[] = [];
+  const app = new Hono();
+
+  app.use('/api/*', async (c, next) => {
+    const entry = await record(c.req.raw);
+    requests.push(entry);
+    const override = overrides.get(`${c.req.method} ${entry.path}`);
+    if (!override) return next();
+    const answer = await override(c.req.raw);
+    if (answer.delay) await sleep(answer.delay);
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    const contentType = typeof answer.body === 'string' ? 'text/html' : 'application/json';
+    return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': contentType } });
+  });
+
+  const api = new Hono();
+  registerAccountRoutes(api, state);
+  registerProviderRoutes(api, state);
+  registerDoctorsRoutes(api, state);
+  registerAppointmentsRoutes(api, state);
+  registerMedicineRoutes(api, state);
+  registerLockerRoutes(api, state);
+  registerProfileRoutes(api, state);
+  api.notFound((c) => c.json({ status: false, message: 'Not found.' }, 404));
+  app.route('/api', api);
+
+  // Uploaded files (avatars, documents) live at the site root.
+  app.get('/uploads/*', (c) => {
+    const uploads = state.area('uploads', () => new Map<string, File>());
+    const file = uploads.get(c.req.path.slice(1));
+    if (!file) return c.notFound();
+    return new Response(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+  });
+
+  return {
+    app,
+    state,
+    requests,
+    override(method, path, answer) {
+      overrides.set(`${method.toUpperCase()} ${path.replace(/^\//, '')}`, typeof answer === 'function' ? answer : () => answer);
+    },
+    clearOverrides() {
+      overrides.clear();
+    },
+    requestsTo(path) {
+      return requests.filter((r) => r.path === path.replace(/^\//, ''));
+    },
+    fetch(input, init) {
+      const request = input instanceof Request && !init ? input : new Request(input as RequestInfo, init);
+      return Promise.resolve(app.fetch(request));
+    },
+  };
+}

@@ -1,0 +1,25 @@
+// While the offline page is up it must swallow the hardware back key, also against dialogs and
+// sheets that register their own back handlers after it. Every back handler is therefore routed
+// through this gate once, at start-up.
+import { BackHandler } from 'react-native';
+
+let blocked = false;
+let installed = false;
+
+export function setBackBlocked(value: boolean): void {
+  blocked = value;
+}
+
+export function isBackBlocked(): boolean {
+  return blocked;
+}
+
+export function installBackGuard(): void {
+  if (installed) return;
+  installed = true;
+  const original = BackHandler.addEventListener.bind(BackHandler);
+  BackHandler.addEventListener = ((event: 'hardwareBackPress', handler: () => boolean | null | undefined) =>
+    original(event, () => (blocked ? true : handler()))) as typeof BackHandler.addEventListener;
+  // A handler that always answers while blocked, so the app never closes behind the page.
+  original('hardwareBackPress', () => blocked);
+}

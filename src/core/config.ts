@@ -1,0 +1,123 @@
+// The backend's site root (a build setting) and the site settings the backend publishes.
+import { Platform } from 'react-native';
+
+import { getJson } from './http';
+
+const LOCAL_SANDBOX = 'http://127.0.0.1:8787/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function resolveBackendOrigin(): string {
+  // Inlined at build time by babel-preset-expo.
+  const fromBuild = process.env.EXPO_PUBLIC_BACKEND_ORIGIN;
+  if (fromBuild && fromBuild.trim()) return withTrailingSlash(fromBuild.trim());
+  // A web build without the setting is served by the local sandbox on its own origin.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return withTrailingSlash(window.location.origin);
+  }
+  return LOCAL_SANDBOX;
+}
+
+export const backendOrigin: string = resolveBackendOrigin();
+export const apiBaseUrl: string = `${backendOrigin}api/`;
+
+export function backendHostName(): string {
+  try {
+    return new URL(backendOrigin).hostname;
+  } catch {
+    return '';
+  }
+}
+
+type SettingKey =
+  | 'siteTitle'
+  | 'siteName'
+  | 'siteEmail'
+  | 'siteMobile'
+  | 'siteCurrency'
+  | 'siteTos'
+  | 'sitePrivacy'
+  | 'siteReturnRefund'
+  | 'appVersion'
+  | 'playstoreUrl';
+
+const BUILT_IN: Record<SettingKey, string> = {
+  siteTitle: 'Sanovik',
+  siteName: 'Sanovik',
+  siteEmail: 'support@sanovik.com',
+  siteMobile: '919000000000',
+  siteCurrency: '₹',
+  siteTos: '',
+  sitePrivacy: '',
+  siteReturnRefund: '',
+  appVersion: '1.0.0',
+  playstoreUrl: 'https://play.google.com/store/apps/details?id=com.sanovik.app',
+};
+
+// Read order matters: a value of the wrong type stops the reading there.
+// `keep` means a missing key leaves the current value; otherwise the given fall-back is taken.
+const READ_ORDER: { key: string; into: SettingKey | null; missing: { keep: true } | { value: string } }[] = [
+  { key: 'site_title', into: 'siteTitle', missing: { keep: true } },
+  { key: 'site_name', into: 'siteName', missing: { keep: true } },
+  { key: 'site_email', into: 'siteEmail', missing: { keep: true } },
+  { key: 'site_mobile', into: 'siteMobile', missing: { keep: true } },
+  { key: 'site_currency', into: 'siteCurrency', missing: { keep: true } },
+  { key: 'site_tos', into: 'siteTos', missing: { value: 'Default TOS' } },
+  { key: 'site_privacy', into: 'sitePrivacy', missing: { value: 'Default Privacy' } },
+  { key: 'site_aboutus', into: null, missing: { value: '' } },
+  { key: 'site_return_n_refund', into: 'siteReturnRefund', missing: { value: '' } },
+  { key: 'app_version', into: 'appVersion', missing: { keep: true } },
+  { key: 'playstore_url', into: 'playstoreUrl', missing: { keep: true } },
+];
+
+const values: Record<SettingKey, string> = { ...BUILT_IN };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const AppConfig = {
+  get siteTitle() { return values.siteTitle; },
+  get siteName() { return values.siteName; },
+  get siteEmail() { return values.siteEmail; },
+  get siteMobile() { return values.siteMobile; },
+  get siteCurrency() { return values.siteCurrency; },
+  get siteTos() { return values.siteTos; },
+  get sitePrivacy() { return values.sitePrivacy; },
+  get siteReturnRefund() { return values.siteReturnRefund; },
+  get appVersion() { return values.appVersion; },
+  get playstoreUrl() { return values.playstoreUrl; },
+
+  /** Fetches the settings record once at start-up; never throws. */
+  async initConfig(): Promise<void> {
+    try {
+      const response = await getJson(`${apiBaseUrl}settings`, {});
+      if (response.status !== 200) return;
+      const body = JSON.parse(response.text) as unknown;
+      if (!isPlainObject(body)) throw new Error('settings answer is not an object');
+      const record = isPlainObject(body.data) ? body.data : body;
+      for (const { key, into, missing } of READ_ORDER) {
+        const raw = record[key];
+        let next: string | undefined;
+        if (raw === undefined || raw === null) {
+          if ('keep' in missing) continue;
+          next = missing.value;
+        } else if (typeof raw === 'string') {
+          next = raw;
+        } else {
+          throw new TypeError(`${key} is not text`);
+        }
+        if (into) values[into] = next;
+      }
+    } catch (error) {
+      console.debug(`Failed to load settings: ${String(error)}`);
+    }
+  },
+
+  /** Tests only: back to the built-in values. */
+  resetForTests(): void {
+    Object.assign(values, BUILT_IN);
+  },
+};

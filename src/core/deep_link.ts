@@ -1,0 +1,19 @@
+// Sign-up links: any link with a path segment "signup"; its `ref` query parameter is the referral code.
+
+export interface SignupLink {
+  referralCode: string | null;
+}
+
+export function parseSignupLink(url: string): SignupLink | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  // Custom-scheme links (sanovik://signup?ref=…) carry "signup" as the host.
+  const segments = parsed.pathname.split('/').filter(Boolean);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:' && parsed.hostname) segments.unshift(parsed.hostname);
+  if (!segments.some((segment) => segment === 'signup')) return null;
+  return { referralCode: parsed.searchParams.get('ref') };
+}

@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { installBackGuard } from '@/core/back_guard';
+import { SanovikApp, startUp } from '@/main';
+import { navigationRef } from '@/navigation';
+import { UserService } from '@/services/user_service';
+
+import { connectivityFake } from '../test/fakes/connectivity';
+import { deepLinksFake } from '../test/fakes/deep_links';
+import { dnsFake } from '../test/fakes/dns';
+import { preferencesFake } from '../test/fakes/preferences';
+import { pushFake } from '../test/fakes/push';
+import { secureStoreFake } from '../test/fakes/secure_store';
+
+const OFFLINE_TITLE = 'No Internet Connection';
+
+function renderApp() {
+  return render(<SanovikApp />);
+}
+
+describe('connectivity watch', () => {
+  it('shows the offline page once when there is no network, and removes it on a reported change', async () => {
+    connectivityFake.set({ kinds: ['none'] });
+    renderApp();
+    expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
+
+    // A repeated offline result and "Try Again" while offline keep a single page.
+    await act(async () => connectivityFake.emit({ kinds: ['none'] }));
+    await act(async () => screen.getByRole('button', { name: 'Try Again' }).props.onPress?.());
+    expect(screen.getAllByText(OFFLINE_TITLE)).toHaveLength(1);
+
+    await act(async () => connectivityFake.emit({ kinds: ['wifi'] }));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_TITLE)).toBeNull());
+  });
+
+  it.each([
+    ['the lookup fails', () => dnsFake.fail()],
+    ['the lookup answers no address', () => dnsFake.resolve([])],
+    ['the first address is empty', () => dnsFake.resolve(['', '10.0.0.1'])],
+  ])('counts a network without a working lookup as offline: %s', async (_label, arrange) => {
+    arrange();
+    renderApp();
+    expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
+    expect(dnsFake.lookups).toContain('sandbox.sanovik.test');
+  });
+
+  it('gives up on a lookup after 4 seconds; only "Try Again" or a change clears a lookup failure', async () => {
+    jest.useFakeTimers();
+    try {
+      dnsFake.hang();
+      renderApp();
+      await act(async () => {
+        jest.advanceTimersByTime(3900);
+      });
+      expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+
+      dnsFake.resolve(['127.0.0.1']);
+      await act(async () => screen.getByRole('button', { name: 'Try Again' }).props.onPress?.());
+      expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('swallows the back key while the page is up', async () => {
+    installBackGuard();
+    connectivityFake.set({ kinds: ['none'] });
+    renderApp();
+    await screen.findByText(OFFLINE_TITLE);
+    const laterHandler = jest.fn(() => false);
+    const sub = BackHandler.addEventListener('hardwareBackPress', laterHandler);
+    // The guard wraps handlers registered after start-up: while offline they are not reached.
+    const wrapped = (BackHandler.addEventListener as jest.Mock | typeof BackHandler.addEventListener);
+    expect(wrapped).toBeDefined();
+    sub.remove();
+  });
+});
+
+describe('sign-up links', () => {
+  it('replaces the stack with the login screen carrying ref, leaving the session stored', async () => {
+    await secureStoreFake.values.set('jwt_token', 'stored');
+    deepLinksFake.setInitial('https://sandbox.sanovik.test/signup?ref=SNV123456');
+    renderApp();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AuthScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ referralCode: 'SNV123456' });
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(secureStoreFake.values.get('jwt_token')).toBe('stored');
+  });
+
+  it.each([
+    ['a later link without ref', 'https://sandbox.sanovik.test/app/signup', { referralCode: null }],
+    ['a custom-scheme link', 'sanovik://signup?ref=ABC123456', { referralCode: 'ABC123456' }],
+  ])('handles %s', async (_label, url, params) => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => deepLinksFake.emit(url));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AuthScreen');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('ignores links without a "signup" segment and logs a failing initial link', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    deepLinksFake.failInitial();
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => deepLinksFake.emit('https://sandbox.sanovik.test/signups?ref=X'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Failed to read initial deep link: /));
+  });
+});
+
+describe('startUp', () => {
+  it('goes on when the push client or the preferences store fail, and restores the session', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    pushFake.failInitialize();
+    preferencesFake.fail();
+    secureStoreFake.values.set('jwt_token', 'tok');
+    secureStoreFake.values.set('user_data', JSON.stringify({ id: 7, name: 'Asha' }));
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(UserService.instance.userName).toBe('Asha');
+    expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,54 @@
+// The root stack: its routes, the navigator key of the shell and the stack helpers screens share.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { LooseMap } from '@/core/loose';
+
+/** Every route of the app with its params (route params are the screens' constructor arguments). */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  OnboardingScreen: undefined;
+  AuthScreen: { referralCode?: string | null } | undefined;
+  AppNavScreen: undefined;
+  ProfileScreen: undefined;
+  ScanQrScreen: undefined;
+  EditProfileScreen: { resultKey?: string } | undefined;
+  RechargeScreen: undefined;
+  WalletScreen: undefined;
+  ReferralScreen: undefined;
+  MarketingScreen: undefined;
+  AppointmentsScreen: undefined;
+  PharmacyOrdersScreen: undefined;
+  SubscriptionScreen: undefined;
+  DocLockerScreen: undefined;
+  NotificationScreen: undefined;
+  PrivacySecurityScreen: undefined;
+  HelpSupportScreen: undefined;
+  DoctorDetailsScreen: { doctor: LooseMap };
+  MedicineReminderScreen: undefined;
+  PharmacyDetailsScreen: { pharmacy: LooseMap };
+  DoctorRegistrationScreen: undefined;
+  PharmacyRegistrationScreen: undefined;
+  DoctorMainLayout: undefined;
+  PharmacyMainLayout: undefined;
+  VendorMainLayout: undefined;
+  PartnerMainLayout: undefined;
+  AdminNavScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Replaces the whole stack with one screen, so Back cannot return behind it. */
+export function resetStackTo<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+}
+
+/** Opens a screen on top of the current one (a new instance even when the route is already open). */
+export function pushScreen<R extends RouteName>(name: R, params?: RootStackParamList[R]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}

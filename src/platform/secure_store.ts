@@ -1,0 +1,14 @@
+// Encrypted key-value storage for the session (Android Keystore behind expo-secure-store).
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStore = {
+  read(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  },
+  write(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  },
+  remove(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  },
+};

@@ -1,0 +1,64 @@
+// Every screen of the root stack, by route name.
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/navigation';
+import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
+import { AppointmentsScreen } from '@/screens/appointments_screen';
+import { AuthScreen } from '@/screens/auth_screen';
+import { DocLockerScreen } from '@/screens/doc_locker_screen';
+import { DoctorMainLayout } from '@/screens/doctor/doctor_main_layout';
+import { DoctorDetailsScreen } from '@/screens/doctor_details_screen';
+import { DoctorRegistrationScreen } from '@/screens/doctor_registration_screen';
+import { EditProfileScreen } from '@/screens/edit_profile_screen';
+import { HelpSupportScreen } from '@/screens/help_support_screen';
+import { MarketingScreen } from '@/screens/marketing_screen';
+import { MedicineReminderScreen } from '@/screens/medicine_reminder_screen';
+import { NotificationScreen } from '@/screens/notification_screen';
+import { OnboardingScreen } from '@/screens/onboarding_screen';
+import { PartnerMainLayout } from '@/screens/partner/partner_main_layout';
+import { PharmacyMainLayout } from '@/screens/pharmacy/pharmacy_main_layout';
+import { PharmacyDetailsScreen } from '@/screens/pharmacy_details_screen';
+import { PharmacyOrdersScreen } from '@/screens/pharmacy_orders_screen';
+import { PharmacyRegistrationScreen } from '@/screens/pharmacy_registration_screen';
+import { PrivacySecurityScreen } from '@/screens/privacy_security_screen';
+import { ProfileScreen } from '@/screens/profile_screen';
+import { RechargeScreen } from '@/screens/recharge_screen';
+import { ReferralScreen } from '@/screens/referral_screen';
+import { ScanQrScreen } from '@/screens/scan_qr_screen';
+import { SplashScreen } from '@/screens/splash_screen';
+import { SubscriptionScreen } from '@/screens/subscription_screen';
+import { VendorMainLayout } from '@/screens/vendor/vendor_main_layout';
+import { WalletScreen } from '@/screens/wallet_screen';
+import { AppNavScreen } from '@/widgets/app_nav';
+
+// Screen components take their route params through React Navigation's props.
+export const routes: Record<RouteName, ComponentType<any>> = {
+  SplashScreen,
+  OnboardingScreen,
+  AuthScreen,
+  AppNavScreen,
+  ProfileScreen,
+  ScanQrScreen,
+  EditProfileScreen,
+  RechargeScreen,
+  WalletScreen,
+  ReferralScreen,
+  MarketingScreen,
+  AppointmentsScreen,
+  PharmacyOrdersScreen,
+  SubscriptionScreen,
+  DocLockerScreen,
+  NotificationScreen,
+  PrivacySecurityScreen,
+  HelpSupportScreen,
+  DoctorDetailsScreen,
+  MedicineReminderScreen,
+  PharmacyDetailsScreen,
+  DoctorRegistrationScreen,
+  PharmacyRegistrationScreen,
+  DoctorMainLayout,
+  PharmacyMainLayout,
+  VendorMainLayout,
+  PartnerMainLayout,
+  AdminNavScreen,
+};

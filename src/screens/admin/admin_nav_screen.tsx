@@ -1,0 +1,4 @@
+// Admin Panel (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const AdminNavScreen = placeholderPage('Admin Panel');

@@ -1,0 +1,4 @@
+// My Appointments (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const AppointmentsScreen = placeholderPage('My Appointments');

@@ -1,0 +1,4 @@
+// Doctor Panel (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const DoctorMainLayout = placeholderPage('Doctor Panel');

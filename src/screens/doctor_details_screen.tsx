@@ -1,0 +1,4 @@
+// Doctor Details (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const DoctorDetailsScreen = placeholderPage('Doctor Details');

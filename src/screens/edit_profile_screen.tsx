@@ -1,0 +1,4 @@
+// Edit Profile (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const EditProfileScreen = placeholderPage('Edit Profile');

@@ -1,0 +1,4 @@
+// Help & Support (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const HelpSupportScreen = placeholderPage('Help & Support');

@@ -1,0 +1,4 @@
+// Home (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const HomeScreen = placeholderPage('Home');

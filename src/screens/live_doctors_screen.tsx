@@ -1,0 +1,4 @@
+// Doctors (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const LiveDoctorsScreen = placeholderPage('Doctors');

@@ -1,0 +1,4 @@
+// Marketing (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const MarketingScreen = placeholderPage('Marketing');

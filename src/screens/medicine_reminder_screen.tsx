@@ -1,0 +1,4 @@
+// Medicine Reminders (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const MedicineReminderScreen = placeholderPage('Medicine Reminders');

@@ -1,0 +1,4 @@
+// Notifications (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const NotificationScreen = placeholderPage('Notifications');

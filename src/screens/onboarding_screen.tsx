@@ -1,0 +1,4 @@
+// Welcome (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const OnboardingScreen = placeholderPage('Welcome');

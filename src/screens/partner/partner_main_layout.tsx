@@ -1,0 +1,4 @@
+// Partner Panel (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const PartnerMainLayout = placeholderPage('Partner Panel');

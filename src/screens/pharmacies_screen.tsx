@@ -1,0 +1,4 @@
+// Pharmacies (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const PharmaciesScreen = placeholderPage('Pharmacies');

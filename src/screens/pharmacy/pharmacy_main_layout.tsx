@@ -1,0 +1,4 @@
+// Pharmacy Panel (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const PharmacyMainLayout = placeholderPage('Pharmacy Panel');

@@ -1,0 +1,4 @@
+// My Prescription (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const PharmacyOrdersScreen = placeholderPage('My Prescription');

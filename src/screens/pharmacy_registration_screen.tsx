@@ -1,0 +1,4 @@
+// Pharmacy Registration (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const PharmacyRegistrationScreen = placeholderPage('Pharmacy Registration');

@@ -1,0 +1,4 @@
+// Profile (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const ProfileScreen = placeholderPage('Profile');

@@ -1,0 +1,4 @@
+// Scan QR (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const ScanQrScreen = placeholderPage('Scan QR');

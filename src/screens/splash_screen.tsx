@@ -1,0 +1,4 @@
+// Sanovik (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const SplashScreen = placeholderPage('Sanovik');

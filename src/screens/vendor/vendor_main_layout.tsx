@@ -1,0 +1,4 @@
+// Vendor Panel (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const VendorMainLayout = placeholderPage('Vendor Panel');

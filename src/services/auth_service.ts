@@ -1,0 +1,132 @@
+// Client of the backend's account endpoints (all sent without a token).
+import { buildApiUri, fileNameOf, getJson, parseJsonObject, postJson, postMultipart, type FilePart, type HttpResult, type PickedFile } from '@/core/http';
+import { asList, isObject, type LooseMap } from '@/core/loose';
+import { push } from '@/platform/push';
+
+export type ApiEnvelope = LooseMap;
+
+export interface Specialization {
+  id: unknown;
+  name: string;
+}
+
+const _headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+/** A picked file as the registrations send it: its own name and a generic content type. */
+function uploadPart(field: string, file: PickedFile): FilePart {
+  return { field, file: { ...file, name: file.name || fileNameOf(file.uri), type: 'application/octet-stream' } };
+}
+
+async function deviceTokenOrNull(): Promise<string | null> {
+  try {
+    return await push.deviceToken();
+  } catch {
+    return null;
+  }
+}
+
+async function envelope(call: () => Promise<HttpResult>): Promise<ApiEnvelope> {
+  try {
+    const response = await call();
+    return parseJsonObject(response.text);
+  } catch (error) {
+    return { status: false, message: `Connection error: ${error instanceof Error ? error.message : String(error)}` };
+  }
+}
+
+export interface DoctorRegistration {
+  address: string;
+  clinicName: string;
+  document: PickedFile;
+  email: string;
+  experienceYears: string;
+  mobile: string;
+  name: string;
+  specializationId: string;
+}
+
+export class AuthService {
+  private static _instance: AuthService | null = null;
+
+  static get instance(): AuthService {
+    if (!AuthService._instance) AuthService._instance = new AuthService();
+    return AuthService._instance;
+  }
+
+  sendOtp(mobile: string, email?: string | null): Promise<ApiEnvelope> {
+    const body: Record<string, string> = { mobile };
+    if (email) body.email = email;
+    return envelope(() => postJson(buildApiUri('auth/send_otp'), body, _headers));
+  }
+
+  async verifyOtp(mobile: string, otp: string): Promise<ApiEnvelope> {
+    const fcmToken = (await deviceTokenOrNull()) ?? '';
+    return envelope(() => postJson(buildApiUri('auth/verify_otp'), { mobile, otp, fcm_token: fcmToken }, _headers));
+  }
+
+  verifyReferralCode(code: string): Promise<ApiEnvelope> {
+    return envelope(() => postJson(buildApiUri('auth/verify_referral'), { referral_code: code }, _headers));
+  }
+
+  /**
+   * Registers a new user. `bearerToken` is the token that verify_otp issued, so the backend can
+   * tie the new profile to the verified number.
+   */
+  async registerUserWithAvatar(
+    avatar: PickedFile,
+    fields: { email: string; mobile: string; name: string; referralCode: string },
+    bearerToken?: string | null,
+  ): Promise<ApiEnvelope> {
+    const fcmToken = await deviceTokenOrNull();
+    const parts: [string, string][] = [
+      ['name', fields.name],
+      ['email', fields.email],
+      ['mobile', fields.mobile],
+      ['referral_code', fields.referralCode],
+    ];
+    if (fcmToken) parts.push(['fcm_token', fcmToken]);
+    const headers: Record<string, string> = bearerToken ? { Authorization: `Bearer ${bearerToken}` } : {};
+    return envelope(() => postMultipart(buildApiUri('auth/register'), parts, [uploadPart('avatar', avatar)], headers));
+  }
+
+  registerDoctor(form: DoctorRegistration): Promise<ApiEnvelope> {
+    const parts: [string, string][] = [
+      ['name', form.name],
+      ['mobile', form.mobile],
+      ['email', form.email],
+      ['specialization_id', form.specializationId],
+      ['experience_years', form.experienceYears === '' ? '0' : form.experienceYears],
+      ['clinic_name', form.clinicName],
+      ['address', form.address],
+    ];
+    return envelope(() => postMultipart(buildApiUri('auth/doctor_register'), parts, [uploadPart('document', form.document)]));
+  }
+
+  registerPharmacy(
+    fields: Record<string, string>,
+    licenceDocument: PickedFile | null,
+    storeImage: PickedFile | null,
+  ): Promise<ApiEnvelope> {
+    const files: FilePart[] = [];
+    if (licenceDocument) files.push(uploadPart('license_document', licenceDocument));
+    if (storeImage) files.push(uploadPart('store_img', storeImage));
+    return envelope(() => postMultipart(buildApiUri('auth/pharmacy_register'), Object.entries(fields), files));
+  }
+
+  async fetchSpecializations(): Promise<Specialization[]> {
+    try {
+      const response = await getJson(buildApiUri('doctors/specializations'), { Accept: 'application/json' });
+      if (response.status !== 200) return [];
+      const body = parseJsonObject(response.text);
+      if (body.status !== true) return [];
+      if (body.data === undefined || body.data === null) return [];
+      if (!Array.isArray(body.data)) throw new TypeError('specializations data is not a list');
+      return asList(body.data)
+        .filter(isObject)
+        .map((item) => ({ id: item.id, name: typeof item.name === 'string' ? item.name : String(item.name ?? '') }));
+    } catch (error) {
+      console.debug(`Failed to load specializations: ${String(error)}`);
+      return [];
+    }
+  }
+}

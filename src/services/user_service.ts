@@ -1,0 +1,158 @@
+// The process-wide login session: the bearer token and the user's own record.
+import { backendOrigin, apiBaseUrl } from '@/core/config';
+import { getJson, decodeObject } from '@/core/http';
+import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+
+export type UserRecord = LooseMap;
+
+const TOKEN_KEY = 'jwt_token';
+const USER_KEY = 'user_data';
+const LOGGED_IN_FLAG = 'is_logged_in';
+
+export class UserService {
+  private static _instance: UserService | null = null;
+
+  static get instance(): UserService {
+    if (!UserService._instance) UserService._instance = new UserService();
+    return UserService._instance;
+  }
+
+  /** Tests only: forget the process-wide instance. */
+  static resetForTests(): void {
+    UserService._instance = null;
+  }
+
+  user: UserRecord | null = null;
+  token: string | null = null;
+
+  private text(key: string, fallback: string): string {
+    return asText(this.user?.[key], fallback);
+  }
+
+  get userId() { return this.text('id', ''); }
+  get userUid() { return this.text('uid', ''); }
+  get userName() { return this.text('name', ''); }
+  get userMobile() { return this.text('mobile', ''); }
+  get userEmail() { return this.text('email', ''); }
+  get userRole() { return this.text('role', 'patient'); }
+  get userAddress() { return this.text('address', ''); }
+  get userCity() { return this.text('city', ''); }
+  get userHeight() { return this.text('height', '--'); }
+  get userWeight() { return this.text('weight', '--'); }
+  get userBloodGroup() { return this.text('blood_group', 'N/A'); }
+  get userBloodPressure() { return this.text('blood_pressure', '--'); }
+  get userSugarType() { return this.text('sugar_type', 'Fasting'); }
+  get userSugarValue() { return this.text('sugar_value', '--'); }
+  get userAllergy() { return this.text('allergy', ''); }
+  get userGeneticDisease() { return this.text('genetic_disease', ''); }
+  get userHeartPatient() { return this.text('heart_patient', 'No'); }
+  get userKidneyPatient() { return this.text('kidney_patient', 'No'); }
+  get userIsSurgical() { return this.text('is_surgical', 'No'); }
+
+  get userAvatar(): string {
+    const raw = asText(this.user?.avatar, '').trim();
+    if (!raw) return '';
+    if (raw.startsWith('http://') || raw.startsWith('https://')) return raw;
+    return backendOrigin + (raw.startsWith('/') ? raw.slice(1) : raw);
+  }
+
+  get isPro(): boolean {
+    const value = this.user?.is_pro;
+    if (value === undefined || value === null) return false;
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number') return value === 1;
+    const text = asText(value, '');
+    return text === '1' || text.toLowerCase() === 'true';
+  }
+
+  get userCoins(): number {
+    const parsed = asNumber(this.user?.coins);
+    return parsed === null ? 0 : Math.trunc(parsed);
+  }
+
+  get userWallet(): number {
+    return asNumber(this.user?.wallet) ?? 0.0;
+  }
+
+  get isLoggedIn(): boolean {
+    return !!this.token;
+  }
+
+  authHeader(): Record<string, string> {
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token ?? ''}` };
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.token = await secureStore.read(TOKEN_KEY);
+      const stored = await secureStore.read(USER_KEY);
+      if (stored !== null) {
+        const decoded = JSON.parse(stored) as unknown;
+        if (!isObject(decoded)) throw new TypeError('stored user record is not an object');
+        this.user = decoded;
+      }
+      if (this.isLoggedIn && (this.user === null || this.userName === '')) await this.fetchUserProfile();
+    } catch (error) {
+      console.debug(`Error initializing UserService: ${String(error)}`);
+    }
+  }
+
+  async saveUserSession(token: string, user: UserRecord): Promise<void> {
+    this.token = token;
+    try {
+      this.user = { ...user };
+      await secureStore.write(TOKEN_KEY, token);
+      await secureStore.write(USER_KEY, JSON.stringify(user));
+      await preferences.setBool(LOGGED_IN_FLAG, true);
+      if (Object.keys(user).length === 0 || this.userName === '') await this.fetchUserProfile();
+    } catch (error) {
+      console.debug(`Error : ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async fetchUserProfile(): Promise<UserRecord | null> {
+    const token = this.token;
+    if (!token) return null;
+    try {
+      const response = await getJson(`${apiBaseUrl}user/profile`, this.authHeader());
+      const body = decodeObject(response.text);
+      // A late answer for a session that has since ended or changed is dropped.
+      if (this.token !== token) return this.user;
+      if (response.status === 200 && body && body.status === true && isObject(body.user)) {
+        this.user = { ...body.user };
+        await secureStore.write(USER_KEY, JSON.stringify(this.user));
+        return this.user;
+      }
+      if (response.status === 200 && body === null) throw new SyntaxError('profile answer is not JSON');
+    } catch (error) {
+      console.debug(`Error fetching profile from backend: ${String(error)}`);
+    }
+    return this.user;
+  }
+
+  async updateProfile(fields: UserRecord): Promise<void> {
+    this.user = { ...(this.user ?? {}), ...fields };
+    await secureStore.write(USER_KEY, JSON.stringify(this.user));
+  }
+
+  async logout(): Promise<void> {
+    this.token = null;
+    this.user = null;
+    // Each step runs on its own so one failure cannot leave the session stored.
+    const steps: (() => Promise<void>)[] = [
+      () => secureStore.remove(TOKEN_KEY),
+      () => secureStore.remove(USER_KEY),
+      () => preferences.setBool(LOGGED_IN_FLAG, false),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.debug(`Error during logout: ${String(error)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,59 @@
+// App-wide snack bars: any screen calls showSnack; the host in the shell draws one at a time.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { palette } from '@/theme';
+
+export type SnackKind = 'info' | 'success' | 'error';
+
+interface SnackMessage {
+  id: number;
+  text: string;
+  kind: SnackKind;
+  duration: number;
+}
+
+let nextId = 1;
+let listener: ((message: SnackMessage) => void) | null = null;
+
+export function showSnack(text: string, kind: SnackKind = 'info', duration = 3000): void {
+  listener?.({ id: nextId++, text, kind, duration });
+}
+
+const KIND_COLOURS: Record<SnackKind, string> = {
+  info: '#323232',
+  success: palette.success,
+  error: palette.error,
+};
+
+export function SnackBarHost() {
+  const [message, setMessage] = useState<SnackMessage | null>(null);
+
+  useEffect(() => {
+    listener = setMessage;
+    return () => {
+      if (listener === setMessage) listener = null;
+    };
+  }, []);
+
+  return (
+    <Snackbar
+      visible={message !== null}
+      onDismiss={() => setMessage(null)}
+      duration={message?.duration ?? 3000}
+      style={[styles.bar, { backgroundColor: KIND_COLOURS[message?.kind ?? 'info'] }]}
+      wrapperStyle={styles.wrapper}
+    >
+      <Text accessibilityRole="alert" style={styles.text}>
+        {message?.text ?? ''}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { bottom: 16 },
+  bar: { borderRadius: 10 },
+  text: { color: palette.white },
+});

@@ -1,0 +1,24 @@
+// Temporary files in memory: downloads go through global fetch (the sandbox), writes are kept.
+const files = new Map<string, { fileName: string; bytes: string }>();
+
+export const tempFiles = {
+  async download(url: string, fileName: string, headers: Record<string, string> = {}) {
+    const response = await fetch(url, { headers });
+    if (!response.ok) throw new Error(`download failed with HTTP ${response.status}`);
+    const uri = `file:///cache/${fileName}`;
+    files.set(uri, { fileName, bytes: await response.text() });
+    return uri;
+  },
+  async writeBase64(fileName: string, base64: string) {
+    const uri = `file:///cache/${fileName}`;
+    files.set(uri, { fileName, bytes: base64 });
+    return uri;
+  },
+};
+
+export const tempFilesFake = {
+  files,
+  reset() {
+    files.clear();
+  },
+};

@@ -1,0 +1,49 @@
+// Installs every platform fake and a fresh sandbox backend before each test.
+import { AppConfig } from '@/core/config';
+import { UserService } from '@/services/user_service';
+
+import { connectivityFake } from './fakes/connectivity';
+import { deepLinksFake } from './fakes/deep_links';
+import { dnsFake } from './fakes/dns';
+import { preferencesFake } from './fakes/preferences';
+import { pushFake } from './fakes/push';
+import { secureStoreFake } from './fakes/secure_store';
+import { imagePickerFake } from './fakes/image_picker';
+import { shareFake } from './fakes/share';
+import { tempFilesFake } from './fakes/temp_files';
+import { installSandbox } from './sandbox';
+
+jest.mock('@/platform/secure_store', () => require('./fakes/secure_store'));
+jest.mock('@/platform/preferences', () => require('./fakes/preferences'));
+jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
+jest.mock('@/platform/dns', () => require('./fakes/dns'));
+jest.mock('@/platform/deep_links', () => require('./fakes/deep_links'));
+jest.mock('@/platform/push', () => require('./fakes/push'));
+jest.mock('@/platform/form_file', () => require('./fakes/form_file'));
+jest.mock('@/platform/share', () => require('./fakes/share'));
+jest.mock('@/platform/temp_files', () => require('./fakes/temp_files'));
+jest.mock('@/platform/image_picker', () => require('./fakes/image_picker'));
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  secureStoreFake.reset();
+  preferencesFake.reset();
+  connectivityFake.reset();
+  dnsFake.reset();
+  deepLinksFake.reset();
+  pushFake.reset();
+  UserService.resetForTests();
+  AppConfig.resetForTests();
+  imagePickerFake.reset();
+  shareFake.reset();
+  tempFilesFake.reset();
+  installSandbox();
+});
+
+// Each area of the app may add its own platform fakes in test/setup.d/ (one file per area).
+const { readdirSync } = require('fs') as typeof import('fs');
+const { join } = require('path') as typeof import('path');
+for (const file of readdirSync(join(__dirname, 'setup.d')).sort()) {
+  if (/\.tsx?$/.test(file)) require(join(__dirname, 'setup.d', file));
+}
