@@ -9,6 +9,7 @@ import { registerLockerRoutes } from './routes/locker';
 import { registerMedicineRoutes } from './routes/medicine';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProviderRoutes } from './routes/providers';
+import { registerSupportRoutes } from './routes/support';
 import { SEED_USERS } from './seed';
 import { createState, formEntries, type SandboxState } from './state';
 
@@ -85,6 +86,7 @@ export function createSandbox(): Sandbox {
   const api = new Hono();
   registerAccountRoutes(api, state);
   registerProviderRoutes(api, state);
+  registerSupportRoutes(api, state);
   registerDoctorsRoutes(api, state);
   registerAppointmentsRoutes(api, state);
   registerMedicineRoutes(api, state);

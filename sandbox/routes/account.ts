@@ -131,15 +131,4 @@ export function registerAccountRoutes(api: Hono, state: SandboxState): void {
     state.pushTokens.push({ userId: String(user.id), token, deviceType: String(body.device_type ?? '') });
     return c.json({ status: true, message: 'Token saved.' });
   });
-
-  api.post('/settings/support-ticket', async (c) => {
-    const user = currentUser(c, state);
-    if (!user) return unauthorized(c);
-    const body = await readBody(c);
-    const ticket: Row = { id: state.nextId(), user_id: user.id };
-    for (const [key, value] of Object.entries(body)) ticket[key] = isFile(value) ? value.name : value;
-    state.supportTickets.push(ticket);
-    return c.json({ status: true, message: 'Ticket submitted successfully.', data: { ticket_id: ticket.id } });
-  });
-
 }
