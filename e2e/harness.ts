@@ -21,6 +21,8 @@ export interface Journey {
   page: Page;
   url(path?: string): string;
   shot(name: string): Promise<void>;
+  /** Stores a session for a sandbox user in the page before it loads (as a past login would have). */
+  seedSession(userId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -43,6 +45,19 @@ export async function startJourney(): Promise<Journey> {
     url: (path = '') => served.url + path.replace(/^\//, ''),
     shot: async (name) => {
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    seedSession: async (userId) => {
+      const token = served.sandbox.state.issueToken(userId);
+      const user = served.sandbox.state.users.get(userId) ?? {};
+      const { profile_set: _internal, ...record } = user;
+      await context.addInitScript(
+        ([t, u]) => {
+          localStorage.setItem('secure.jwt_token', t);
+          localStorage.setItem('secure.user_data', u);
+          localStorage.setItem('first_time', 'false');
+        },
+        [token, JSON.stringify(record)] as const,
+      );
     },
     close: async () => {
       await browser.close();
