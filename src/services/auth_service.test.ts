@@ -1,0 +1,133 @@
+import { AuthService } from './auth_service';
+import { pushFake } from '../../test/fakes/push';
+import { sandbox } from '../../test/sandbox';
+
+const auth = () => AuthService.instance;
+const file = { uri: 'file:///data/docs/licence%20scan.pdf', name: 'licence scan.pdf', type: 'application/pdf' };
+
+function jsonBody(path: string) {
+  const [request] = sandbox().requestsTo(path);
+  return { body: JSON.parse(request.body as string) as Record<string, unknown>, headers: request.headers };
+}
+
+function multipart(path: string) {
+  const [request] = sandbox().requestsTo(path);
+  return request.body as [string, string][];
+}
+
+describe('AuthService JSON calls', () => {
+  it('sends only the mobile when the e-mail is empty, with JSON headers and no token', async () => {
+    await auth().sendOtp('9876543210', '');
+    const { body, headers } = jsonBody('auth/send_otp');
+    expect(body).toEqual({ mobile: '9876543210' });
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.accept).toBe('application/json');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('sends fcm_token "" when the device has no push token', async () => {
+    pushFake.setToken(null);
+    await auth().verifyOtp('9876543210', '12345');
+    expect(jsonBody('auth/verify_otp').body).toEqual({ mobile: '9876543210', otp: '12345', fcm_token: '' });
+  });
+
+  it('returns the answer as it came, whatever the HTTP status', async () => {
+    sandbox().override('POST', 'auth/verify_referral', { status: 422, body: { status: false, message: 'Nope' } });
+    expect(await auth().verifyReferralCode('SNV000001')).toEqual({ status: false, message: 'Nope' });
+  });
+
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a JSON list', '[1]'],
+  ])('turns %s into a "Connection error: " envelope', async (_label, raw) => {
+    sandbox().override('POST', 'auth/send_otp', { status: 502, body: raw });
+    const answer = await auth().sendOtp('9876543210');
+    expect(answer.status).toBe(false);
+    expect(answer.message).toMatch(/^Connection error: \S/);
+  });
+
+  it('turns a network failure into a "Connection error: " envelope', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    expect(await auth().sendOtp('9876543210')).toEqual({ status: false, message: 'Connection error: Network request failed' });
+  });
+});
+
+describe('AuthService multipart uploads', () => {
+  it('registers a user without an fcm_token part when there is no push token, carrying the verified token', async () => {
+    pushFake.setToken(null);
+    await auth().registerUserWithAvatar(
+      { uri: 'file:///pics/me.jpg', name: 'me.jpg', type: 'image/jpeg' },
+      { email: 'a@b.in', mobile: '9876543210', name: 'Aarav Sharma', referralCode: '' },
+      'verified-token',
+    );
+    expect(multipart('auth/register')).toEqual([
+      ['name', 'Aarav Sharma'],
+      ['email', 'a@b.in'],
+      ['mobile', '9876543210'],
+      ['referral_code', ''],
+      ['avatar', 'file:me.jpg'],
+    ]);
+    const [request] = sandbox().requestsTo('auth/register');
+    expect(request.headers.authorization).toBe('Bearer verified-token');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends the doctor form in order with experience "0" when empty', async () => {
+    await auth().registerDoctor({
+      address: 'MG Road',
+      clinicName: 'Care',
+      document: file,
+      email: 'd@x.in',
+      experienceYears: '',
+      mobile: '9988776655',
+      name: 'Dr. A',
+      specializationId: '3',
+    });
+    expect(multipart('auth/doctor_register')).toEqual([
+      ['name', 'Dr. A'],
+      ['mobile', '9988776655'],
+      ['email', 'd@x.in'],
+      ['specialization_id', '3'],
+      ['experience_years', '0'],
+      ['clinic_name', 'Care'],
+      ['address', 'MG Road'],
+      ['document', 'file:licence scan.pdf'],
+    ]);
+  });
+
+  it('sends pharmacy fields unchanged and only the files given', async () => {
+    const answer = await auth().registerPharmacy({ name: 'O', pharmacy_name: 'P', mobile: '9', email: 'e', license_number: 'L', address: 'A' }, file, null);
+    expect(multipart('auth/pharmacy_register').map(([k]) => k)).toEqual([
+      'name',
+      'pharmacy_name',
+      'mobile',
+      'email',
+      'license_number',
+      'address',
+      'license_document',
+    ]);
+    expect(answer.status).toBe(true);
+  });
+});
+
+describe('AuthService.fetchSpecializations', () => {
+  it('returns the list on HTTP 200 with status true, sending only Accept', async () => {
+    const list = await auth().fetchSpecializations();
+    expect(list.map((s) => s.name)).toContain('Cardiologist');
+    const [request] = sandbox().requestsTo('doctors/specializations');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['status 1', 200, { status: 1, data: [{ id: 1, name: 'X' }] }],
+    ['HTTP 500', 500, { status: true, data: [{ id: 1, name: 'X' }] }],
+    ['data missing', 200, { status: true }],
+    ['data not a list', 200, { status: true, data: { id: 1 } }],
+    ['a body that is not JSON', 200, 'oops'],
+  ])('gives an empty list on %s', async (_label, status, body) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    sandbox().override('GET', 'doctors/specializations', { status, body });
+    expect(await auth().fetchSpecializations()).toEqual([]);
+  });
+});
