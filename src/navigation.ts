@@ -25,7 +25,8 @@ export type RootStackParamList = {
   PrivacySecurityScreen: undefined;
   HelpSupportScreen: undefined;
   DoctorDetailsScreen: { doctor: LooseMap };
-  MedicineReminderScreen: undefined;
+  MedicineReminderScreen: { resultKey?: string } | undefined;
+  LiveDoctorsScreen: undefined;
   PharmacyDetailsScreen: { pharmacy: LooseMap };
   DoctorRegistrationScreen: undefined;
   PharmacyRegistrationScreen: undefined;

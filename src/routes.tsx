@@ -11,6 +11,7 @@ import { DoctorDetailsScreen } from '@/screens/doctor_details_screen';
 import { DoctorRegistrationScreen } from '@/screens/doctor_registration_screen';
 import { EditProfileScreen } from '@/screens/edit_profile_screen';
 import { HelpSupportScreen } from '@/screens/help_support_screen';
+import { LiveDoctorsScreen } from '@/screens/live_doctors_screen';
 import { MarketingScreen } from '@/screens/marketing_screen';
 import { MedicineReminderScreen } from '@/screens/medicine_reminder_screen';
 import { NotificationScreen } from '@/screens/notification_screen';
@@ -53,6 +54,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   HelpSupportScreen,
   DoctorDetailsScreen,
   MedicineReminderScreen,
+  LiveDoctorsScreen,
   PharmacyDetailsScreen,
   DoctorRegistrationScreen,
   PharmacyRegistrationScreen,
