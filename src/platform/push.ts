@@ -16,4 +16,11 @@ export const push = {
     if (typeof token.data !== 'string' || !token.data) throw new Error('no device token');
     return token.data;
   },
+  /** New device tokens as the push client issues them; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data) listener(token.data);
+    });
+    return () => subscription.remove();
+  },
 };

@@ -4,4 +4,7 @@ export const push = {
   async deviceToken(): Promise<string> {
     throw new Error('push messaging is not available on the web build');
   },
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    return () => undefined;
+  },
 };

@@ -1,14 +1,23 @@
-// Stand-in for the push client: a device token, or none.
+// Stand-in for the push client: a device token, or none, and token refreshes a test can emit.
 let token: string | null = 'fake-fcm-token';
 let initError: Error | null = null;
+let initializeCalls = 0;
+const refreshListeners = new Set<(token: string) => void>();
 
 export const push = {
   async initialize() {
+    initializeCalls += 1;
     if (initError) throw initError;
   },
   async deviceToken() {
     if (!token) throw new Error('no device token');
     return token;
+  },
+  onTokenRefresh(listener: (token: string) => void) {
+    refreshListeners.add(listener);
+    return () => {
+      refreshListeners.delete(listener);
+    };
   },
 };
 
@@ -19,8 +28,20 @@ export const pushFake = {
   failInitialize(error = new Error('push init failed')) {
     initError = error;
   },
+  /** The push client issues a new token. */
+  emitTokenRefresh(value: string) {
+    for (const listener of [...refreshListeners]) listener(value);
+  },
+  get refreshListenerCount() {
+    return refreshListeners.size;
+  },
+  get initializeCalls() {
+    return initializeCalls;
+  },
   reset() {
     token = 'fake-fcm-token';
     initError = null;
+    initializeCalls = 0;
+    refreshListeners.clear();
   },
 };
