@@ -16,6 +16,11 @@ export const palette = {
   success: '#2E7D32',
   error: '#D32F2F',
   info: '#1976D2',
+  amber: '#FFB800',
+  loginTeal: '#26A69A',
+  loginBlue: '#1E88E5',
+  loginIndigo: '#3F51B5',
+  readOnlyFill: '#F5F5F5',
 } as const;
 
 /** A hex colour with the given opacity (0..1), as #RRGGBBAA. */
