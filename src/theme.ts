@@ -21,6 +21,10 @@ export const palette = {
   loginBlue: '#1E88E5',
   loginIndigo: '#3F51B5',
   readOnlyFill: '#F5F5F5',
+  bannerDeepGreen: '#0D5C3E',
+  bannerGreen: '#168353',
+  bannerEmerald: '#10B981',
+  orange: '#FB8C00',
 } as const;
 
 /** A hex colour with the given opacity (0..1), as #RRGGBBAA. */
