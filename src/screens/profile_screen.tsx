@@ -409,7 +409,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const loadProfileData = async () => {
     setIsLoading(true);
     await UserService.instance.fetchUserProfile();
-    if (mounted.current) setIsLoading(false);
+    if (!mounted.current) return;
+    setIsLoading(false);
+    // Redraw from the store even when both flag changes land in one render.
+    rebuild();
   };
 
   // The first load: the screen starts with the loading flag set.
