@@ -9,7 +9,7 @@ import { UserService } from '@/services/user_service';
 
 import { currentRouteName, renderRoute } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
-import { doctorCardFrom, filterDoctors, sampleDoctorCards } from './live_doctors_screen';
+import { doctorCardFrom, filterDoctors, sampleDoctorCards, type DoctorCard } from './live_doctors_screen';
 
 const NOW = new Date('2026-12-16T10:00:00+05:30');
 
@@ -83,7 +83,7 @@ describe('chip filters', () => {
     { id: 3, specialization_name: 'Interventional Cardiologist', clinic_name: 'KOLKATA Centre', rating: 4.9 },
     { id: 4, specialization_name: 'Dermatologist', clinic_name: 'Guwahati Skin', rating: 4.95, created_at: '2026-12-01 09:00:00' },
   ].map(doctorCardFrom);
-  const ids = (list: { id: string }[]) => list.map((c) => c.id);
+  const ids = (list: DoctorCard[]) => list.map((c) => c.id);
 
   it.each([
     ['All Doctors', ['1', '2', '3', '4']],
