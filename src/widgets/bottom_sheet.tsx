@@ -1,43 +1,101 @@
 // A modal bottom sheet drawn through the root portal (never a native Modal, so the offline page stays above it).
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Dimensions, Keyboard, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette, withOpacity } from '@/theme';
 
 interface Props {
   visible: boolean;
   onDismiss: () => void;
-  /** A tap on the backdrop or the back key closes the sheet (default true). */
+  /** A tap on the backdrop, a drag on the handle or the back key closes the sheet (default true). */
   dismissable?: boolean;
   /** Wrap the content in a scroll view (default true). */
   scrollable?: boolean;
+  /** Radius of the two top corners (default 24). */
+  topRadius?: number;
   children: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
 }
 
-export function BottomSheet({ visible, onDismiss, dismissable = true, scrollable = true, children, testID, accessibilityLabel }: Props) {
+const useNativeDriver = Platform.OS !== 'web';
+// A drag on the handle further than this (or a quick flick) closes the sheet.
+const DRAG_CLOSE_DISTANCE = 80;
+
+/**
+ * The lifted height of the on-screen keyboard. The app draws edge to edge on Android, where the
+ * window no longer shrinks for the keyboard, so the sheet lifts itself.
+ */
+function useKeyboardHeight(active: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
+      setHeight(event.endCoordinates?.height ?? 0);
+    });
+    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+      setHeight(0);
+    };
+  }, [active]);
+  return height;
+}
+
+export function BottomSheet({
+  visible,
+  onDismiss,
+  dismissable = true,
+  scrollable = true,
+  topRadius = 24,
+  children,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const [slide] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const keyboardHeight = useKeyboardHeight(visible);
+  // Callers often pass a fresh closure on every render; the open animation must not restart for it.
+  const onBack = useEffectEvent(() => {
+    if (dismissable) onDismiss();
+  });
 
   useEffect(() => {
     if (!visible) return undefined;
     slide.setValue(0);
-    const animation = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' });
+    drag.setValue(0);
+    const animation = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver });
     animation.start();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dismissable) onDismiss();
+      onBack();
       return true;
     });
     return () => {
       animation.stop();
       sub.remove();
     };
-  }, [visible, dismissable, onDismiss, slide]);
+  }, [visible, slide, drag]);
+
+  const handleDrag = useMemo(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => dismissable,
+      onMoveShouldSetPanResponder: (_e, g) => dismissable && Math.abs(g.dy) > 4,
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) onDismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [dismissable, onDismiss, drag]);
 
   if (!visible) return null;
   const height = Dimensions.get('window').height;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] });
+  const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] }), drag);
+  const corners = { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius };
 
   return (
     <Portal>
@@ -48,14 +106,16 @@ export function BottomSheet({ visible, onDismiss, dismissable = true, scrollable
           accessibilityRole="button"
           onPress={dismissable ? onDismiss : undefined}
         />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder} pointerEvents="box-none">
+        <View style={[styles.holder, { paddingBottom: keyboardHeight }]} pointerEvents="box-none">
           <Animated.View
             testID={testID}
             accessibilityLabel={accessibilityLabel}
             accessibilityViewIsModal
-            style={[styles.sheet, { maxHeight: height * 0.92, transform: [{ translateY }] }]}
+            style={[styles.sheet, corners, { maxHeight: (height - keyboardHeight) * 0.92, transform: [{ translateY }] }]}
           >
-            <View style={styles.handle} />
+            <View style={styles.handleArea} {...handleDrag.panHandlers}>
+              <View style={styles.handle} />
+            </View>
             {scrollable ? (
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
                 {children}
@@ -64,7 +124,7 @@ export function BottomSheet({ visible, onDismiss, dismissable = true, scrollable
               <View style={styles.content}>{children}</View>
             )}
           </Animated.View>
-        </KeyboardAvoidingView>
+        </View>
       </View>
     </Portal>
   );
@@ -73,12 +133,8 @@ export function BottomSheet({ visible, onDismiss, dismissable = true, scrollable
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   holder: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.lightGrey, marginTop: 10 },
+  sheet: { backgroundColor: palette.white, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(palette.grey, 0.5) },
   content: { padding: 20 },
 });

@@ -6,9 +6,11 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { palette } from '@/theme';
 
 export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
+  // The portal is created when the dialog shows, so it lies above any sheet opened before it.
+  if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <Dialog.Content>
           <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text}>
             <ActivityIndicator color={palette.brandTeal} />

@@ -1,7 +1,7 @@
 // App-wide snack bars: any screen calls showSnack; the host in the shell draws one at a time.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { palette } from '@/theme';
 
@@ -29,26 +29,36 @@ const KIND_COLOURS: Record<SnackKind, string> = {
 
 export function SnackBarHost() {
   const [message, setMessage] = useState<SnackMessage | null>(null);
+  const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    listener = setMessage;
+    const show = (next: SnackMessage) => {
+      setMessage(next);
+      setVisible(true);
+    };
+    listener = show;
     return () => {
-      if (listener === setMessage) listener = null;
+      if (listener === show) listener = null;
     };
   }, []);
 
+  if (!message) return null;
+  // A new portal per message: it is drawn above every sheet and dialog open at that moment, and a
+  // new message replaces the old one with its own full duration.
   return (
-    <Snackbar
-      visible={message !== null}
-      onDismiss={() => setMessage(null)}
-      duration={message?.duration ?? 3000}
-      style={[styles.bar, { backgroundColor: KIND_COLOURS[message?.kind ?? 'info'] }]}
-      wrapperStyle={styles.wrapper}
-    >
-      <Text accessibilityRole="alert" style={styles.text}>
-        {message?.text ?? ''}
-      </Text>
-    </Snackbar>
+    <Portal key={message.id}>
+      <Snackbar
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+        duration={message.duration}
+        style={[styles.bar, { backgroundColor: KIND_COLOURS[message.kind] }]}
+        wrapperStyle={styles.wrapper}
+      >
+        <Text accessibilityRole="alert" style={styles.text}>
+          {message.text}
+        </Text>
+      </Snackbar>
+    </Portal>
   );
 }
 

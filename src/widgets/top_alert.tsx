@@ -45,6 +45,8 @@ export function useTopAlert(): [ReactNode, (message: string, isError?: boolean) 
       {alerts.map((alert) => (
         <View
           key={alert.id}
+          accessible
+          accessibilityLabel={alert.message}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={[styles.banner, { top: insets.top + 8, backgroundColor: alert.isError ? palette.error : palette.success }]}
