@@ -2,7 +2,9 @@
 // for mailto:, chat links and the text-to-speech engine.
 const { withAndroidManifest } = require('expo/config-plugins');
 
+// canOpenURL resolves a VIEW intent for the link, so mailto: needs a VIEW entry as well as SENDTO.
 const intents = [
+  { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'mailto' } },
   { action: 'android.intent.action.SENDTO', data: { 'android:scheme': 'mailto' } },
   { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'https' } },
   { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'whatsapp' } },
@@ -14,10 +16,12 @@ module.exports = function withAndroidQueries(config) {
     const manifest = cfg.modResults.manifest;
     const queries = manifest.queries?.[0] ?? {};
     queries.intent = queries.intent ?? [];
+    const declared = new Set(queries.intent.map((intent) => JSON.stringify(intent)));
     for (const entry of intents) {
       const intent = { action: [{ $: { 'android:name': entry.action } }] };
       if (entry.data) intent.data = [{ $: entry.data }];
-      queries.intent.push(intent);
+      // Running the plugin twice must not declare an intent twice.
+      if (!declared.has(JSON.stringify(intent))) queries.intent.push(intent);
     }
     manifest.queries = [queries];
     return cfg;
