@@ -51,7 +51,7 @@ function avatarSvg(name: string, colour: string): string {
     .map((part) => part[0] ?? '')
     .join('')
     .slice(0, 2);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" fill="${colour}"/><circle cx="75" cy="58" r="28" fill="#ffffff" opacity="0.35"/><path d="M25 150c4-34 24-50 50-50s46 16 50 50z" fill="#ffffff" opacity="0.35"/><text x="75" y="88" font-family="sans-serif" font-size="46" font-weight="700" fill="#ffffff" text-anchor="middle">${initials}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" fill="${colour}"/><circle cx="75" cy="75" r="52" fill="#ffffff" opacity="0.18"/><text x="75" y="92" font-family="sans-serif" font-size="50" font-weight="700" fill="#ffffff" text-anchor="middle">${initials}</text></svg>`;
 }
 
 function seed(state: SandboxState): DoctorsArea {

@@ -386,7 +386,8 @@ const styles = StyleSheet.create({
     borderColor: palette.brandTeal,
     backgroundColor: withOpacity(palette.brandTeal, 0.06),
   },
-  pin: { color: palette.darkTeal, fontSize: 38, fontWeight: '900', letterSpacing: 14 },
+  // Letter spacing also follows the last digit; the same space on the left keeps the PIN centred.
+  pin: { color: palette.darkTeal, fontSize: 38, fontWeight: '900', letterSpacing: 14, paddingLeft: 14 },
   fullButton: { alignSelf: 'stretch', borderRadius: 14, marginTop: 8 },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
   dialogTitle: { color: palette.darkTeal, fontWeight: '700' },
