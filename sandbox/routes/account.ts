@@ -7,6 +7,20 @@ import { currentUser, DEMO_OTP, isFile, readBody, unauthorized, type Row, type S
 const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 const MEMBER_CODE = /^[A-Z]{3}\d{6}$/;
 const MAX_OTP_FAILURES = 3;
+const BLOCK_MS = 30 * 60 * 1000;
+
+/** Numbers blocked after three wrong codes, with the time the block ends. */
+function blocks(state: SandboxState): Map<string, number> {
+  return state.area('otp-blocks', () => new Map<string, number>());
+}
+
+function isBlocked(state: SandboxState, mobile: string): boolean {
+  const until = blocks(state).get(mobile);
+  if (until === undefined) return false;
+  if (Date.now() < until) return true;
+  blocks(state).delete(mobile);
+  return false;
+}
 
 /** The user record as the app receives it (internal flags stripped). */
 export function publicUser(user: Row): Row {
@@ -31,6 +45,7 @@ export function registerAccountRoutes(api: Hono, state: SandboxState): void {
     const body = await readBody(c);
     const mobile = String(body.mobile ?? '');
     if (!MOBILE_PATTERN.test(mobile)) return c.json({ status: false, message: 'Please enter a valid mobile number.' });
+    if (isBlocked(state, mobile)) return c.json({ status: false, message: 'This mobile number is blocked for 30 minutes.' });
     const known = state.userByMobile(mobile);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!known && !email) {
@@ -41,7 +56,6 @@ export function registerAccountRoutes(api: Hono, state: SandboxState): void {
       state.users.set(String(id), { id, uid: memberCodeFor(state), name: '', mobile, email, role: 'patient', wallet: 0, coins: 0, is_pro: 0, profile_set: false });
     }
     state.otpFailures.set(mobile, 0);
-    console.info(`[sandbox] one-time password for ${mobile}: ${DEMO_OTP}`);
     return c.json({ status: true, is_registered: true, message: 'OTP sent successfully.' });
   });
 
@@ -50,11 +64,17 @@ export function registerAccountRoutes(api: Hono, state: SandboxState): void {
     const mobile = String(body.mobile ?? '');
     const user = state.userByMobile(mobile);
     if (!user) return c.json({ status: false, message: 'Please request a new OTP.' });
-    const failures = state.otpFailures.get(mobile) ?? 0;
-    if (failures >= MAX_OTP_FAILURES) return c.json({ status: false, message: 'Too many wrong attempts. Please request a new OTP.' });
+    if (isBlocked(state, mobile)) return c.json({ status: false, message: 'This mobile number is blocked for 30 minutes.' });
     if (String(body.otp ?? '') !== DEMO_OTP) {
-      state.otpFailures.set(mobile, failures + 1);
-      return c.json({ status: false, message: 'Invalid OTP. Please try again.' });
+      const failures = (state.otpFailures.get(mobile) ?? 0) + 1;
+      state.otpFailures.set(mobile, failures);
+      if (failures >= MAX_OTP_FAILURES) {
+        blocks(state).set(mobile, Date.now() + BLOCK_MS);
+        state.otpFailures.set(mobile, 0);
+        return c.json({ status: false, message: 'Too many wrong attempts. This mobile number is blocked for 30 minutes.' });
+      }
+      const left = MAX_OTP_FAILURES - failures;
+      return c.json({ status: false, message: `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` });
     }
     state.otpFailures.set(mobile, 0);
     const fcm = typeof body.fcm_token === 'string' ? body.fcm_token : '';

@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { resetStackTo } from '@/navigation';
+import { UserService } from '@/services/user_service';
+
+import { preferencesFake } from '../../test/fakes/preferences';
+import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function waitSplash(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  it('shows the brand and the tagline', () => {
+    renderRoute('SplashScreen');
+    expect(screen.getByRole('header', { name: 'Sanovik' })).toBeTruthy();
+    expect(screen.getByText('Healthcare & Medical Consultation Platform')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored session on a first launch', 'jwt', null, 'AppNavScreen'],
+    ['a stored session after the onboarding', 'jwt', false, 'AppNavScreen'],
+    ['no session on a first launch', null, null, 'OnboardingScreen'],
+    ['no session with the flag still true', null, true, 'OnboardingScreen'],
+    ['no session after the onboarding', null, false, 'AuthScreen'],
+    ['an empty token after the onboarding', '', false, 'AuthScreen'],
+  ])('after 4.5 s with %s opens %s in its place', async (_label, token, firstTime, next) => {
+    UserService.instance.token = token;
+    if (firstTime !== null) preferencesFake.values.set('first_time', firstTime);
+    renderRoute('SplashScreen');
+
+    await waitSplash(4400);
+    expect(currentRouteName()).toBe('SplashScreen');
+    await waitSplash(100);
+    expect(currentRouteName()).toBe(next);
+    expect(stackRouteNames()).toEqual([next]);
+  });
+
+  it('goes to the onboarding when the flag cannot be read', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    preferencesFake.fail();
+    renderRoute('SplashScreen');
+    await waitSplash(4500);
+    expect(currentRouteName()).toBe('OnboardingScreen');
+  });
+
+  it('changes nothing when a sign-up link replaced it during the wait', async () => {
+    renderRoute('SplashScreen');
+    await waitSplash(2000);
+    await act(async () => resetStackTo('AuthScreen', { referralCode: 'SNV123456' }));
+    await waitSplash(3000);
+    expect(stackRouteNames()).toEqual(['AuthScreen']);
+  });
+});
