@@ -8,8 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation';
 import { routes } from '@/routes';
+import { UserService } from '@/services/user_service';
 import { AppTheme } from '@/theme';
 import { SnackBarHost } from '@/widgets/snack_bar';
+
+import { sandbox } from './sandbox';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,8 +71,6 @@ export function stackRouteNames(): string[] {
 
 /** Logs a user in without the login screen. */
 export async function loginAs(user: Record<string, unknown>, token = 'test-token'): Promise<void> {
-  const { UserService } = await import('@/services/user_service');
-  const { sandbox } = await import('./sandbox');
   sandbox().state.tokens.set(token, String(user.id));
   if (!sandbox().state.users.has(String(user.id))) sandbox().state.users.set(String(user.id), { ...user });
   UserService.instance.token = token;
