@@ -119,6 +119,9 @@ describe('saving', () => {
     expect(imagePickerFake.calls).toEqual([80, 80, 80]);
     expect(sentFields().filter(([key]) => key === 'avatar')).toEqual([['avatar', 'file:second.jpg']]);
     expect(sentFields().at(-1)?.[0]).toBe('avatar');
+    // The reloaded record points at the new photo, which the site serves.
+    const photo = await fetch(UserService.instance.userAvatar);
+    expect(await photo.text()).toBe('bytes of file:///pictures/second.jpg');
   });
 
   it('refuses a blank name without sending anything', async () => {
