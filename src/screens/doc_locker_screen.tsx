@@ -186,7 +186,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
         {unlocked ? (
           <>
             <Appbar.Action icon="refresh" color={palette.white} accessibilityLabel="Refresh" onPress={() => void _fetchDocuments()} />
-            <Appbar.Action icon="image-plus" color={palette.white} accessibilityLabel="Upload document" onPress={() => setSheet('upload')} />
+            <Appbar.Action icon="image-plus" color={palette.white} accessibilityLabel="Add document" onPress={() => setSheet('upload')} />
           </>
         ) : null}
       </Appbar.Header>
@@ -454,7 +454,6 @@ function PinPrompt({
             maxLength={1}
             keyboardType="number-pad"
             secureTextEntry
-            textAlign="center"
             style={styles.box}
           />
         ))}
@@ -732,6 +731,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
     fontSize: 22,
     color: palette.darkTeal,
+    textAlign: 'center',
   },
   sheetButton: { alignSelf: 'stretch', borderRadius: 12, marginTop: 6 },
   sheetButtonContent: { height: 50 },

@@ -461,7 +461,7 @@ function MedicineAlertCard({ loading, medicines, onViewMore }: { loading: boolea
     <View style={styles.alertCard}>
       <View style={styles.rowBetween}>
         <View style={styles.alertHead}>
-          <MaterialIcons name="record-voice-over" size={22} color={palette.amber} />
+          <MaterialIcons name="volume-up" size={22} color={palette.amber} />
           <Text style={styles.alertTitle}>Medicine Alert</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="View More" onPress={onViewMore}>
