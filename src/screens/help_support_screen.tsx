@@ -162,7 +162,7 @@ function FaqTile({ faq }: { faq: Faq }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.faqHeader}
       >
@@ -268,7 +268,7 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
         accessibilityRole="combobox"
         accessibilityLabel="Category"
         accessibilityValue={{ text: category }}
-        accessibilityState={{ expanded: categoriesOpen }}
+        aria-expanded={categoriesOpen}
         onPress={() => setCategoriesOpen((value) => !value)}
         style={styles.field}
       >
@@ -282,7 +282,7 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
               key={option}
               accessibilityRole="menuitem"
               accessibilityLabel={option}
-              accessibilityState={{ selected: option === category }}
+              aria-selected={option === category}
               onPress={() => {
                 setCategory(option);
                 setCategoriesOpen(false);
@@ -346,7 +346,8 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Submit Ticket"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
+        aria-disabled={submitting}
+        aria-busy={submitting}
         disabled={submitting}
         onPress={() => void _submitTicket()}
         style={[styles.submitButton, submitting && styles.submitBusy]}

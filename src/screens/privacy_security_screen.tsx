@@ -59,7 +59,7 @@ export function PrivacySecurityScreen({ navigation }: ScreenProps<'PrivacySecuri
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

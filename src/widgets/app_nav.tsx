@@ -129,7 +129,7 @@ export function AppNavScreen() {
         key={label}
         accessibilityRole={isMenu ? 'button' : 'tab'}
         accessibilityLabel={label}
-        accessibilityState={isMenu ? undefined : { selected }}
+        aria-selected={isMenu ? undefined : selected}
         onPress={() => (isMenu ? setDrawerOpen(true) : setSelectedIndex(index))}
         style={styles.navItem}
       >
