@@ -80,7 +80,7 @@ function isStatusFailure(error: unknown): boolean {
 export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) {
   const mounted = useMounted();
   const [alerts, showAlert] = useTopAlert();
-  // A new portal for each alert keeps it above every sheet and dialog opened before it.
+  // The alerts' portal is mounted anew for each alert and each sheet or dialog, so it stays on top.
   const [alertLayer, setAlertLayer] = useState(0);
   const [unlocked, setUnlocked] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -291,7 +291,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
       </BottomSheet>
 
       {viewing ? <ViewDialog doc={viewing} onClose={() => setViewing(null)} /> : null}
-      <Portal key={alertLayer}>{alerts}</Portal>
+      <Portal key={`${alertLayer}-${sheet}-${viewing ? 'view' : ''}`}>{alerts}</Portal>
     </View>
   );
 }
@@ -536,7 +536,7 @@ function ResetSheet({ alert, onReset }: { alert: Alert; onReset: () => void }) {
         maxLength={10}
         value={mobile}
         onChangeText={setMobile}
-        editable={!otpSent && !ownMobile}
+        disabled={otpSent || !!ownMobile}
         style={styles.field}
       />
       {otpSent ? (
