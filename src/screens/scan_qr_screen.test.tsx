@@ -122,13 +122,25 @@ describe('a failed lookup', () => {
 
   it('tells nothing once the scanner has closed', async () => {
     signIn();
-    sandbox().override('GET', 'user/medical-card/X1', { delay: 50, status: 500, body: {} });
+    // The answer waits until the scanner has closed.
+    let answer: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let answered = false;
+    sandbox().override('GET', 'user/medical-card/X1', async () => {
+      await closed;
+      answered = true;
+      return { status: 500, body: {} };
+    });
     renderRoute('NotificationScreen');
     await act(async () => navigationRef.navigate('ScanQrScreen'));
     await waitFor(() => expect(cameraFake.active).toBe(true));
     await scan(['X1']);
     await act(async () => navigationRef.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(async () => answer());
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
