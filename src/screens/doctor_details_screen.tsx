@@ -195,13 +195,13 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
   const _onConfirmBookingClicked = () => {
     const chosenDay = _get7DaysDateStrip()[selectedDay];
     if (!chosenDay?.has_slots) {
-      showSnack('No active slots available for this selected date.', 'info', WARNING_MS);
+      showSnack('No active slots available for this selected date.', 'warning', WARNING_MS);
       return;
     }
     const daySlots = _getTimeSlotsForSelectedDate(chosenDay.full_date);
     const slot = daySlots[selectedSlot];
     if (!slot) {
-      showSnack('Please select an available time slot.', 'info', WARNING_MS);
+      showSnack('Please select an available time slot.', 'warning', WARNING_MS);
       return;
     }
     _showBookingConfirmationModal(chosenDay, slot);

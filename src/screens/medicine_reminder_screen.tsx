@@ -341,7 +341,7 @@ function AddReminderForm({ onClose, onSave }: { onClose: () => void; onSave: (re
   const save = () => {
     const trimmed = name.trim();
     if (!trimmed) {
-      showSnack('Please enter medicine name', 'error', 4000);
+      showSnack('Please enter medicine name', 'warning', 4000);
       return;
     }
     onSave({

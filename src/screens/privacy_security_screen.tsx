@@ -116,7 +116,7 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
         </View>
       </LinearGradient>
       <View style={styles.card}>
-        <HtmlView html={document} horizontalInset={CONTENT_INSET} />
+        <HtmlView html={document} horizontalInset={CONTENT_INSET} bodyStyle={{ fontSize: 13.5, lineHeight: 13.5 * 1.5 }} />
       </View>
     </ScrollView>
   );

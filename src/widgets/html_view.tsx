@@ -15,13 +15,21 @@ const tagsStyles: MixedStyleRecord = {
 
 const inertLinks = { a: { onPress: () => undefined } };
 
-export function HtmlView({ html, horizontalInset = 40 }: { html: string; horizontalInset?: number }) {
+interface Props {
+  html: string;
+  horizontalInset?: number;
+  /** Text style of the document's body (size, line height) where a screen sets its own. */
+  bodyStyle?: { fontSize?: number; lineHeight?: number; color?: string };
+}
+
+export function HtmlView({ html, horizontalInset = 40, bodyStyle }: Props) {
   const { width } = useWindowDimensions();
+  const styles = bodyStyle ? { ...tagsStyles, body: { ...tagsStyles.body, ...bodyStyle } } : tagsStyles;
   return (
     <RenderHtml
       contentWidth={Math.max(0, width - horizontalInset)}
       source={{ html }}
-      tagsStyles={tagsStyles}
+      tagsStyles={styles}
       renderersProps={inertLinks}
       ignoredDomTags={['script', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
     />

@@ -5,7 +5,7 @@ import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { palette } from '@/theme';
 
-export type SnackKind = 'info' | 'success' | 'error';
+export type SnackKind = 'info' | 'success' | 'warning' | 'error';
 
 interface SnackMessage {
   id: number;
@@ -24,6 +24,7 @@ export function showSnack(text: string, kind: SnackKind = 'info', duration = 300
 const KIND_COLOURS: Record<SnackKind, string> = {
   info: '#323232',
   success: palette.success,
+  warning: palette.orange,
   error: palette.error,
 };
 
