@@ -1,7 +1,7 @@
 // The back camera as a code scanner (expo-camera) and its permission.
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** One detected code; its raw text may be absent. */
 export interface ScannedCode {
@@ -16,8 +16,16 @@ const EVERY_FORMAT: BarcodeType[] = [
 
 /** The camera permission; `ask` asks again, or opens the system settings once asking is no longer allowed. */
 export function useCameraAccess(): { access: CameraAccess; ask: () => Promise<void> } {
-  const [permission, request] = useCameraPermissions();
+  const [permission, request, refresh] = useCameraPermissions();
   const asked = useRef(false);
+
+  // Coming back from the system settings may have changed the answer.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refresh().catch(() => undefined);
+    });
+    return () => sub.remove();
+  }, [refresh]);
 
   useEffect(() => {
     // Ask once by itself when the answer is still open.
