@@ -34,6 +34,10 @@ test('a sign-up link opens the login route carrying the referral code', async ()
   const { page } = journey;
   await page.goto(journey.url('signup?ref=SNV123456'));
   await page.getByTestId('auth-screen').waitFor({ timeout: 15000 });
-  assert.match(await page.getByTestId('auth-screen').innerText(), /SNV123456/);
+  // The login holds the code for the profile sheet and checks it with the backend at once.
+  const checked = () =>
+    journey.served.sandbox.requestsTo('auth/verify_referral').some((r) => JSON.parse(String(r.body)).referral_code === 'SNV123456');
+  for (let i = 0; i < 50 && !checked(); i += 1) await page.waitForTimeout(100);
+  assert.ok(checked(), 'the referral code from the link was checked');
   await journey.shot('signup-link');
 });

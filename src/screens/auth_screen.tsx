@@ -812,7 +812,8 @@ const styles = StyleSheet.create({
   fieldReadOnly: { backgroundColor: palette.readOnlyFill },
   fieldErrorBorder: { borderColor: palette.error },
   fieldError: { marginTop: 4, fontSize: 12, color: palette.error },
-  input: { flex: 1, fontSize: 15, color: palette.darkTeal, paddingVertical: 12 },
+  // The field's own border shows the focus; the browser's outline is not wanted on the web build.
+  input: { flex: 1, fontSize: 15, color: palette.darkTeal, paddingVertical: 12, outlineWidth: 0, outlineColor: 'transparent' },
   inputBold: { fontWeight: '700' },
   inputReadOnly: { color: '#616161' },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
@@ -844,6 +845,8 @@ const styles = StyleSheet.create({
     color: palette.darkTeal,
     textAlign: 'center',
     padding: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   otpBoxFocused: { borderWidth: 2, borderColor: palette.brandTeal },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },

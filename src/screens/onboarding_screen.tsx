@@ -166,9 +166,13 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
       </View>
 
       <View style={styles.actions}>
-        {/* Both stay mounted so they can cross-fade; the hidden one takes no touch and is hidden from assistive tools. */}
+        {/* Both stay mounted so they can cross-fade; the shown one lies on top (the web build lets
+            children of a view without touches still take them), the hidden one is hidden from assistive tools. */}
         <Animated.View
-          style={[styles.nextHolder, { opacity: lastPage.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          style={[
+            styles.nextHolder,
+            { zIndex: isLast ? 1 : 2, opacity: lastPage.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+          ]}
           pointerEvents={isLast ? 'none' : 'auto'}
           accessibilityElementsHidden={isLast}
           importantForAccessibility={isLast ? 'no-hide-descendants' : 'auto'}
@@ -183,7 +187,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
           </Pressable>
         </Animated.View>
         <Animated.View
-          style={[styles.exploreHolder, { opacity: lastPage }]}
+          style={[styles.exploreHolder, { zIndex: isLast ? 2 : 1, opacity: lastPage }]}
           pointerEvents={isLast ? 'auto' : 'none'}
           accessibilityElementsHidden={!isLast}
           importantForAccessibility={isLast ? 'auto' : 'no-hide-descendants'}
