@@ -8,8 +8,7 @@ import { KNOWN_MOBILE } from '../sandbox/seed';
 
 const port = Number(process.env.PORT ?? 8080);
 
-// --clear: Metro's cache would otherwise keep an earlier EXPO_PUBLIC_BACKEND_ORIGIN.
-execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+execSync('npx expo export --platform web --output-dir dist', { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
 
 void startServer(port, join(__dirname, '..', 'dist')).then(({ url }) => {
   console.log(`\nSanovik web build: ${url}`);

@@ -5,8 +5,10 @@ export type { ShareRequest };
 
 async function fileFrom(request: ShareRequest): Promise<File | null> {
   if (!request.fileUri) return null;
-  const blob = await (await fetch(request.fileUri)).blob();
-  const name = request.fileUri.split('/').pop() || 'file';
+  const blob = await (await fetch(request.fileUri.split('#')[0])).blob();
+  // Temporary files on the web are object URLs that carry their file name after "#".
+  const [address, hash] = request.fileUri.split('#');
+  const name = (hash ? decodeURIComponent(hash) : address.split('/').pop()) || 'file';
   return new File([blob], name, { type: request.mimeType ?? blob.type });
 }
 
