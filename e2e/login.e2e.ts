@@ -148,3 +148,29 @@ test('a known number with a complete profile goes straight to the shell, and a r
   await page.waitForTimeout(800);
   await journey.shot('login-13-restart-shell');
 });
+
+test('three wrong codes close the code sheet with the lockout dialog; the card stays usable', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await page.goto(journey.url());
+  await toLoginCard(page, async () => undefined, false);
+  await page.getByRole('checkbox', { name: 'I agree with T&C and Privacy' }).click();
+  await page.getByLabel('Phone Number', { exact: true }).fill('9123456780');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter OTP code sent to 9123456780').waitFor();
+  await typeCode(page, '54321');
+  await page.getByText('Invalid OTP. 2 attempts left.').waitFor();
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await page.getByText('Invalid OTP. 1 attempt left.').waitFor();
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+
+  await page.getByText('Blocked / Locked').waitFor();
+  assert.equal(await page.getByText('Verify OTP').count(), 0);
+  await page.waitForTimeout(500);
+  await journey.shot('login-14-lockout');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('Blocked / Locked').waitFor({ state: 'detached' });
+  // The block itself is the backend's: a new code request is refused with its message.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('This mobile number is blocked for 30 minutes.').waitFor();
+});

@@ -330,12 +330,12 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
 
       <Portal>
         <Dialog visible={lockoutVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-          <Dialog.Title>
-            <View style={styles.lockTitle}>
-              <MaterialCommunityIcons name="lock-clock" size={26} color={palette.error} />
-              <Text style={styles.lockTitleText}>Blocked / Locked</Text>
-            </View>
-          </Dialog.Title>
+          <View style={styles.lockTitle}>
+            <MaterialCommunityIcons name="lock-clock" size={26} color={palette.error} />
+            <Text accessibilityRole="header" style={styles.lockTitleText}>
+              Blocked / Locked
+            </Text>
+          </View>
           <Dialog.Content>
             <Text style={styles.dialogText}>
               You have entered an incorrect OTP 3 times. This mobile number is blocked for 30 minutes.
@@ -465,7 +465,6 @@ function TextField({ label, icon, value, onChangeText, placeholder, keyboardType
           styles.fieldBox,
           readOnly ? styles.fieldReadOnly : null,
           focused && !readOnly ? styles.fieldFocused : null,
-          error ? styles.fieldErrorBorder : null,
         ]}
       >
         <MaterialIcons name={icon} size={20} color={palette.brandTeal} />
@@ -810,7 +809,6 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderColor: palette.brandTeal },
   fieldReadOnly: { backgroundColor: palette.readOnlyFill },
-  fieldErrorBorder: { borderColor: palette.error },
   fieldError: { marginTop: 4, fontSize: 12, color: palette.error },
   // The field's own border shows the focus; the browser's outline is not wanted on the web build.
   input: { flex: 1, fontSize: 15, color: palette.darkTeal, paddingVertical: 12, outlineWidth: 0, outlineColor: 'transparent' },
@@ -850,7 +848,7 @@ const styles = StyleSheet.create({
   },
   otpBoxFocused: { borderWidth: 2, borderColor: palette.brandTeal },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
-  lockTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  lockTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   lockTitleText: { fontSize: 20, fontWeight: '700', color: palette.darkTeal },
   dialogText: { fontSize: 14, lineHeight: 21, color: palette.darkTeal },
   okButton: { paddingHorizontal: 20, paddingVertical: 10 },
