@@ -2,6 +2,7 @@ import type { PushMessage } from '@/platform/notifications';
 
 import { notificationsFake } from '../../test/fakes/notifications';
 import { pushFake } from '../../test/fakes/push';
+import { loginAs } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
 import { _firebaseMessagingBackgroundHandler, NotificationService, registerBackgroundMessageHandler } from './notification_service';
 import { UserService } from './user_service';
@@ -10,12 +11,6 @@ const PATIENT = { id: 101, name: 'Aarav Sharma', mobile: '9876543210' };
 
 function message(notification: PushMessage['notification'], data: Record<string, string> = {}): PushMessage {
   return { messageId: 'msg-1', notification, data };
-}
-
-async function loginAs(user: Record<string, unknown>, token = 'test-token') {
-  sandbox().state.tokens.set(token, String(user.id));
-  UserService.instance.token = token;
-  UserService.instance.user = { ...user };
 }
 
 function debugLines(): string[] {
