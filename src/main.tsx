@@ -20,7 +20,7 @@ import { connectivity, type NetworkState } from '@/platform/connectivity';
 import { deepLinks } from '@/platform/deep_links';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
-import { routes } from '@/routes';
+import { routeOptions, routes } from '@/routes';
 import { NoInternetScreen } from '@/screens/no_internet_screen';
 import { UserService } from '@/services/user_service';
 import { AppTheme } from '@/theme';
@@ -166,7 +166,7 @@ export function SanovikApp() {
           >
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
               {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} />
+                <Stack.Screen key={name} name={name} component={routes[name]} options={({ route }) => routeOptions(name, route.params)} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

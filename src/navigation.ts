@@ -8,7 +8,8 @@ import type { LooseMap } from '@/core/loose';
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
-  AuthScreen: { referralCode?: string | null } | undefined;
+  /** `transition: 'slide'` when the onboarding opens it (it slides in from the right). */
+  AuthScreen: { referralCode?: string | null; transition?: 'slide' } | undefined;
   AppNavScreen: undefined;
   ProfileScreen: undefined;
   ScanQrScreen: undefined;

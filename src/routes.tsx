@@ -1,7 +1,8 @@
 // Every screen of the root stack, by route name.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/navigation';
+import type { RootStackParamList, RouteName } from '@/navigation';
 import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
 import { AppointmentsScreen } from '@/screens/appointments_screen';
 import { AuthScreen } from '@/screens/auth_screen';
@@ -64,3 +65,20 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   PartnerMainLayout,
   AdminNavScreen,
 };
+
+const fadeIn: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 600 };
+
+/** Entrance animations: the splash fades into what follows; the login slides in after onboarding. */
+export function routeOptions(name: RouteName, params: unknown): NativeStackNavigationOptions {
+  switch (name) {
+    case 'OnboardingScreen':
+    case 'AppNavScreen':
+      return fadeIn;
+    case 'AuthScreen':
+      return (params as RootStackParamList['AuthScreen'])?.transition === 'slide'
+        ? { animation: 'slide_from_right', animationDuration: 400 }
+        : fadeIn;
+    default:
+      return {};
+  }
+}

@@ -43,7 +43,7 @@ const EMPTY_DOCUMENT = '<p>No content available.</p>';
 const EMAIL_HINT = 'name@example.com';
 export const SESSION_NOT_STORED = 'Your session could not be saved on this device. You will need to log in again next time.';
 
-const _showSnackBar = (text: string, isError = false) => showSnack(text, isError ? 'error' : 'info');
+const _showSnackBar = (text: string, isError = false) => showSnack(text, isError ? 'error' : 'notice', 3000, { withIcon: true });
 
 /** Codes compare without blanks and letter case (the field shows capitals, a link may not). */
 const sameCode = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();

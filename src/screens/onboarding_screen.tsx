@@ -112,7 +112,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
       console.debug(`Failed to store first_time: ${String(error)}`);
     }
     if (!mounted.current) return;
-    navigation.replace('AuthScreen', undefined);
+    navigation.replace('AuthScreen', { transition: 'slide' });
   };
 
   const side = Math.min(240, Math.max(180, pager.height * 0.55));
