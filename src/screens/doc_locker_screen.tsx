@@ -14,7 +14,7 @@ import {
   TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Appbar, Button, Dialog, IconButton, Menu, Portal, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
 import { apiBaseUrl, backendOrigin } from '@/core/config';
 import { decodeObject, getJson, postJson, postMultipart } from '@/core/http';
@@ -27,6 +27,7 @@ import { tempFiles } from '@/platform/temp_files';
 import { UserService } from '@/services/user_service';
 import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
+import { DropDownField } from '@/widgets/drop_down_field';
 import { useTopAlert } from '@/widgets/top_alert';
 
 const DOC_TYPES = ['Prescription', 'Lab Report', 'Invoice/Bill', 'Insurance', 'Other'];
@@ -573,7 +574,6 @@ function UploadSheet({ alert, onClose, onUploaded }: { alert: Alert; onClose: ()
   const mounted = useMounted();
   const [title, setTitle] = useState('');
   const [docType, setDocType] = useState(DOC_TYPES[0]);
-  const [typeMenu, setTypeMenu] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -634,32 +634,7 @@ function UploadSheet({ alert, onClose, onUploaded }: { alert: Alert; onClose: ()
         onChangeText={setTitle}
         style={styles.field}
       />
-      <Menu
-        visible={typeMenu}
-        onDismiss={() => setTypeMenu(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable accessibilityRole="button" accessibilityLabel={`Document Type: ${docType}`} onPress={() => setTypeMenu(true)} style={styles.dropDown}>
-            <View style={styles.flex}>
-              <Text style={styles.dropLabel}>Document Type</Text>
-              <Text style={styles.dropValue}>{docType}</Text>
-            </View>
-            <MaterialIcons name="arrow-drop-down" size={24} color={palette.darkTeal} />
-          </Pressable>
-        }
-      >
-        {DOC_TYPES.map((type) => (
-          <Menu.Item
-            key={type}
-            title={type}
-            accessibilityLabel={type}
-            onPress={() => {
-              setTypeMenu(false);
-              setDocType(type);
-            }}
-          />
-        ))}
-      </Menu>
+      <DropDownField label="Document Type" value={docType} options={DOC_TYPES} onChange={setDocType} />
       <Pressable accessibilityRole="button" accessibilityLabel="Pick a file" onPress={() => void pickFileFromDevice()} style={styles.pickRow}>
         <MaterialIcons name="attach-file" size={22} color={palette.brandTeal} />
         <Text style={styles.pickText} numberOfLines={1}>
@@ -738,18 +713,6 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { backgroundColor: palette.background },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: palette.background,
-  },
-  dropLabel: { fontSize: 12, color: palette.midTeal },
-  dropValue: { fontSize: 15, color: palette.darkTeal },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ import {
 } from '@/services/medicine_service';
 import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
+import { DropDownField } from '@/widgets/drop_down_field';
 import { showSnack } from '@/widgets/snack_bar';
 
 const LANGUAGES = [
@@ -370,8 +371,8 @@ function AddReminderForm({ onClose, onSave }: { onClose: () => void; onSave: (re
         style={styles.field}
         outlineStyle={styles.fieldOutline}
       />
-      <DropDown label="Dose" value={dose} options={DOSES} onChange={setDose} />
-      <DropDown label="Frequency" value={frequency} options={FREQUENCIES} onChange={setFrequency} />
+      <DropDownField label="Dose" value={dose} options={DOSES} onChange={setDose} />
+      <DropDownField label="Frequency" value={frequency} options={FREQUENCIES} onChange={setFrequency} />
       {rows.map((row) => (
         <View key={row.key} style={styles.timeRow}>
           <Text style={styles.timeText}>{`${row.label}: ${write(times[row.key])}`}</Text>
@@ -380,8 +381,8 @@ function AddReminderForm({ onClose, onSave }: { onClose: () => void; onSave: (re
           </Button>
         </View>
       ))}
-      <DropDown label="Course Duration (Days)" value={duration} options={DURATIONS} onChange={setDuration} />
-      <DropDown label="Instruction" value={instruction} options={INSTRUCTIONS} onChange={setInstruction} />
+      <DropDownField label="Course Duration (Days)" value={duration} options={DURATIONS} onChange={setDuration} />
+      <DropDownField label="Instruction" value={instruction} options={INSTRUCTIONS} onChange={setInstruction} />
       <Button mode="contained" accessibilityLabel="Save Reminder" style={styles.saveButton} contentStyle={styles.saveContent} onPress={save}>
         Save Reminder
       </Button>
@@ -397,38 +398,6 @@ function AddReminderForm({ onClose, onSave }: { onClose: () => void; onSave: (re
         />
       ) : null}
     </View>
-  );
-}
-
-function DropDown({ label, value, options, onChange }: { label: string; value: string; options: string[]; onChange: (value: string) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} onPress={() => setOpen(true)} style={styles.dropDown}>
-          <View style={styles.flex}>
-            <Text style={styles.dropLabel}>{label}</Text>
-            <Text style={styles.dropValue}>{value}</Text>
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={palette.darkTeal} />
-        </Pressable>
-      }
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option}
-          title={option}
-          accessibilityLabel={option}
-          onPress={() => {
-            setOpen(false);
-            onChange(option);
-          }}
-        />
-      ))}
-    </Menu>
   );
 }
 
@@ -561,18 +530,6 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 18, fontWeight: '700', color: palette.darkTeal },
   field: { backgroundColor: palette.background },
   fieldOutline: { borderRadius: 12 },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: palette.background,
-  },
-  dropLabel: { fontSize: 12, color: palette.midTeal },
-  dropValue: { fontSize: 15, color: palette.darkTeal },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   timeText: { fontSize: 15, color: palette.darkTeal },
   saveButton: { borderRadius: 12, marginTop: 8 },
