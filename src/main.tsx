@@ -1,7 +1,8 @@
 // Start-up (main) and the app shell: navigator, theme, the offline page and sign-up links.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as NavigationBar from 'expo-navigation-bar';

@@ -1,35 +1,8 @@
 // The backend's site root (a build setting) and the site settings the backend publishes.
-import { Platform } from 'react-native';
+import { bodyObject, request, STARTUP_TIMEOUT_MS } from './http';
 
-import { getJson } from './http';
-
-const LOCAL_SANDBOX = 'http://127.0.0.1:8787/';
-
-function withTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
-
-function resolveBackendOrigin(): string {
-  // Inlined at build time by babel-preset-expo.
-  const fromBuild = process.env.EXPO_PUBLIC_BACKEND_ORIGIN;
-  if (fromBuild && fromBuild.trim()) return withTrailingSlash(fromBuild.trim());
-  // A web build without the setting is served by the local sandbox on its own origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
-    return withTrailingSlash(window.location.origin);
-  }
-  return LOCAL_SANDBOX;
-}
-
-export const backendOrigin: string = resolveBackendOrigin();
-export const apiBaseUrl: string = `${backendOrigin}api/`;
-
-export function backendHostName(): string {
-  try {
-    return new URL(backendOrigin).hostname;
-  } catch {
-    return '';
-  }
-}
+// Re-exported so existing imports of the site root keep working.
+export { apiBaseUrl, backendHostName, backendOrigin } from './origin';
 
 type SettingKey =
   | 'siteTitle'
@@ -93,10 +66,11 @@ export const AppConfig = {
   /** Fetches the settings record once at start-up; never throws. */
   async initConfig(): Promise<void> {
     try {
-      const response = await getJson(`${apiBaseUrl}settings`, {});
-      if (response.status !== 200) return;
-      const body = JSON.parse(response.text) as unknown;
-      if (!isPlainObject(body)) throw new Error('settings answer is not an object');
+      const result = await request({ path: 'settings', timeoutMs: STARTUP_TIMEOUT_MS });
+      if (result.kind !== 'answer') throw new Error(result.kind === 'timeout' ? 'the request timed out' : result.error);
+      if (result.status !== 200) return;
+      const body = bodyObject(result);
+      if (!body) throw new Error('settings answer is not an object');
       const record = isPlainObject(body.data) ? body.data : body;
       for (const { key, into, missing } of READ_ORDER) {
         const raw = record[key];

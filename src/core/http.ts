@@ -1,17 +1,49 @@
-// Request helpers: URL building, JSON / form / multipart bodies and envelope decoding.
-// No time-outs and no retries; callers apply the success test of their own endpoint.
+// The one way to the backend: request() builds the address, sends the body, applies a time-out,
+// never throws, and tells an answer from a network failure and a time-out.
 import { appendFilePart, type PickedFile } from '@/platform/form_file';
 
-import { apiBaseUrl } from './config';
 import { isObject, type LooseMap } from './loose';
+import { apiBaseUrl } from './origin';
 
 export type { PickedFile };
 export type Headers = Record<string, string>;
 
-export interface HttpResult {
-  status: number;
-  text: string;
+/** Ordinary calls give up after this long. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** The reads that start-up waits for give up sooner, so a stalled network cannot hold the first frame. */
+export const STARTUP_TIMEOUT_MS = 5_000;
+
+export interface FilePart {
+  field: string;
+  file: PickedFile;
 }
+
+export type RequestBody =
+  | { json: unknown }
+  /** application/x-www-form-urlencoded; fields keep the order given. */
+  | { form: [string, string][] }
+  | { multipart: { fields: [string, string][]; files?: FilePart[] } };
+
+export interface RequestSpec {
+  method?: 'GET' | 'POST';
+  /** Relative to the API base ("auth/send_otp"), or an absolute address. */
+  path: string;
+  headers?: Headers;
+  body?: RequestBody;
+  timeoutMs?: number;
+}
+
+/** What became of a request: the backend answered (any status), the connection failed, or it timed out. */
+export type ApiResult =
+  | {
+      kind: 'answer';
+      status: number;
+      /** The decoded JSON body, or undefined when the body is not JSON. */
+      body: unknown;
+      text: string;
+    }
+  | { kind: 'network'; error: string }
+  | { kind: 'timeout' };
 
 /** The API base with blanks trimmed and one "/" ensured, followed by the path without its leading "/". */
 export function buildApiUri(path: string): string {
@@ -21,72 +53,90 @@ export function buildApiUri(path: string): string {
   return new URL(base + tail).toString();
 }
 
-async function send(method: string, url: string, headers: Headers, body?: BodyInit): Promise<HttpResult> {
-  const response = await fetch(url, { method, headers, body });
-  const text = await response.text();
-  return { status: response.status, text };
+/** One path segment from outside input ("a/b" or ".." can never reach another endpoint). */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
 }
 
-export function getJson(url: string, headers: Headers = {}): Promise<HttpResult> {
-  return send('GET', url, headers);
+function formText(fields: [string, string][]): string {
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-export function postJson(url: string, payload: unknown, headers: Headers): Promise<HttpResult> {
-  return send('POST', url, headers, JSON.stringify(payload));
-}
-
-/** An application/x-www-form-urlencoded post; fields keep the order given. */
-export function postForm(url: string, fields: [string, string][], headers: Headers): Promise<HttpResult> {
-  const body = fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  return send('POST', url, { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body);
-}
-
-export interface FilePart {
-  field: string;
-  file: PickedFile;
-}
-
-/**
- * A multipart post. The Content-Type header is never set by hand (the boundary would go
- * missing), so one given by the caller is dropped.
- */
-export async function postMultipart(
-  url: string,
-  fields: [string, string][],
-  files: FilePart[],
-  headers: Headers = {},
-): Promise<HttpResult> {
-  const form = new FormData();
-  for (const [k, v] of fields) form.append(k, v);
-  for (const { field, file } of files) await appendFilePart(form, field, file);
+function withoutContentType(headers: Headers): Headers {
   const clean: Headers = {};
   for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() !== 'content-type') clean[k] = v;
-  return send('POST', url, clean, form as unknown as BodyInit);
+  return clean;
 }
 
-/** Decodes a body that must be a JSON object; throws otherwise. */
-export function parseJsonObject(text: string): LooseMap {
-  const value = JSON.parse(text) as unknown;
-  if (!isObject(value)) throw new SyntaxError('answer is not a JSON object');
-  return value;
-}
-
-/** Decodes a body as a JSON object, or null when it is not one. Never throws. */
-export function decodeObject(text: string): LooseMap | null {
-  try {
-    return parseJsonObject(text);
-  } catch {
-    return null;
+async function encode(body: RequestBody | undefined, headers: Headers): Promise<{ headers: Headers; payload?: BodyInit }> {
+  if (!body) return { headers };
+  if ('json' in body) return { headers, payload: JSON.stringify(body.json) };
+  if ('form' in body) {
+    return { headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, payload: formText(body.form) };
   }
+  // Multipart: the Content-Type is never set by hand, or the boundary goes missing.
+  const form = new FormData();
+  for (const [k, v] of body.multipart.fields) form.append(k, v);
+  for (const { field, file } of body.multipart.files ?? []) await appendFilePart(form, field, file);
+  return { headers: withoutContentType(headers), payload: form as unknown as BodyInit };
 }
 
-/** Decodes a body as any JSON value, or undefined when it is not JSON. Never throws. */
 export function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+export async function request(spec: RequestSpec): Promise<ApiResult> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve('timeout');
+    }, spec.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
+  const exchange = (async (): Promise<ApiResult> => {
+    const url = /^https?:\/\//i.test(spec.path) ? spec.path : buildApiUri(spec.path);
+    const { headers, payload } = await encode(spec.body, spec.headers ?? {});
+    const response = await fetch(url, { method: spec.method ?? (spec.body ? 'POST' : 'GET'), headers, body: payload, signal: controller.signal });
+    const text = await response.text();
+    return { kind: 'answer', status: response.status, body: decodeJson(text), text };
+  })();
+  try {
+    // Racing the timer as well as aborting: not every fetch honours the signal.
+    const outcome = await Promise.race([exchange, timedOut]);
+    if (outcome === 'timeout') {
+      exchange.catch(() => undefined);
+      return { kind: 'timeout' };
+    }
+    return outcome;
+  } catch (error) {
+    return { kind: 'network', error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The answer's body when it is a JSON object, else null (errors, time-outs, lists, non-JSON). */
+export function bodyObject(result: ApiResult): LooseMap | null {
+  return result.kind === 'answer' && isObject(result.body) ? result.body : null;
+}
+
+/** Why a result carries no usable object: for the debug log. */
+export function failureText(result: ApiResult): string {
+  if (result.kind === 'timeout') return 'the request timed out';
+  if (result.kind === 'network') return result.error;
+  if (result.body === undefined) return `HTTP ${result.status}: the answer is not JSON`;
+  return `HTTP ${result.status}`;
+}
+
+/** Decodes a body as a JSON object, or null when it is not one. Never throws. */
+export function decodeObject(text: string): LooseMap | null {
+  const value = decodeJson(text);
+  return isObject(value) ? value : null;
 }
 
 /** The last segment of a path or URL: the name a file part carries. */
@@ -100,4 +150,37 @@ export function fileNameOf(pathOrUri: string): string {
   } catch {
     return last;
   }
+}
+
+// ---- Legacy helpers, removed once every caller goes through request(). ----
+export interface HttpResult {
+  status: number;
+  text: string;
+}
+async function legacySend(method: string, url: string, headers: Headers, body?: BodyInit): Promise<HttpResult> {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, text: await response.text() };
+}
+/** @deprecated */
+export function getJson(url: string, headers: Headers = {}): Promise<HttpResult> {
+  return legacySend('GET', url, headers);
+}
+/** @deprecated */
+export function postJson(url: string, payload: unknown, headers: Headers): Promise<HttpResult> {
+  return legacySend('POST', url, headers, JSON.stringify(payload));
+}
+/** @deprecated */
+export function postForm(url: string, fields: [string, string][], headers: Headers): Promise<HttpResult> {
+  return legacySend('POST', url, { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, formText(fields));
+}
+/** @deprecated */
+export async function postMultipart(url: string, fields: [string, string][], files: FilePart[], headers: Headers = {}): Promise<HttpResult> {
+  const { payload } = await encode({ multipart: { fields, files } }, {});
+  return legacySend('POST', url, withoutContentType(headers), payload);
+}
+/** @deprecated */
+export function parseJsonObject(text: string): LooseMap {
+  const value = JSON.parse(text) as unknown;
+  if (!isObject(value)) throw new SyntaxError('answer is not a JSON object');
+  return value;
 }

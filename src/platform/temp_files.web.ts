@@ -1,14 +1,25 @@
 // The browser has no file system: "temporary files" are object URLs of the downloaded bytes.
+export const SHARED_DOCUMENTS_FOLDER = 'shared_documents';
+
+// Object URLs made per folder, so a folder's copies can be released together.
+const byFolder = new Map<string, string[]>();
+
 export const tempFiles = {
-  async download(url: string, fileName: string, headers: Record<string, string> = {}): Promise<string> {
+  async download(url: string, fileName: string, headers: Record<string, string> = {}, inFolder?: string): Promise<string> {
     const response = await fetch(url, { headers });
     if (!response.ok) throw new Error(`download failed with HTTP ${response.status}`);
     const blob = await response.blob();
-    return `${URL.createObjectURL(blob)}#${encodeURIComponent(fileName)}`;
+    const objectUrl = URL.createObjectURL(blob);
+    if (inFolder) byFolder.set(inFolder, [...(byFolder.get(inFolder) ?? []), objectUrl]);
+    return `${objectUrl}#${encodeURIComponent(fileName)}`;
   },
   async writeBase64(fileName: string, base64: string): Promise<string> {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const blob = new Blob([bytes], { type: fileName.endsWith('.png') ? 'image/png' : 'application/octet-stream' });
     return `${URL.createObjectURL(blob)}#${encodeURIComponent(fileName)}`;
+  },
+  async removeFolder(name: string): Promise<void> {
+    for (const objectUrl of byFolder.get(name) ?? []) URL.revokeObjectURL(objectUrl);
+    byFolder.delete(name);
   },
 };

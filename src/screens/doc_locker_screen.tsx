@@ -1,6 +1,6 @@
 // The document locker: medical documents on the backend behind a six-digit PIN that the backend
 // holds. Every opening starts locked; a forgotten PIN is replaced after an e-mailed one-time password.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

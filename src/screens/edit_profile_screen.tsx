@@ -1,5 +1,5 @@
 // The profile editor: name, address, city, the medical data and the photo, sent in one multipart update.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, HelperText, IconButton, Portal, TextInput } from 'react-native-paper';

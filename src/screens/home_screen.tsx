@@ -1,6 +1,6 @@
 // The patient shell's first tab: greeting, banners, specialities, the next medicine doses (polled),
 // popular doctors, offers and health tips. It stays mounted while other tabs show, so its timers run.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {

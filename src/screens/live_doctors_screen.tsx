@@ -1,5 +1,6 @@
 // The doctors tab: filter chips, search, the "Online Now" slides, the doctor list and the join card.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {

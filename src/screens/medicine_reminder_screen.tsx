@@ -1,5 +1,5 @@
 // Medicine reminders: the list, the add sheet, and the doses spoken aloud while the screen is open.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, FAB, IconButton, Menu, Portal, Text, TextInput } from 'react-native-paper';

@@ -1,5 +1,5 @@
 // Three swipeable introduction pages shown on the first launch; they end in the login.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

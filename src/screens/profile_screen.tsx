@@ -1,6 +1,6 @@
 // The signed-in user's profile: contact data, health vitals, the medical ID card with its QR code,
 // saved doctors and pharmacies, links to the other patient pages, and log out.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {

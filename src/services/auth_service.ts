@@ -25,12 +25,23 @@ async function deviceTokenOrNull(): Promise<string | null> {
   }
 }
 
+// Envelopes made for requests that got no usable answer (no connection, a time-out, a body that
+// is not JSON), so callers can tell them from the backend's own refusals.
+const connectionFailures = new WeakSet<ApiEnvelope>();
+
+/** True for an envelope that stands for no answer from the backend, not a refusal. */
+export function isConnectionFailure(answer: ApiEnvelope): boolean {
+  return connectionFailures.has(answer);
+}
+
 async function envelope(call: () => Promise<HttpResult>): Promise<ApiEnvelope> {
   try {
     const response = await call();
     return parseJsonObject(response.text);
   } catch (error) {
-    return { status: false, message: `Connection error: ${error instanceof Error ? error.message : String(error)}` };
+    const failed: ApiEnvelope = { status: false, message: `Connection error: ${error instanceof Error ? error.message : String(error)}` };
+    connectionFailures.add(failed);
+    return failed;
   }
 }
 

@@ -1,6 +1,7 @@
 // The process-wide login session: the bearer token and the user's own record.
 import { backendOrigin, apiBaseUrl } from '@/core/config';
 import { getJson, decodeObject } from '@/core/http';
+import { authHeader, sessionToken } from '@/core/session_token';
 import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
@@ -22,10 +23,18 @@ export class UserService {
   /** Tests only: forget the process-wide instance. */
   static resetForTests(): void {
     UserService._instance = null;
+    sessionToken.value = null;
   }
 
   user: UserRecord | null = null;
-  token: string | null = null;
+
+  /** The bearer token, held where the API layer builds its headers. */
+  get token(): string | null {
+    return sessionToken.value;
+  }
+  set token(next: string | null) {
+    sessionToken.value = next;
+  }
 
   private text(key: string, fallback: string): string {
     return asText(this.user?.[key], fallback);
@@ -81,7 +90,7 @@ export class UserService {
   }
 
   authHeader(): Record<string, string> {
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token ?? ''}` };
+    return authHeader();
   }
 
   async init(): Promise<void> {
@@ -97,6 +106,15 @@ export class UserService {
     } catch (error) {
       console.debug(`Error initializing UserService: ${String(error)}`);
     }
+  }
+
+  /**
+   * Holds a session in memory only: a new user's token stays unsaved until the registration
+   * succeeds, so quitting half-way through sign-up never leaves a half-made account stored.
+   */
+  holdSession(token: string, user: UserRecord): void {
+    this.token = token;
+    this.user = { ...user };
   }
 
   async saveUserSession(token: string, user: UserRecord): Promise<void> {

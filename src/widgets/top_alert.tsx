@@ -1,6 +1,6 @@
 // The top alert: a banner over the top of the screen for 3 seconds, green with a check mark for a
 // success, red with an error icon for an error. Alerts shown in quick succession lie over each other.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

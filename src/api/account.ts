@@ -1,0 +1,70 @@
+// Account endpoints: one-time password, referral check, registrations, PIN status (all but the
+// PIN calls sent without a token).
+import { request, type ApiResult, type FilePart } from '@/core/http';
+import { authHeader } from '@/core/session_token';
+
+import { statusTrueAnd200, statusTrueOrOne, type SuccessTest } from './envelope';
+
+/** The headers of the token-less account calls. */
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+export function sendOtp(mobile: string, email?: string | null): Promise<ApiResult> {
+  const body: Record<string, string> = { mobile };
+  if (email) body.email = email;
+  return request({ path: 'auth/send_otp', headers: JSON_HEADERS, body: { json: body } });
+}
+
+export function verifyOtp(mobile: string, otp: string, fcmToken: string): Promise<ApiResult> {
+  return request({ path: 'auth/verify_otp', headers: JSON_HEADERS, body: { json: { mobile, otp, fcm_token: fcmToken } } });
+}
+
+export function verifyReferral(code: string): Promise<ApiResult> {
+  return request({ path: 'auth/verify_referral', headers: JSON_HEADERS, body: { json: { referral_code: code } } });
+}
+
+/** Multipart registration; `bearerToken` is the token verify_otp issued, when there is one. */
+export function registerUser(fields: [string, string][], avatar: FilePart, bearerToken?: string | null): Promise<ApiResult> {
+  const headers: Record<string, string> = bearerToken ? { Authorization: `Bearer ${bearerToken}` } : {};
+  return request({ path: 'auth/register', headers, body: { multipart: { fields, files: [avatar] } } });
+}
+
+export function registerDoctor(fields: [string, string][], document: FilePart): Promise<ApiResult> {
+  return request({ path: 'auth/doctor_register', body: { multipart: { fields, files: [document] } } });
+}
+
+export function registerPharmacy(fields: [string, string][], files: FilePart[]): Promise<ApiResult> {
+  return request({ path: 'auth/pharmacy_register', body: { multipart: { fields, files } } });
+}
+
+export function fetchSpecializations(): Promise<ApiResult> {
+  return request({ path: 'doctors/specializations', headers: { Accept: 'application/json' } });
+}
+export const specializationsSucceeded: SuccessTest = statusTrueAnd200;
+
+// The locker's PIN lives with the account.
+export function checkPinStatus(): Promise<ApiResult> {
+  return request({ path: 'auth/check_pin_status', headers: authHeader() });
+}
+export const pinStatusSucceeded: SuccessTest = statusTrueAnd200;
+
+export function setPin(pin: string): Promise<ApiResult> {
+  return request({ path: 'auth/set_pin', headers: authHeader(), body: { json: { pin } } });
+}
+
+export function verifyPin(pin: string): Promise<ApiResult> {
+  return request({ path: 'auth/verify_pin', headers: authHeader(), body: { json: { pin } } });
+}
+export const pinAccepted: SuccessTest = statusTrueAnd200;
+
+/** Forgot-PIN and reset-PIN go without a token: the e-mailed code is the proof. */
+export function forgotPin(mobile: string): Promise<ApiResult> {
+  return request({ path: 'auth/forgot_pin', headers: { 'Content-Type': 'application/json' }, body: { json: { mobile } } });
+}
+
+export function resetPin(mobile: string, otp: string, newPin: string): Promise<ApiResult> {
+  return request({ path: 'auth/reset_pin', headers: { 'Content-Type': 'application/json' }, body: { json: { mobile, otp, new_pin: newPin } } });
+}
+export const pinResetStepSucceeded: SuccessTest = statusTrueAnd200;
+
+/** The login, referral and registration calls look at `status` alone: true or 1. */
+export const accountCallSucceeded: SuccessTest = statusTrueOrOne;

@@ -1,0 +1,16 @@
+// The document locker: the user's documents and uploads (the PIN calls live with the account).
+import { request, type ApiResult, type FilePart } from '@/core/http';
+import { authHeader, bearerHeader } from '@/core/session_token';
+
+import { statusTrue, statusTrueAnd200, type SuccessTest } from './envelope';
+
+export function fetchDocuments(): Promise<ApiResult> {
+  return request({ path: 'doclocker/list', headers: authHeader() });
+}
+/** The list is shown whenever `status` is true. */
+export const documentsSucceeded: SuccessTest = statusTrue;
+
+export function uploadDocument(title: string, docType: string, document: FilePart): Promise<ApiResult> {
+  return request({ path: 'doclocker/upload', headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } });
+}
+export const uploadSucceeded: SuccessTest = statusTrueAnd200;

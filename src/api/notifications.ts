@@ -1,0 +1,10 @@
+// Push registration: the device token the backend sends messages to.
+import { request, type ApiResult } from '@/core/http';
+import { authHeader } from '@/core/session_token';
+
+import { http200, type SuccessTest } from './envelope';
+
+export function saveDeviceToken(fcmToken: string): Promise<ApiResult> {
+  return request({ path: 'notification/save-token', headers: authHeader(), body: { json: { fcm_token: fcmToken, device_type: 'android' } } });
+}
+export const deviceTokenSaved: SuccessTest = http200;

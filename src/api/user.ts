@@ -1,0 +1,23 @@
+// The signed-in user's own record, its update, and medical cards looked up by member code.
+import { pathSegment, request, type ApiResult, type FilePart } from '@/core/http';
+import { authHeader, bearerHeader } from '@/core/session_token';
+
+import { statusTrueAnd200, type SuccessTest } from './envelope';
+
+export function fetchProfile(timeoutMs?: number): Promise<ApiResult> {
+  return request({ path: 'user/profile', headers: authHeader(), timeoutMs });
+}
+/** The record comes in `user`, not `data`. */
+export const profileSucceeded: SuccessTest = statusTrueAnd200;
+
+/** Multipart update of the profile and medical fields, with an optional `avatar` file part. */
+export function updateProfile(fields: [string, string][], avatar: FilePart | null): Promise<ApiResult> {
+  return request({ path: 'user/update_profile', headers: bearerHeader(), body: { multipart: { fields, files: avatar ? [avatar] : [] } } });
+}
+export const profileUpdateSucceeded: SuccessTest = statusTrueAnd200;
+
+/** A scanned member code travels as one path segment. */
+export function fetchMedicalCard(code: string): Promise<ApiResult> {
+  return request({ path: `user/medical-card/${pathSegment(code)}`, headers: authHeader() });
+}
+export const medicalCardAnswered: SuccessTest = (r) => r.kind === 'answer' && r.status === 200;
