@@ -21,7 +21,9 @@ export function useSubmit<A extends unknown[], R>(
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   const latest = useRef({ action, apply });
-  latest.current = { action, apply };
+  useEffect(() => {
+    latest.current = { action, apply };
+  });
 
   useEffect(() => {
     mounted.current = true;
