@@ -5,7 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { serve } from '@hono/node-server';
 
 import { createSandbox, type Sandbox } from './app';
-import { DEMO_OTP } from './state';
+import { demoGuide } from './demo_guide';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,7 +54,7 @@ if (isMain) {
   const port = Number(process.env.PORT ?? 8787);
   const webRoot = process.env.WEB_ROOT;
   void startServer(port, webRoot).then(({ url }) => {
-    console.log(`Sanovik sandbox backend on ${url} (API under ${url}api/)`);
-    console.log(`Demo one-time password: ${DEMO_OTP}`);
+    console.log(`Sanovik sandbox backend (API under ${url}api/)`);
+    for (const line of demoGuide(url)) console.log(line);
   });
 }

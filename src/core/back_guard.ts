@@ -3,6 +3,9 @@
 // through this gate once, at start-up.
 import { BackHandler } from 'react-native';
 
+import { navigationRef } from '@/navigation';
+import { installSystemBack } from '@/platform/system_back';
+
 let blocked = false;
 let installed = false;
 
@@ -17,6 +20,12 @@ export function isBackBlocked(): boolean {
 export function installBackGuard(): void {
   if (installed) return;
   installed = true;
+  // Where the platform has no back key of its own (the web build), give it one first.
+  installSystemBack(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
   const original = BackHandler.addEventListener.bind(BackHandler);
   BackHandler.addEventListener = ((event: 'hardwareBackPress', handler: () => boolean | null | undefined) =>
     original(event, () => (blocked ? true : handler()))) as typeof BackHandler.addEventListener;

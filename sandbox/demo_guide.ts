@@ -1,0 +1,18 @@
+// What the sandbox prints at start: every demo number with what it is for, then the address.
+import { KNOWN_MOBILE, PENDING_MOBILE, SEED_USERS } from './seed';
+import { DEMO_OTP } from './state';
+
+const doctor = SEED_USERS.find((u) => u.role === 'doctor');
+
+export function demoGuide(url: string): string[] {
+  return [
+    `One-time password for every number: ${DEMO_OTP} (three wrong codes block a number for 30 minutes)`,
+    `  ${KNOWN_MOBILE}  a patient with a complete profile: straight to the shell (wallet ₹2500.00)`,
+    `  ${String(doctor?.mobile ?? '')}  a doctor: the drawer also offers the doctor's portal`,
+    `  ${PENDING_MOBILE}  known but with no profile yet: the profile sheet after the code`,
+    '  any other number starting 6-9: a new user (e-mail step, then the profile sheet)',
+    `Referral code with a sponsor: ${String(SEED_USERS[0]?.uid ?? '')}`,
+    'Locker PIN reset: the code is printed here when one is sent',
+    `Open ${url}`,
+  ];
+}
