@@ -40,11 +40,12 @@ test('home shows the next reminder; a reminder added on the reminders page lists
   await page.getByText('Hi, Aarav Sharma 👋').waitFor({ timeout: 30000 });
   await page.getByText('Metformin (1 Tablet)').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText(doseTime, { exact: true }).count(), 1);
+  await page.getByRole('heading', { name: 'Medicine Alert' }).waitFor();
   await page.waitForTimeout(600);
   await journey.shot('care-home');
 
   await page.getByRole('button', { name: 'View More' }).click();
-  await page.getByText('Medicine Reminder', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Medicine Reminder' }).waitFor();
   await page.getByRole('button', { name: 'Add Reminder' }).click();
   await page.getByText('Add Medicine Reminder').waitFor();
   await page.getByLabel('Medicine Name').fill('Vitamin D');

@@ -174,3 +174,32 @@ test('three wrong codes close the code sheet with the lockout dialog; the card s
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('This mobile number is blocked for 30 minutes.').waitFor();
 });
+
+test('a snack bar over the code sheet stays above the code boxes and the verify button', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await page.goto(journey.url());
+  await toLoginCard(page, async () => undefined, false);
+  await page.getByRole('checkbox', { name: 'I agree with T&C and Privacy' }).click();
+  await page.getByLabel('Phone Number', { exact: true }).fill('9876543210');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter OTP code sent to 9876543210').waitFor();
+  await typeCode(page, '11111');
+  await page.getByText('Invalid OTP. 2 attempts left.').waitFor();
+  // Let the snack bar finish sliding in before measuring.
+  await page.waitForTimeout(600);
+
+  const verify = page.getByRole('button', { name: 'Verify & Continue' });
+  const snack = page.getByTestId('snack-bar');
+  const [button, box, bar] = [await verify.boundingBox(), await page.getByLabel('OTP digit 1', { exact: true }).boundingBox(), await snack.boundingBox()];
+  assert.ok(button && box && bar, 'the verify button, the boxes and the snack bar are drawn');
+  assert.ok(bar.y + bar.height <= button.y, `snack bar (bottom ${bar.y + bar.height}) ends above the verify button (top ${button.y})`);
+  assert.ok(bar.y + bar.height <= box.y, `snack bar (bottom ${bar.y + bar.height}) ends above the code boxes (top ${box.y})`);
+  // Nothing drawn over the button's centre: a tap there reaches the button.
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? '',
+    [button.x + button.width / 2, button.y + button.height / 2] as const,
+  );
+  assert.equal(onTop, 'Verify & Continue');
+  await journey.shot('login-15-snack-above-verify');
+});

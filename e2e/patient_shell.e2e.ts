@@ -36,7 +36,9 @@ test('a logged-in patient goes through the shell, sends a ticket, reads the poli
   const drawer = page.getByLabel('Menu drawer');
   await drawer.getByText('Aarav Sharma').waitFor();
   assert.ok(await drawer.getByText('SNV123456').isVisible());
-  assert.equal(await tab('Store').getAttribute('aria-selected'), 'true');
+  // The shell behind the open drawer is hidden from assistive tools, its tabs included.
+  const hiddenStore = page.getByRole('tab', { name: 'Store', exact: true, includeHidden: true });
+  assert.equal(await hiddenStore.getAttribute('aria-selected'), 'true');
   await page.waitForTimeout(400);
   await journey.shot('shell-drawer');
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { installBackGuard } from '@/core/back_guard';
+import { STARTUP_TIMEOUT_MS } from '@/core/http';
 import { SanovikApp, startUp } from '@/main';
 import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
@@ -13,8 +14,20 @@ import { dnsFake } from '../test/fakes/dns';
 import { preferencesFake } from '../test/fakes/preferences';
 import { pushFake } from '../test/fakes/push';
 import { secureStoreFake } from '../test/fakes/secure_store';
+import { sandbox } from '../test/sandbox';
+
+// The icon-font loader, replaceable per test (a loader that never answers, say).
+let mockFontLoad: () => Promise<void> = () => Promise.resolve();
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => mockFontLoad() }));
+
+afterEach(() => {
+  mockFontLoad = () => Promise.resolve();
+  jest.useRealTimers();
+});
 
 const OFFLINE_TITLE = 'No Internet Connection';
+// The hardware back key exists on Android only: elsewhere the test reports as skipped.
+const androidIt = Platform.OS === 'android' ? it : it.skip;
 
 function renderApp() {
   return render(<SanovikApp />);
@@ -55,8 +68,7 @@ describe('connectivity watch', () => {
     await waitFor(() => expect(screen.queryByText(OFFLINE_TITLE)).toBeNull());
   });
 
-  it('swallows the back key while the page is up, also against handlers added later', async () => {
-    if (Platform.OS !== 'android') return;
+  androidIt('swallows the back key while the page is up, also against handlers added later', async () => {
     installBackGuard();
     connectivityFake.set({ kinds: ['none'] });
     renderApp();
@@ -117,5 +129,30 @@ describe('startUp', () => {
     await expect(startUp()).resolves.toBeUndefined();
     expect(UserService.instance.userName).toBe('Asha');
     expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('reaches the splash when the settings read, the profile read and the icon fonts never answer', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    mockFontLoad = () => new Promise<void>(() => undefined);
+    // A stored token without a record makes the restore read the profile.
+    secureStoreFake.values.set('jwt_token', sandbox().state.issueToken('101'));
+    const silent = { delay: 60 * 60_000, body: { status: true } };
+    sandbox().override('GET', 'settings', silent);
+    sandbox().override('GET', 'user/profile', silent);
+
+    let started = false;
+    const starting = startUp().then(() => {
+      started = true;
+    });
+    await act(() => jest.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS));
+    expect(started).toBe(true);
+    await starting;
+    expect([sandbox().requestsTo('settings').length, sandbox().requestsTo('user/profile').length]).toEqual([1, 1]);
+    expect(UserService.instance.isLoggedIn).toBe(true);
+
+    renderApp();
+    expect(await screen.findByText('Healthcare & Medical Consultation Platform')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
   });
 });

@@ -25,6 +25,56 @@ export const palette = {
   bannerGreen: '#168353',
   bannerEmerald: '#10B981',
   orange: '#FB8C00',
+  proAmber: '#FFC107',
+  proAmberDeep: '#FF8F00',
+} as const;
+
+/** The PRO badge's amber gradient (profile header, scanned medical card). */
+export const proGradient = [palette.proAmber, palette.proAmberDeep] as const;
+
+/** Gaps, paddings and margins, in dp. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Corner radii, in dp. */
+export const radius = {
+  sm: 10,
+  field: 12,
+  button: 14,
+  card: 18,
+  dialog: 20,
+  sheet: 24,
+  pill: 999,
+} as const;
+
+/** Text sizes, in sp. */
+export const fontSize = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  input: 15,
+  label: 16,
+  heading: 18,
+  title: 20,
+  display: 22,
+} as const;
+
+/** Fixed sizes, in dp. */
+export const size = {
+  /** The smallest tap target that the platform's accessibility guides allow. */
+  minTouch: 48,
+  /** A full-width action button's height. */
+  button: 52,
+  icon: 24,
+  smallIcon: 20,
 } as const;
 
 /** A hex colour with the given opacity (0..1), as #RRGGBBAA. */

@@ -1,7 +1,7 @@
 // The backend's answer envelope: the success tests the endpoints use, and the message reader.
 // Each endpoint module names its own test (`bookingSucceeded = statusTrueAnd200`), so the
 // rule a screen applies is written once, beside the endpoint.
-import { bodyObject, type ApiResult } from '@/core/http';
+import { bodyObject, noAnswerError, type ApiResult } from '@/core/http';
 import { asText, type LooseMap } from '@/core/loose';
 
 export type { ApiResult };
@@ -36,4 +36,12 @@ export function messageOf(result: ApiResult, fallback: string): string {
 /** True when the request reached no backend answer (no connection, a time-out). */
 export function isNetworkFailure(result: ApiResult): boolean {
   return result.kind !== 'answer';
+}
+
+/** The answer's body when it is a JSON object, else null (failures, lists, bodies that are not JSON). */
+export { bodyObject, noAnswerError };
+
+/** The same error as text ("TypeError: Network request failed"). */
+export function exchangeError(result: ApiResult): string {
+  return String(noAnswerError(result));
 }

@@ -1,4 +1,5 @@
 // The document locker: the user's documents and uploads (the PIN calls live with the account).
+import { backendOrigin } from '@/core/config';
 import { request, type ApiResult, type FilePart } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
 
@@ -14,3 +15,8 @@ export function uploadDocument(title: string, docType: string, document: FilePar
   return request({ path: 'doclocker/upload', headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } });
 }
 export const uploadSucceeded: SuccessTest = statusTrueAnd200;
+
+/** A stored document's address: the site root followed by its stored path (not below the API base). */
+export function documentAddress(filePath: string): string {
+  return backendOrigin + filePath;
+}

@@ -1,5 +1,8 @@
 import { AppConfig } from './config';
+import { STARTUP_TIMEOUT_MS } from './http';
 import { sandbox } from '../../test/sandbox';
+
+afterEach(() => jest.useRealTimers());
 
 describe('AppConfig.initConfig', () => {
   it('reads the keys inside data when data is an object', async () => {
@@ -63,5 +66,21 @@ describe('AppConfig.initConfig', () => {
     const [request] = sandbox().requestsTo('settings');
     expect(request.headers.authorization).toBeUndefined();
     expect(AppConfig.siteName).toBe('Sanovik Health');
+  });
+
+  it('gives up on a settings read that never answers and keeps the built-in values', async () => {
+    jest.useFakeTimers();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    sandbox().override('GET', 'settings', { delay: 10 * 60_000, body: { site_title: 'Late' } });
+    let done = false;
+    const reading = AppConfig.initConfig().then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await reading;
+    expect(AppConfig.siteTitle).toBe('Sanovik');
+    expect(debug).toHaveBeenCalledWith('Failed to load settings: TimeoutError: the request timed out');
   });
 });

@@ -1,5 +1,5 @@
 // The backend's site root (a build setting) and the site settings the backend publishes.
-import { bodyObject, request, STARTUP_TIMEOUT_MS } from './http';
+import { bodyObject, noAnswerError, request, STARTUP_TIMEOUT_MS } from './http';
 
 // Re-exported so existing imports of the site root keep working.
 export { apiBaseUrl, backendHostName, backendOrigin } from './origin';
@@ -67,7 +67,7 @@ export const AppConfig = {
   async initConfig(): Promise<void> {
     try {
       const result = await request({ path: 'settings', timeoutMs: STARTUP_TIMEOUT_MS });
-      if (result.kind !== 'answer') throw new Error(result.kind === 'timeout' ? 'the request timed out' : result.error);
+      if (result.kind !== 'answer') throw noAnswerError(result);
       if (result.status !== 200) return;
       const body = bodyObject(result);
       if (!body) throw new Error('settings answer is not an object');

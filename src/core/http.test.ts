@@ -1,4 +1,4 @@
-import { buildApiUri, decodeObject, fileNameOf, postForm } from './http';
+import { buildApiUri, decodeObject, fileNameOf, request, type RequestSpec } from './http';
 import { sandbox } from '../../test/sandbox';
 
 describe('http helpers', () => {
@@ -28,11 +28,60 @@ describe('http helpers', () => {
     expect(fileNameOf(uri)).toBe(expected);
   });
 
+});
+
+describe('request', () => {
   it('url-encodes form fields in order and sets the form content type', async () => {
-    await postForm(buildApiUri('x/form'), [['b', 'two words'], ['a', 'x&y=z']], { 'Content-Type': 'application/json', Authorization: 'Bearer t' });
-    const [request] = sandbox().requestsTo('x/form');
-    expect(request.body).toBe('b=two%20words&a=x%26y%3Dz');
-    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request.headers.authorization).toBe('Bearer t');
+    await request({ path: 'x/form', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, body: { form: [['b', 'two words'], ['a', 'x&y=z']] } });
+    const [sent] = sandbox().requestsTo('x/form');
+    expect(sent.body).toBe('b=two%20words&a=x%26y%3Dz');
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(sent.headers.authorization).toBe('Bearer t');
+  });
+
+  const jsonAndBearer = { 'Content-Type': 'application/json', Authorization: 'Bearer t' };
+  const picked = { uri: 'file:///a/scan.pdf', name: 'scan.pdf', type: 'application/pdf' };
+  it.each<[string, RequestSpec, string, string | undefined, string | undefined, unknown]>([
+    ['no headers', { path: 'x/plain' }, 'GET', undefined, undefined, ''],
+    ['JSON with the bearer', { path: 'x/plain', headers: jsonAndBearer, body: { json: { b: 1, a: 'z' } } }, 'POST', 'application/json', 'Bearer t', '{"b":1,"a":"z"}'],
+    ['form with the bearer', { path: 'x/plain', headers: jsonAndBearer, body: { form: [['k', 'v']] } }, 'POST', 'application/x-www-form-urlencoded', 'Bearer t', 'k=v'],
+    [
+      'multipart, dropping a hand-set content type',
+      { path: 'x/plain', headers: jsonAndBearer, body: { multipart: { fields: [['title', 'Scan']], files: [{ field: 'document', file: picked }] } } },
+      'POST',
+      expect.stringMatching(/^multipart\/form-data; boundary=\S+$/),
+      'Bearer t',
+      [['title', 'Scan'], ['document', 'file:scan.pdf']],
+    ],
+  ])('sends %s', async (_name, spec, method, contentType, authorization, body) => {
+    await request(spec);
+    const [sent] = sandbox().requestsTo('x/plain');
+    expect([sent.method, sent.headers['content-type'], sent.headers.authorization, sent.body]).toEqual([method, contentType, authorization, body]);
+  });
+
+  it('keeps the text of a body that is not JSON, with its status', async () => {
+    sandbox().override('GET', 'x/html', { status: 502, body: '<html>502 Bad Gateway</html>' });
+    await expect(request({ path: 'x/html' })).resolves.toEqual({ kind: 'answer', status: 502, body: undefined, text: '<html>502 Bad Gateway</html>' });
+  });
+
+  it('decodes a JSON answer of any status', async () => {
+    sandbox().override('POST', 'x/json', { status: 422, body: { status: false, message: 'No' } });
+    const result = await request({ path: 'x/json', body: { json: {} } });
+    expect(result).toEqual({ kind: 'answer', status: 422, body: { status: false, message: 'No' }, text: '{"status":false,"message":"No"}' });
+  });
+
+  it('reports a dropped connection without throwing', async () => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    await expect(request({ path: 'x/any' })).resolves.toEqual({ kind: 'network', error: 'Network request failed' });
+  });
+
+  it('gives up after its time-out while the backend is still silent', async () => {
+    sandbox().override('GET', 'x/slow', { delay: 300, body: { status: true } });
+    await expect(request({ path: 'x/slow', timeoutMs: 20 })).resolves.toEqual({ kind: 'timeout' });
+  });
+
+  it('gives up even when fetch ignores the abort signal', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    await expect(request({ path: 'x/any', timeoutMs: 20 })).resolves.toEqual({ kind: 'timeout' });
   });
 });

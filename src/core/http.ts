@@ -125,12 +125,24 @@ export function bodyObject(result: ApiResult): LooseMap | null {
   return result.kind === 'answer' && isObject(result.body) ? result.body : null;
 }
 
-/** Why a result carries no usable object: for the debug log. */
-export function failureText(result: ApiResult): string {
-  if (result.kind === 'timeout') return 'the request timed out';
-  if (result.kind === 'network') return result.error;
-  if (result.body === undefined) return `HTTP ${result.status}: the answer is not JSON`;
-  return `HTTP ${result.status}`;
+/**
+ * The error behind an exchange that brought no readable answer, rebuilt from its result so debug
+ * lines and messages name the cause the way a thrown error does: fetch rejects a failed connection
+ * with a TypeError, the decoder rejects a body that is not JSON with a SyntaxError.
+ */
+export function noAnswerError(result: ApiResult): Error {
+  if (result.kind === 'network') return new TypeError(result.error);
+  if (result.kind === 'timeout') {
+    const timeout = new Error('the request timed out');
+    timeout.name = 'TimeoutError';
+    return timeout;
+  }
+  try {
+    JSON.parse(result.text);
+  } catch (error) {
+    return error instanceof Error ? error : new SyntaxError(String(error));
+  }
+  return new SyntaxError('answer is not a JSON object');
 }
 
 /** Decodes a body as a JSON object, or null when it is not one. Never throws. */

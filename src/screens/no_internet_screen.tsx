@@ -11,7 +11,7 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
     <View style={styles.page} accessibilityViewIsModal testID="no-internet">
       <View style={styles.disc}>
         <View style={styles.circle}>
-          <MaterialIcons name="wifi-off" size={56} color={palette.brandTeal} />
+          <MaterialIcons name="wifi-off" size={56} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
         </View>
       </View>
       <Text accessibilityRole="header" style={styles.title}>

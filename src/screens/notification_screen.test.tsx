@@ -10,6 +10,9 @@ import { sandbox } from '../../test/sandbox';
 // The app loads its icon font at start-up; so do these tests.
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
+// Icon fonts draw their glyphs in the private-use planes.
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+
 function refreshControl(): RefreshControlProps {
   const list = screen.getByTestId('notifications-list');
   return (list.props.refreshControl as ReactElement<RefreshControlProps>).props;
@@ -50,5 +53,11 @@ describe('notifications page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('offers no icon glyph to screen readers', () => {
+    renderRoute('NotificationScreen');
+    expect(screen.getAllByText(GLYPH, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(GLYPH)).toEqual([]);
   });
 });

@@ -3,10 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, palette, withOpacity } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
 
 const REFRESH_MS = 800;
 
@@ -33,10 +33,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" color={palette.darkTeal} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Notifications" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <ScreenHeader title="Notifications" titleSize={fontSize.heading} onBack={() => navigation.goBack()} />
 
       <ScrollView
         testID="notifications-list"
@@ -58,7 +55,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
           end={{ x: 1, y: 1 }}
           style={styles.circle}
         >
-          <MaterialIcons name="notifications-off" size={64} color={palette.brandTeal} />
+          <MaterialIcons name="notifications-off" size={64} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
         </LinearGradient>
         <Text accessibilityRole="header" style={styles.title}>
           No New notification here!
@@ -73,8 +70,6 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.white, elevation: 0 },
-  barTitle: { color: palette.darkTeal, fontWeight: '700', fontSize: 18 },
   // Fills at least the visible height, so the empty state sits in the middle and can still be pulled.
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   circle: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },

@@ -126,6 +126,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
             textColor={palette.midTeal}
             onPress={() => animateToPage(pages.length - 1)}
             accessibilityLabel="Skip"
+            // Drawn 40 high; the slop makes a 48 target.
+            hitSlop={4}
           >
             Skip
           </Button>
@@ -183,7 +185,14 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
             accessibilityLabel="Next page"
             onPress={() => animateToPage(Math.min(pages.length - 1, currentPage + 1))}
           >
-            <MaterialCommunityIcons name="chevron-double-right" size={32} color={palette.white} />
+            <MaterialCommunityIcons
+              name="chevron-double-right"
+              size={32}
+              color={palette.white}
+              accessible={false}
+              importantForAccessibility="no"
+              aria-hidden
+            />
           </Pressable>
         </Animated.View>
         <Animated.View

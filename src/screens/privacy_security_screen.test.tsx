@@ -24,6 +24,9 @@ function page(index: number) {
 
 const hidden = { includeHiddenElements: true };
 
+// Icon fonts draw their glyphs in the private-use planes.
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+
 describe('legal documents', () => {
   it.each([
     ['missing', {}],
@@ -72,5 +75,11 @@ describe('legal documents', () => {
     renderRoute('PrivacySecurityScreen');
     fireEvent.press(page(0).getByText('more', hidden));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('offers no icon glyph to screen readers', () => {
+    renderRoute('PrivacySecurityScreen');
+    expect(page(0).getAllByText(GLYPH, hidden).length).toBeGreaterThan(0);
+    expect(page(0).queryAllByText(GLYPH)).toEqual([]);
   });
 });

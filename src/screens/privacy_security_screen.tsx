@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config';
 import type { ScreenProps } from '@/navigation';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, palette, size, withOpacity } from '@/theme';
 import { HtmlView } from '@/widgets/html_view';
+import { ScreenHeader } from '@/widgets/screen_header';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,10 +45,7 @@ export function PrivacySecurityScreen({ navigation }: ScreenProps<'PrivacySecuri
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction accessibilityLabel="Back" color={palette.darkTeal} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Privacy & Legal Policies" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <ScreenHeader title="Privacy & Legal Policies" titleSize={fontSize.heading} onBack={() => navigation.goBack()} />
 
       <View style={styles.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow} accessibilityRole="tablist">
@@ -59,6 +56,7 @@ export function PrivacySecurityScreen({ navigation }: ScreenProps<'PrivacySecuri
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
@@ -106,7 +104,7 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
         style={styles.header}
       >
         <View style={styles.headerIcon}>
-          <MaterialIcons name={icon} size={24} color={palette.white} />
+          <MaterialIcons name={icon} size={size.icon} color={palette.white} accessible={false} importantForAccessibility="no" aria-hidden />
         </View>
         <View style={styles.headerText}>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -124,11 +122,9 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.white, elevation: 0 },
-  barTitle: { color: palette.darkTeal, fontWeight: '700', fontSize: 18 },
   tabBar: { height: 50, backgroundColor: palette.white },
   tabRow: { paddingHorizontal: 8, alignItems: 'stretch' },
-  tab: { justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { justifyContent: 'center', minWidth: size.minTouch, paddingHorizontal: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontSize: 13, fontWeight: 'bold' },
   tabSelected: { borderBottomColor: palette.brandTeal },
   pager: { flex: 1 },

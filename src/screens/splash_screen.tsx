@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text,
 import { useMounted } from '@/core/use_mounted';
 import type { RouteName, ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
 import { palette, withOpacity } from '@/theme';
 
@@ -42,6 +43,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       if (!mounted.current) return;
       const token = UserService.instance.token;
       const next: RouteName = token ? 'AppNavScreen' : firstTime ? 'OnboardingScreen' : 'AuthScreen';
+      // A stored session skips the login, which otherwise starts push messages: start them here, unawaited.
+      if (next === 'AppNavScreen') void NotificationService.instance.init();
       navigation.replace(next, undefined);
     }, SPLASH_MS);
     return () => {

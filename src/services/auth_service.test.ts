@@ -1,4 +1,6 @@
-import { AuthService } from './auth_service';
+import { DEFAULT_TIMEOUT_MS } from '@/core/http';
+
+import { AuthService, isConnectionFailure, type ApiEnvelope } from './auth_service';
 import { pushFake } from '../../test/fakes/push';
 import { sandbox } from '../../test/sandbox';
 
@@ -49,6 +51,57 @@ describe('AuthService JSON calls', () => {
   it('turns a network failure into a "Connection error: " envelope', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     expect(await auth().sendOtp('9876543210')).toEqual({ status: false, message: 'Connection error: Network request failed' });
+  });
+});
+
+describe('AuthService connection failures', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const noAnswer: [string, () => Promise<ApiEnvelope>, RegExp][] = [
+    [
+      'a dropped connection',
+      () => {
+        global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+        return auth().verifyOtp('9876543210', '12345');
+      },
+      /^Connection error: Network request failed$/,
+    ],
+    [
+      'a time-out',
+      async () => {
+        jest.useFakeTimers();
+        global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+        const pending = auth().verifyOtp('9876543210', '12345');
+        await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        return pending;
+      },
+      /^Connection error: the request timed out$/,
+    ],
+    [
+      'a body that is not JSON',
+      () => {
+        sandbox().override('POST', 'auth/verify_otp', { status: 200, body: '<html>maintenance</html>' });
+        return auth().verifyOtp('9876543210', '12345');
+      },
+      /^Connection error: \S/,
+    ],
+  ];
+  it.each(noAnswer)('marks %s as no answer', async (_label, call, message) => {
+    const answer = await call();
+    expect(answer.status).toBe(false);
+    expect(answer.message).toMatch(message);
+    expect(isConnectionFailure(answer)).toBe(true);
+  });
+
+  it.each([
+    ['a wrong code with HTTP 200', 200, { status: false, message: 'Invalid OTP' }],
+    ['a refusal with HTTP 422', 422, { status: false, message: 'Too many tries' }],
+    ['a server error with an envelope', 500, { status: false }],
+  ])('does not mark %s', async (_label, status, body) => {
+    sandbox().override('POST', 'auth/verify_otp', { status, body });
+    const answer = await auth().verifyOtp('9876543210', '12345');
+    expect(answer).toEqual(body);
+    expect(isConnectionFailure(answer)).toBe(false);
   });
 });
 

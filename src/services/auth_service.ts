@@ -1,7 +1,11 @@
 // Client of the backend's account endpoints (all sent without a token).
-import { buildApiUri, fileNameOf, getJson, parseJsonObject, postJson, postMultipart, type FilePart, type HttpResult, type PickedFile } from '@/core/http';
+import * as account from '@/api/account';
+import type { ApiResult } from '@/api/envelope';
+import { bodyObject, fileNameOf, type FilePart, type PickedFile } from '@/core/http';
 import { asList, isObject, type LooseMap } from '@/core/loose';
 import { push } from '@/platform/push';
+
+import { noAnswerError } from '@/api/envelope';
 
 export type ApiEnvelope = LooseMap;
 
@@ -9,8 +13,6 @@ export interface Specialization {
   id: unknown;
   name: string;
 }
-
-const _headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 /** A picked file as the registrations send it: its own name and a generic content type. */
 function uploadPart(field: string, file: PickedFile): FilePart {
@@ -34,15 +36,13 @@ export function isConnectionFailure(answer: ApiEnvelope): boolean {
   return connectionFailures.has(answer);
 }
 
-async function envelope(call: () => Promise<HttpResult>): Promise<ApiEnvelope> {
-  try {
-    const response = await call();
-    return parseJsonObject(response.text);
-  } catch (error) {
-    const failed: ApiEnvelope = { status: false, message: `Connection error: ${error instanceof Error ? error.message : String(error)}` };
-    connectionFailures.add(failed);
-    return failed;
-  }
+/** The answer's object whatever the HTTP status, or the "Connection error: " envelope. */
+function envelopeOf(result: ApiResult): ApiEnvelope {
+  const body = bodyObject(result);
+  if (body) return body;
+  const failed: ApiEnvelope = { status: false, message: `Connection error: ${noAnswerError(result).message}` };
+  connectionFailures.add(failed);
+  return failed;
 }
 
 export interface DoctorRegistration {
@@ -65,18 +65,16 @@ export class AuthService {
   }
 
   sendOtp(mobile: string, email?: string | null): Promise<ApiEnvelope> {
-    const body: Record<string, string> = { mobile };
-    if (email) body.email = email;
-    return envelope(() => postJson(buildApiUri('auth/send_otp'), body, _headers));
+    return account.sendOtp(mobile, email).then(envelopeOf);
   }
 
   async verifyOtp(mobile: string, otp: string): Promise<ApiEnvelope> {
     const fcmToken = (await deviceTokenOrNull()) ?? '';
-    return envelope(() => postJson(buildApiUri('auth/verify_otp'), { mobile, otp, fcm_token: fcmToken }, _headers));
+    return envelopeOf(await account.verifyOtp(mobile, otp, fcmToken));
   }
 
   verifyReferralCode(code: string): Promise<ApiEnvelope> {
-    return envelope(() => postJson(buildApiUri('auth/verify_referral'), { referral_code: code }, _headers));
+    return account.verifyReferral(code).then(envelopeOf);
   }
 
   /**
@@ -96,8 +94,7 @@ export class AuthService {
       ['referral_code', fields.referralCode],
     ];
     if (fcmToken) parts.push(['fcm_token', fcmToken]);
-    const headers: Record<string, string> = bearerToken ? { Authorization: `Bearer ${bearerToken}` } : {};
-    return envelope(() => postMultipart(buildApiUri('auth/register'), parts, [uploadPart('avatar', avatar)], headers));
+    return envelopeOf(await account.registerUser(parts, uploadPart('avatar', avatar), bearerToken));
   }
 
   registerDoctor(form: DoctorRegistration): Promise<ApiEnvelope> {
@@ -110,7 +107,7 @@ export class AuthService {
       ['clinic_name', form.clinicName],
       ['address', form.address],
     ];
-    return envelope(() => postMultipart(buildApiUri('auth/doctor_register'), parts, [uploadPart('document', form.document)]));
+    return account.registerDoctor(parts, uploadPart('document', form.document)).then(envelopeOf);
   }
 
   registerPharmacy(
@@ -121,14 +118,16 @@ export class AuthService {
     const files: FilePart[] = [];
     if (licenceDocument) files.push(uploadPart('license_document', licenceDocument));
     if (storeImage) files.push(uploadPart('store_img', storeImage));
-    return envelope(() => postMultipart(buildApiUri('auth/pharmacy_register'), Object.entries(fields), files));
+    return account.registerPharmacy(Object.entries(fields), files).then(envelopeOf);
   }
 
   async fetchSpecializations(): Promise<Specialization[]> {
+    const result = await account.fetchSpecializations();
     try {
-      const response = await getJson(buildApiUri('doctors/specializations'), { Accept: 'application/json' });
-      if (response.status !== 200) return [];
-      const body = parseJsonObject(response.text);
+      if (result.kind !== 'answer') throw noAnswerError(result);
+      if (result.status !== 200) return [];
+      const body = bodyObject(result);
+      if (!body) throw noAnswerError(result);
       if (body.status !== true) return [];
       if (body.data === undefined || body.data === null) return [];
       if (!Array.isArray(body.data)) throw new TypeError('specializations data is not a list');

@@ -1,8 +1,9 @@
 // Medicine reminders on the backend (read and add), and the reading of their dose times.
-import { apiBaseUrl } from '@/core/config';
-import { decodeObject, getJson, postJson } from '@/core/http';
+import * as medicine from '@/api/medicine';
+import { bodyObject } from '@/core/http';
 import { asInt, asText, isObject, type LooseMap } from '@/core/loose';
-import { UserService } from '@/services/user_service';
+
+import { noAnswerError } from '@/api/envelope';
 
 /** One reminder: `id`, `medicine_name`, `dose`, `duration`, `frequency`, `reminder_time`, `instruction`. */
 export type MedicineReminderRecord = LooseMap;
@@ -14,20 +15,16 @@ export interface SaveResult {
 
 const NETWORK_ERROR = 'Network error occurred. Please try again.';
 
-// A backend refusal may come with HTTP 200: these statuses say the reminder was not saved.
-function isRefusal(status: unknown): boolean {
-  return status === false || status === 0 || status === 'false';
-}
-
 export class MedicineService {
   /** The user's reminders in the backend's order; an empty list on any failure. */
   static async fetchReminders(): Promise<MedicineReminderRecord[]> {
+    const result = await medicine.fetchReminders();
     try {
-      const response = await getJson(`${apiBaseUrl}medicine/list`, UserService.instance.authHeader());
-      if (response.status !== 200) return [];
-      const body = JSON.parse(response.text) as unknown;
-      if (!isObject(body)) throw new TypeError('answer is not a JSON object');
-      if (body.status !== true || body.data === undefined || body.data === null) return [];
+      if (result.kind !== 'answer') throw noAnswerError(result);
+      if (result.status !== 200) return [];
+      const body = bodyObject(result);
+      if (!body) throw noAnswerError(result);
+      if (!medicine.remindersSucceeded(result) || body.data === undefined || body.data === null) return [];
       if (!Array.isArray(body.data) || !body.data.every(isObject)) throw new TypeError('data is not a list of objects');
       return (body.data as LooseMap[]).map((row) => ({ ...row }));
     } catch (error) {
@@ -37,18 +34,14 @@ export class MedicineService {
   }
 
   static async addReminder(record: MedicineReminderRecord): Promise<SaveResult> {
-    try {
-      const headers = { ...UserService.instance.authHeader(), 'Content-Type': 'application/json' };
-      const response = await postJson(`${apiBaseUrl}medicine/add`, record, headers);
-      const body = decodeObject(response.text);
-      if (!body) throw new SyntaxError('answer is not a JSON object');
-      const accepted = response.status === 200 || response.status === 201;
-      const message = body.message === undefined || body.message === null ? 'Operation completed' : asText(body.message, 'Operation completed');
-      return { success: accepted && !isRefusal(body.status), message };
-    } catch (error) {
-      console.debug(`Error adding medicine reminder: ${String(error)}`);
+    const result = await medicine.addReminder(record);
+    const body = bodyObject(result);
+    if (!body) {
+      console.debug(`Error adding medicine reminder: ${String(noAnswerError(result))}`);
       return { success: false, message: NETWORK_ERROR };
     }
+    const message = body.message === undefined || body.message === null ? 'Operation completed' : asText(body.message, 'Operation completed');
+    return { success: medicine.reminderSaved(result), message };
   }
 }
 

@@ -88,12 +88,23 @@ describe('init', () => {
     expect(sandbox().requestsTo('notification/save-token')).toHaveLength(0);
   });
 
-  it('keeps one set of subscriptions when a second login starts it again', async () => {
+  it.each([
+    ['a second login starts it again', async () => {
+      await NotificationService.instance.init();
+      await NotificationService.instance.init();
+    }],
+    // The splash and a login each start it without waiting, so two runs may overlap.
+    ['two unawaited starts overlap', async () => {
+      await Promise.all([NotificationService.instance.init(), NotificationService.instance.init()]);
+    }],
+  ])('keeps one set of subscriptions when %s', async (_label, startTwice) => {
     await loginAs(PATIENT);
-    await NotificationService.instance.init();
-    await NotificationService.instance.init();
+    await startTwice();
     expect(notificationsFake.foregroundListenerCount).toBe(1);
     expect(pushFake.refreshListenerCount).toBe(1);
+    notificationsFake.deliverForeground(message({ title: 'Booking', body: 'Confirmed' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(notificationsFake.shown).toHaveLength(1);
   });
 
   it('writes the payload of a tapped notification to the debug log', async () => {

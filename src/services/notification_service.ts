@@ -1,10 +1,11 @@
 // Push messages: registers the device token with the backend and shows incoming messages as
 // local notifications, in front and (through the background handler) behind other apps.
-import { apiBaseUrl } from '@/core/config';
-import { postJson } from '@/core/http';
+import { deviceTokenSaved, saveDeviceToken } from '@/api/notifications';
 import { notifications, type PushMessage } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import { UserService } from '@/services/user_service';
+
+import { noAnswerError } from '@/api/envelope';
 
 export const CHANNEL_ID = 'high_importance_channel';
 export const CHANNEL_NAME = 'High Importance Notifications';
@@ -68,17 +69,10 @@ export class NotificationService {
   async sendTokenToBackend(deviceToken: string): Promise<void> {
     const users = UserService.instance;
     if (!users.token || !users.userId) return;
-    try {
-      const response = await postJson(
-        `${apiBaseUrl}notification/save-token`,
-        { fcm_token: deviceToken, device_type: 'android' },
-        users.authHeader(),
-      );
-      if (response.status === 200) console.debug('FCM successfully synced.');
-      else console.debug(`Failed Status: ${response.status}`);
-    } catch (error) {
-      console.debug(`FCM token: ${String(error)}`);
-    }
+    const result = await saveDeviceToken(deviceToken);
+    if (result.kind !== 'answer') console.debug(`FCM token: ${String(noAnswerError(result))}`);
+    else if (deviceTokenSaved(result)) console.debug('FCM successfully synced.');
+    else console.debug(`Failed Status: ${result.status}`);
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {

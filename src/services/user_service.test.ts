@@ -1,9 +1,15 @@
+import { STARTUP_TIMEOUT_MS } from '@/core/http';
+import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
+
 import { UserService } from './user_service';
 import { preferencesFake } from '../../test/fakes/preferences';
 import { secureStoreFake } from '../../test/fakes/secure_store';
+import { tempFilesFake } from '../../test/fakes/temp_files';
 import { sandbox } from '../../test/sandbox';
 
 const ORIGIN = 'https://sandbox.sanovik.test/';
+
+afterEach(() => jest.useRealTimers());
 
 function withUser(user: Record<string, unknown> | null, token: string | null = 'tok') {
   const service = UserService.instance;
@@ -88,6 +94,25 @@ describe('UserService.init', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error initializing UserService: /));
   });
 
+  it('gives up on a profile read that never answers, so start-up goes on with what was stored', async () => {
+    jest.useFakeTimers();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    secureStoreFake.values.set('jwt_token', givenSession());
+    secureStoreFake.values.set('user_data', JSON.stringify({ id: 101, name: '' }));
+    sandbox().override('GET', 'user/profile', { delay: 10 * 60_000, body: { status: true, user: { name: 'Late' } } });
+    let done = false;
+    const init = UserService.instance.init().then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await init;
+    expect(UserService.instance.user).toEqual({ id: 101, name: '' });
+    expect(UserService.instance.isLoggedIn).toBe(true);
+    expect(debug).toHaveBeenCalledWith('Error fetching profile from backend: TimeoutError: the request timed out');
+  });
+
   it('starts logged out when the storage cannot be read', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     secureStoreFake.fail('read');
@@ -122,6 +147,19 @@ describe('UserService.fetchUserProfile', () => {
     expect(UserService.instance.userName).toBe('Held');
     await UserService.instance.fetchUserProfile();
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching profile from backend: /));
+  });
+
+  it.each([
+    ['a dropped connection', () => {
+      global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    }, 'TypeError: Network request failed'],
+    ['a JSON list', () => sandbox().override('GET', 'user/profile', { body: [{ name: 'X' }] }), 'SyntaxError: answer is not a JSON object'],
+  ])('logs %s and keeps the record', async (_label, arrange, cause) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    withUser({ name: 'Held' });
+    arrange();
+    await expect(UserService.instance.fetchUserProfile()).resolves.toEqual({ name: 'Held' });
+    expect(debug).toHaveBeenCalledWith(`Error fetching profile from backend: ${cause}`);
   });
 
   it('drops an answer that arrives after the session ended', async () => {
@@ -163,6 +201,27 @@ describe('UserService.logout and updateProfile', () => {
     expect(secureStoreFake.values.has('user_data')).toBe(false);
     expect(preferencesFake.values.get('is_logged_in')).toBe(false);
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Error during logout: /));
+  });
+
+  it('removes the locker\'s shared copies and nothing else of the temporary files', async () => {
+    await tempFiles.writeBase64('card.png', 'AAAA');
+    withUser({ name: 'A' });
+    sandbox().state.area('uploads', () => new Map<string, File>()).set('uploads/r.pdf', new File(['pdf'], 'r.pdf'));
+    await tempFiles.download(`${ORIGIN}uploads/r.pdf`, 'r.pdf', {}, SHARED_DOCUMENTS_FOLDER);
+    expect([...tempFilesFake.files.keys()]).toEqual(['file:///cache/card.png', `file:///cache/${SHARED_DOCUMENTS_FOLDER}/r.pdf`]);
+    await UserService.instance.logout();
+    expect([...tempFilesFake.files.keys()]).toEqual(['file:///cache/card.png']);
+  });
+
+  it('still forgets the stored session when the shared copies cannot be removed', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(tempFiles, 'removeFolder').mockRejectedValue(new Error('folder busy'));
+    secureStoreFake.values.set('jwt_token', 't');
+    secureStoreFake.values.set('user_data', '{}');
+    await UserService.instance.logout();
+    expect(tempFiles.removeFolder).toHaveBeenCalledWith(SHARED_DOCUMENTS_FOLDER);
+    expect([secureStoreFake.values.size, preferencesFake.values.get('is_logged_in')]).toEqual([0, false]);
+    expect(debug).toHaveBeenCalledWith('Error during logout: Error: folder busy');
   });
 
   it('merges fields into the record, starting one when none is held', async () => {

@@ -1,10 +1,14 @@
 // The process-wide login session: the bearer token and the user's own record.
-import { backendOrigin, apiBaseUrl } from '@/core/config';
-import { getJson, decodeObject } from '@/core/http';
+import { fetchProfile, profileSucceeded } from '@/api/user';
+import { backendOrigin } from '@/core/config';
+import { bodyObject, STARTUP_TIMEOUT_MS } from '@/core/http';
 import { authHeader, sessionToken } from '@/core/session_token';
 import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
+
+import { noAnswerError } from '@/api/envelope';
 
 export type UserRecord = LooseMap;
 
@@ -102,7 +106,8 @@ export class UserService {
         if (!isObject(decoded)) throw new TypeError('stored user record is not an object');
         this.user = decoded;
       }
-      if (this.isLoggedIn && (this.user === null || this.userName === '')) await this.fetchUserProfile();
+      // Start-up waits for this read, so it gives up sooner than other calls.
+      if (this.isLoggedIn && (this.user === null || this.userName === '')) await this.refreshProfile(STARTUP_TIMEOUT_MS);
     } catch (error) {
       console.debug(`Error initializing UserService: ${String(error)}`);
     }
@@ -131,20 +136,26 @@ export class UserService {
     }
   }
 
-  async fetchUserProfile(): Promise<UserRecord | null> {
+  fetchUserProfile(): Promise<UserRecord | null> {
+    return this.refreshProfile();
+  }
+
+  private async refreshProfile(timeoutMs?: number): Promise<UserRecord | null> {
     const token = this.token;
     if (!token) return null;
     try {
-      const response = await getJson(`${apiBaseUrl}user/profile`, this.authHeader());
-      const body = decodeObject(response.text);
+      const result = await fetchProfile(timeoutMs);
       // A late answer for a session that has since ended or changed is dropped.
       if (this.token !== token) return this.user;
-      if (response.status === 200 && body && body.status === true && isObject(body.user)) {
-        this.user = { ...body.user };
+      const body = bodyObject(result);
+      const user = body?.user;
+      if (profileSucceeded(result) && isObject(user)) {
+        this.user = { ...user };
         await secureStore.write(USER_KEY, JSON.stringify(this.user));
         return this.user;
       }
-      if (response.status === 200 && body === null) throw new SyntaxError('profile answer is not JSON');
+      // A refusal keeps the record quietly; no answer at all is worth a debug line.
+      if (result.kind !== 'answer' || (result.status === 200 && body === null)) throw noAnswerError(result);
     } catch (error) {
       console.debug(`Error fetching profile from backend: ${String(error)}`);
     }
@@ -164,6 +175,8 @@ export class UserService {
       () => secureStore.remove(TOKEN_KEY),
       () => secureStore.remove(USER_KEY),
       () => preferences.setBool(LOGGED_IN_FLAG, false),
+      // The locker's shared copies of medical documents must not outlive the session.
+      () => tempFiles.removeFolder(SHARED_DOCUMENTS_FOLDER),
     ];
     for (const step of steps) {
       try {

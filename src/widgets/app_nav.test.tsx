@@ -1,7 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { placeholderAvatar } from '@/core/placeholder_images';
 import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
 
@@ -99,7 +102,7 @@ describe('drawer entries', () => {
     await openShell();
     const drawer = await openDrawer();
     expect(drawerLabels(drawer)).toEqual([...MAIN_LABELS, ...SUPPORT_LABELS, 'Log Out']);
-    expect(within(drawer).getByText('Preferences & Support')).toBeTruthy();
+    expect(within(drawer).getByRole('header', { name: 'Preferences & Support' })).toBeTruthy();
   });
 
   it.each([
@@ -127,6 +130,16 @@ describe('drawer entries', () => {
     const drawer = await openDrawer();
     expect(within(drawer).getByText(name)).toBeTruthy();
     expect(within(drawer).getByText(code)).toBeTruthy();
+  });
+
+  it.each([
+    ['its own picture', { ...PATIENT, avatar: 'https://cdn.example.com/aarav.jpg' }, 'https://cdn.example.com/aarav.jpg'],
+    ['a placeholder chosen by the id when it has none', { ...PATIENT, avatar: '' }, placeholderAvatar(101, 150)],
+  ])('shows the avatar as %s', async (_label, user, uri) => {
+    await openShell(user);
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('image', { name: 'Profile picture' })).toBeTruthy();
+    expect(within(drawer).getByTestId('drawer-avatar-picture').props.source).toEqual([{ uri }]);
   });
 
   it.each([
@@ -213,6 +226,32 @@ describe('tabs', () => {
   });
 });
 
+describe('screen readers', () => {
+  // Icon fonts draw their glyphs in the private-use planes.
+  const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+
+  it('read the bottom bar and the drawer without icon glyphs', async () => {
+    await MaterialIcons.loadFont();
+    await MaterialCommunityIcons.loadFont();
+    await openShell();
+    expect(screen.getAllByText(GLYPH, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(GLYPH)).toEqual([]);
+    const drawer = await openDrawer();
+    expect(within(drawer).getAllByText(GLYPH, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(within(drawer).queryAllByText(GLYPH)).toEqual([]);
+  });
+
+  it('reach the drawer alone while it is open', async () => {
+    await openShell();
+    expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Doctor', 'Pharmacy', 'Store']);
+    await openDrawer();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Count on home' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+  });
+});
+
 describe('log out', () => {
   it('"Cancel" closes the dialog and leaves the user logged in with the drawer closed', async () => {
     await openShell();
@@ -237,9 +276,11 @@ describe('log out', () => {
   });
 });
 
+// The back key exists on Android alone.
+const androidIt = Platform.OS === 'android' ? it : it.skip;
+
 describe('back key', () => {
-  it('closes the open drawer first; the next Back leaves the shell', async () => {
-    if (Platform.OS !== 'android') return;
+  androidIt('closes the open drawer first; the next Back leaves the shell', async () => {
     await openShell();
     fireEvent.press(within(await openDrawer()).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['AppNavScreen', 'AppNavScreen']));

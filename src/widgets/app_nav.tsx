@@ -3,8 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { placeholderAvatar } from '@/core/placeholder_images';
@@ -16,7 +15,9 @@ import { MarketScreen } from '@/screens/market_screen';
 import { PharmaciesScreen } from '@/screens/pharmacies_screen';
 import { UserService } from '@/services/user_service';
 import { palette, withOpacity } from '@/theme';
+import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/widgets/drawer_panel';
+import { NetImage } from '@/widgets/net_image';
 
 type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -70,6 +71,9 @@ const NAV_ITEMS: { label: string; icon: CommunityIcon; selectedIcon: CommunityIc
 
 const PAGES = [HomeScreen, LiveDoctorsScreen, PharmaciesScreen, MarketScreen];
 
+// Icons beside a label only decorate it: screen readers read the label alone.
+const decorative = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
+
 export function AppNavScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -115,10 +119,10 @@ export function AppNavScreen() {
       style={({ pressed }) => [styles.drawerRow, pressed && styles.pressed]}
     >
       <View style={[styles.iconTile, { backgroundColor: withOpacity(entry.colour, 0.1) }]}>
-        <MaterialIcons name={entry.icon} size={22} color={entry.colour} />
+        <MaterialIcons name={entry.icon} size={22} color={entry.colour} {...decorative} />
       </View>
       <Text style={styles.drawerLabel}>{entry.label}</Text>
-      <MaterialIcons name="chevron-right" size={20} color={palette.grey} />
+      <MaterialIcons name="chevron-right" size={20} color={palette.grey} {...decorative} />
     </Pressable>
   );
 
@@ -130,11 +134,12 @@ export function AppNavScreen() {
         key={label}
         accessibilityRole={isMenu ? 'button' : 'tab'}
         accessibilityLabel={label}
+        accessibilityState={isMenu ? undefined : { selected }}
         aria-selected={isMenu ? undefined : selected}
         onPress={() => (isMenu ? setDrawerOpen(true) : setSelectedIndex(index))}
         style={styles.navItem}
       >
-        <MaterialCommunityIcons name={selected ? selectedIcon : icon} size={28} color={colour} />
+        <MaterialCommunityIcons name={selected ? selectedIcon : icon} size={28} color={colour} {...decorative} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.navLabel, { color: colour, fontWeight: selected ? '700' : '500' }]}>
           {label}
         </Text>
@@ -144,18 +149,25 @@ export function AppNavScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.body}>
-        {PAGES.map((Page, index) => (
-          <KeptPage key={index} shown={index === selectedIndex}>
-            <Page />
-          </KeptPage>
-        ))}
-      </View>
+      {/* While the drawer is open, screen readers reach the drawer alone. */}
+      <View
+        style={styles.screen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={drawerOpen || undefined}
+      >
+        <View style={styles.body}>
+          {PAGES.map((Page, index) => (
+            <KeptPage key={index} shown={index === selectedIndex}>
+              <Page />
+            </KeptPage>
+          ))}
+        </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        <View style={styles.bottomItems}>
-          {NAV_ITEMS.map((item, index) => _buildNavItem(index, item.icon, item.selectedIcon, item.label))}
-          {_buildNavItem(4, 'menu', 'menu', 'Menu', true)}
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          <View style={styles.bottomItems}>
+            {NAV_ITEMS.map((item, index) => _buildNavItem(index, item.icon, item.selectedIcon, item.label))}
+            {_buildNavItem(4, 'menu', 'menu', 'Menu', true)}
+          </View>
         </View>
       </View>
 
@@ -167,7 +179,7 @@ export function AppNavScreen() {
           style={[styles.drawerHeader, { paddingTop: insets.top + 24 }]}
         >
           <View style={styles.avatarRing}>
-            <Image source={{ uri: avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
+            <NetImage uri={avatar} fallback="person" accessibilityLabel="Profile picture" style={styles.avatar} testID="drawer-avatar" />
           </View>
           <Text numberOfLines={1} style={styles.userName}>
             {name}
@@ -186,37 +198,28 @@ export function AppNavScreen() {
             </React.Fragment>
           ))}
           <View style={styles.divider} />
-          <Text style={styles.caption}>Preferences & Support</Text>
+          <Text accessibilityRole="header" style={styles.caption}>
+            Preferences & Support
+          </Text>
           {SUPPORT_ENTRIES.map(_buildDrawerItem)}
         </ScrollView>
 
         <View style={[styles.logoutHolder, { paddingBottom: 12 + insets.bottom }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={_showLogoutDialog} style={styles.logoutTile}>
-            <MaterialIcons name="logout" size={22} color={palette.red} />
+            <MaterialIcons name="logout" size={22} color={palette.red} {...decorative} />
             <Text style={styles.logoutLabel}>Log Out</Text>
           </Pressable>
         </View>
       </DrawerPanel>
 
-      {/* Created when asked, so it lies above the drawer that is still sliding out. */}
-      {logoutAsked ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setLogoutAsked(false)} style={styles.dialog}>
-            <Dialog.Title style={styles.dialogTitle}>Log Out</Dialog.Title>
-            <Dialog.Content>
-              <Text style={styles.dialogText}>Are you sure you want to log out of your account?</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setLogoutAsked(false)} textColor={palette.midTeal}>
-                Cancel
-              </Button>
-              <Button onPress={() => void confirmLogout()} textColor={palette.red}>
-                Log Out
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      ) : null}
+      <ConfirmDialog
+        visible={logoutAsked}
+        title="Log Out"
+        message="Are you sure you want to log out of your account?"
+        confirmLabel="Log Out"
+        onConfirm={() => void confirmLogout()}
+        onCancel={() => setLogoutAsked(false)}
+      />
     </View>
   );
 }
@@ -295,7 +298,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightRed,
   },
   logoutLabel: { marginLeft: 14, color: palette.red, fontSize: 15, fontWeight: 'bold' },
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
-  dialogTitle: { color: palette.darkTeal, fontWeight: '700' },
-  dialogText: { color: palette.darkTeal, fontSize: 15 },
 });

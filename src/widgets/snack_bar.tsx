@@ -1,6 +1,6 @@
 // App-wide snack bars: any screen calls showSnack; the host in the shell draws one at a time.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -37,7 +37,48 @@ const KIND_COLOURS: Record<SnackKind, string> = {
   error: palette.error,
 };
 
+/*
+ * Room a screen or sheet keeps free above the bottom edge for the action the user needs next (a
+ * verify or save button, a booking bar): while it is shown, snack bars are raised above it. Of
+ * several shown at once the highest wins.
+ */
+const clearances = new Map<string, number>();
+const clearanceListeners = new Set<() => void>();
+let highestClearance = 0;
+
+function setClearance(key: string, height: number | null): void {
+  if (height === null) clearances.delete(key);
+  else clearances.set(key, height);
+  const highest = Math.max(0, ...clearances.values());
+  if (highest === highestClearance) return;
+  highestClearance = highest;
+  clearanceListeners.forEach((notify) => notify());
+}
+
+function subscribeClearance(notify: () => void): () => void {
+  clearanceListeners.add(notify);
+  return () => {
+    clearanceListeners.delete(notify);
+  };
+}
+
+/** The clearance snack bars keep now (dp above their usual place). */
+export function snackClearance(): number {
+  return highestClearance;
+}
+
+/** Raises snack bars `heightDp` above the bottom while `active` (default true); released on unmount. */
+export function useSnackClearance(heightDp: number, active = true): void {
+  const key = useId();
+  useEffect(() => {
+    if (!active) return undefined;
+    setClearance(key, Math.max(0, heightDp));
+    return () => setClearance(key, null);
+  }, [key, heightDp, active]);
+}
+
 export function SnackBarHost() {
+  const clearance = useSyncExternalStore(subscribeClearance, snackClearance, snackClearance);
   const [message, setMessage] = useState<SnackMessage | null>(null);
   const [visible, setVisible] = useState(false);
 
@@ -62,7 +103,8 @@ export function SnackBarHost() {
         onDismiss={() => setVisible(false)}
         duration={message.duration}
         style={[styles.bar, { backgroundColor: KIND_COLOURS[message.kind] }]}
-        wrapperStyle={styles.wrapper}
+        wrapperStyle={[styles.wrapper, clearance ? { bottom: BOTTOM_GAP + clearance } : null]}
+        testID="snack-bar"
       >
         {message.withIcon ? (
           <View style={styles.row}>
@@ -89,8 +131,10 @@ const KIND_ICONS: Record<SnackKind, keyof typeof MaterialIcons.glyphMap> = {
   error: 'error-outline',
 };
 
+const BOTTOM_GAP = 16;
+
 const styles = StyleSheet.create({
-  wrapper: { bottom: 16 },
+  wrapper: { bottom: BOTTOM_GAP },
   bar: { borderRadius: 10 },
   text: { color: palette.white },
   boldText: { color: palette.white, fontWeight: '700', flexShrink: 1 },

@@ -1,0 +1,72 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { fetchMedicalCard, fetchProfile, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, updateProfile } from './user';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+describe('user success tests', () => {
+  // Columns: profile update, medical card answered.
+  it.each<[string, ApiResult, boolean[]]>([
+    ['200 true', answer(200, { status: true }), [true, true]],
+    ['200 1', answer(200, { status: 1 }), [false, true]],
+    ['200 false', answer(200, { status: false, message: 'No patient' }), [false, true]],
+    ['404 with a message', answer(404, { status: false, message: 'Gone' }), [false, false]],
+    ['422 true', answer(422, { status: true }), [false, false]],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, true]],
+    ['timeout', { kind: 'timeout' }, [false, false]],
+  ])('%s', (_name, result, expected) => {
+    expect([profileUpdateSucceeded(result), medicalCardAnswered(result)]).toEqual(expected);
+  });
+});
+
+describe('user requests', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it('sends the profile update as multipart, fields in order and the photo last, with the token alone', async () => {
+    const fields: [string, string][] = [
+      ['name', 'Aarav'],
+      ['address', ''],
+    ];
+    await updateProfile(fields, { field: 'avatar', file: { uri: 'file:///pictures/me.jpg', name: 'me.jpg', type: 'application/octet-stream' } });
+    const [sent] = sandbox().requestsTo('user/update_profile');
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toEqual([...fields, ['avatar', 'file:me.jpg']]);
+  });
+
+  it('looks a medical card up with the code as one path segment', async () => {
+    await fetchMedicalCard('a/b?c#d');
+    const [sent] = sandbox().requests;
+    expect([sent.method, sent.path]).toEqual(['GET', 'user/medical-card/a%2Fb%3Fc%23d']);
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('profile read', () => {
+  it.each<[string, ApiResult, boolean]>([
+    ['200 true', answer(200, { status: true, user: {} }), true],
+    ['200 1', answer(200, { status: 1, user: {} }), false],
+    ['200 false', answer(200, { status: false }), false],
+    ['500 true', answer(500, { status: true, user: {} }), false],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false],
+    ['network', { kind: 'network', error: 'down' }, false],
+  ])('success test: %s', (_name, result, expected) => {
+    expect(profileSucceeded(result)).toBe(expected);
+  });
+
+  it('is a GET with the auth header and gives up after the time-out given', async () => {
+    sessionToken.value = 'tok';
+    await fetchProfile();
+    const [sent] = sandbox().requestsTo('user/profile');
+    expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
+
+    sandbox().override('GET', 'user/profile', { delay: 300, body: { status: true, user: {} } });
+    await expect(fetchProfile(20)).resolves.toEqual({ kind: 'timeout' });
+  });
+});

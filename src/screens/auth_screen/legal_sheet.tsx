@@ -1,0 +1,39 @@
+// The terms and privacy sheet: 70% of the screen high, the document rendered as HTML.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fontSize, palette } from '@/theme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
+import { HtmlView } from '@/widgets/html_view';
+import { SheetHeader } from '@/widgets/sheet_header';
+
+const EMPTY_DOCUMENT = '<p>No content available.</p>';
+// The sheet's handle row above the content, which the 70% includes.
+const HANDLE_AND_PADDING = 54;
+
+export function LegalSheet({
+  document,
+  windowHeight,
+  onClose,
+}: {
+  document: { title: string; html: string } | null;
+  windowHeight: number;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet visible={document !== null} onDismiss={onClose} scrollable={false} accessibilityLabel={document?.title}>
+      {document ? (
+        <View style={{ height: windowHeight * 0.7 - HANDLE_AND_PADDING }}>
+          <SheetHeader title={document.title} titleSize={fontSize.title} onClose={onClose} closeColor={palette.darkTeal} divider testID="legal-title" />
+          <ScrollView style={styles.legalBody}>
+            <HtmlView html={document.html.trim() ? document.html : EMPTY_DOCUMENT} />
+          </ScrollView>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  legalBody: { flex: 1 },
+});

@@ -1,0 +1,197 @@
+// The profile sheet: avatar, name, e-mail and an optional sponsor code; registers the new user.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { asNonEmptyText, isTrueOrOne } from '@/core/loose';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { PickedFile } from '@/platform/form_file';
+import { imagePicker } from '@/platform/image_picker';
+import { AuthService, type ApiEnvelope } from '@/services/auth_service';
+import { fontSize, palette, space } from '@/theme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
+import { BusyButton } from '@/widgets/busy_button';
+import { NetImage } from '@/widgets/net_image';
+import { SheetHeader } from '@/widgets/sheet_header';
+
+import { EMAIL_HINT, _showSnackBar } from './login_snack';
+import { TextField, hiddenIcon } from './text_field';
+
+export interface ProfileSeed {
+  mobile: string;
+  name: string;
+  email: string;
+}
+
+interface Registration {
+  avatar: PickedFile;
+  email: string;
+  name: string;
+  referralCode: string;
+}
+
+export function ProfileSheet({
+  seed,
+  referral,
+  isReferralLocked,
+  sponsorName,
+  onReferralTyped,
+  bearerToken,
+  onRegistered,
+}: {
+  seed: ProfileSeed;
+  referral: string;
+  isReferralLocked: boolean;
+  sponsorName: string | null;
+  onReferralTyped: (text: string) => void;
+  bearerToken: string;
+  /** Stores the session and shows the welcome; awaited inside the save, so no second save starts meanwhile. */
+  onRegistered: (answer: ApiEnvelope) => Promise<void>;
+}) {
+  const mounted = useMounted();
+  const [name, setName] = useState(seed.name);
+  const [email, setEmail] = useState(seed.email);
+  const [isNameLocked, setIsNameLocked] = useState(seed.name !== '');
+  const [isEmailLocked, setIsEmailLocked] = useState(seed.email !== '');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [avatar, setAvatar] = useState<PickedFile | null>(null);
+
+  const pickAvatar = async () => {
+    // A picker that fails (no permission, no gallery) leaves the avatar as it was, as in the profile editor.
+    try {
+      const picked = await imagePicker.pickFromGallery(70);
+      if (picked && mounted.current) setAvatar(picked);
+    } catch (error) {
+      console.debug(`Error picking image: ${String(error)}`);
+    }
+  };
+
+  const register = useSubmit(
+    async (form: Registration) => {
+      const answer = await AuthService.instance.registerUserWithAvatar(
+        form.avatar,
+        { email: form.email, mobile: seed.mobile, name: form.name, referralCode: form.referralCode },
+        bearerToken,
+      );
+      if (isTrueOrOne(answer.status) && mounted.current) await onRegistered(answer);
+      return answer;
+    },
+    (answer) => {
+      if (!isTrueOrOne(answer.status)) _showSnackBar(asNonEmptyText(answer.message, 'Failed to update profile.'));
+    },
+  );
+
+  const save = () => {
+    if (!avatar) {
+      _showSnackBar('Please select a profile picture (Avatar)');
+      return;
+    }
+    const nameProblem = name.trim().length < 6 ? 'Name must be at least 6 characters' : null;
+    const emailProblem = !email.trim() || !email.includes('@') ? 'Enter valid email' : null;
+    setNameError(nameProblem);
+    setEmailError(emailProblem);
+    // A pre-filled value that fails its check is unlocked, or the user could never finish.
+    if (nameProblem) setIsNameLocked(false);
+    if (emailProblem) setIsEmailLocked(false);
+    if (nameProblem || emailProblem) return;
+    void register.submit({ avatar, email: email.trim(), name: name.trim(), referralCode: referral.trim().toUpperCase() });
+  };
+
+  return (
+    <BottomSheet visible dismissable={false} onDismiss={() => undefined} testID="profile-sheet" accessibilityLabel="Update Details">
+      <SheetHeader title="Update Details" titleSize={fontSize.display} />
+      <Text style={styles.mandatory}>Avatar, Name, and Email are mandatory.</Text>
+
+      <View style={styles.avatarHolder}>
+        <View style={styles.avatar}>
+          <NetImage
+            uri={avatar?.uri}
+            accessibilityLabel={avatar ? 'Profile picture' : 'No profile picture'}
+            fallback={<MaterialIcons name="person" size={56} color={palette.brandTeal} {...hiddenIcon} />}
+            cachePolicy="none"
+            style={avatar ? styles.avatarImage : styles.avatarEmpty}
+          />
+          <Pressable
+            style={styles.cameraButton}
+            accessibilityRole="button"
+            accessibilityLabel="Choose profile picture"
+            hitSlop={8}
+            onPress={() => void pickAvatar()}
+          >
+            <MaterialIcons name="photo-camera" size={18} color={palette.white} {...hiddenIcon} />
+          </Pressable>
+        </View>
+      </View>
+
+      <TextField
+        label="Full Name"
+        icon="person"
+        placeholder="Full Name"
+        value={name}
+        onChangeText={setName}
+        readOnly={isNameLocked}
+        error={nameError}
+        autoCapitalize="words"
+        bold
+      />
+      <TextField
+        label="Email Address"
+        icon="email"
+        placeholder={EMAIL_HINT}
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        readOnly={isEmailLocked}
+        error={emailError}
+      />
+      <TextField
+        label="Referral Code (Optional)"
+        icon="card-giftcard"
+        placeholder="SNV123456"
+        value={referral}
+        onChangeText={onReferralTyped}
+        readOnly={isReferralLocked}
+        lockColor={palette.green}
+        autoCapitalize="characters"
+        bold
+      />
+      {sponsorName !== null ? <Text style={styles.sponsor}>{`Referred by: ${sponsorName}`}</Text> : null}
+
+      <BusyButton label="Save & Continue" busy={register.busy} onPress={save} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  mandatory: { marginTop: space.xs, fontSize: fontSize.small, color: palette.midTeal },
+  avatarHolder: { alignItems: 'center', marginVertical: space.xl },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: palette.brandTeal,
+    backgroundColor: palette.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 94, height: 94, borderRadius: 47 },
+  avatarEmpty: { width: 94, height: 94, borderRadius: 47, alignItems: 'center', justifyContent: 'center' },
+  cameraButton: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.brandTeal,
+    borderWidth: 2,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sponsor: { marginTop: -4, marginBottom: space.xs, fontSize: fontSize.small, fontWeight: '700', color: palette.green },
+});

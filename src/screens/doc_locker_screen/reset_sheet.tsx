@@ -1,0 +1,118 @@
+// The reset sheet: a one-time password to the user's registered e-mail, then a new PIN with it.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { forgotPin, pinResetStepSucceeded, resetPin } from '@/api/account';
+import type { ApiResult } from '@/api/envelope';
+import { useSubmit } from '@/core/use_submit';
+import { UserService } from '@/services/user_service';
+import { palette, space } from '@/theme';
+import { BusyButton } from '@/widgets/busy_button';
+import { SheetHeader } from '@/widgets/sheet_header';
+
+import { answerObject, errorText, messageOr } from './answer';
+
+interface Props {
+  alert: (message: string, isError?: boolean) => void;
+  onReset: () => void;
+}
+
+export function ResetSheet({ alert, onReset }: Props) {
+  // The user's own number, fixed: the reset request carries no token, so no other number is offered.
+  const [ownMobile] = useState(() => UserService.instance.userMobile);
+  const [mobile, setMobile] = useState(ownMobile);
+  const [otp, setOtp] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [otpSent, setOtpSent] = useState(false);
+
+  const answered = (result: ApiResult, ok: () => void, fallback: string) => {
+    const body = answerObject(result);
+    if (!body) alert(`Error: ${errorText(result)}`, true);
+    else if (pinResetStepSucceeded(result)) ok();
+    else alert(messageOr(body, fallback), true);
+  };
+
+  const otpStep = useSubmit(forgotPin, (result) =>
+    answered(
+      result,
+      () => {
+        setOtpSent(true);
+        alert('OTP sent to registered email!');
+      },
+      'Failed to send OTP',
+    ),
+  );
+  const resetStep = useSubmit(resetPin, (result) => answered(result, onReset, 'Reset failed'));
+  const busy = otpStep.busy || resetStep.busy;
+
+  const requestOtp = () => {
+    const number = mobile.trim();
+    if (number.length !== 10) {
+      alert('Enter a valid 10-digit mobile number', true);
+      return;
+    }
+    void otpStep.submit(number);
+  };
+
+  const verifyOtpAndResetPin = () => {
+    if (otp.trim().length !== 5) {
+      alert('Enter 5-digit OTP', true);
+      return;
+    }
+    if (newPin.trim().length !== 6) {
+      alert('Enter new 6-digit PIN', true);
+      return;
+    }
+    void resetStep.submit(mobile.trim(), otp.trim(), newPin.trim());
+  };
+
+  return (
+    <View style={styles.form}>
+      <SheetHeader title="Reset Security PIN" subtitle={otpSent ? 'Enter 5-digit email OTP and your new 6-digit PIN' : 'Verify your mobile number to receive reset OTP'} />
+      <TextInput
+        mode="outlined"
+        label="Mobile Number"
+        accessibilityLabel="Mobile Number"
+        keyboardType="phone-pad"
+        maxLength={10}
+        value={mobile}
+        onChangeText={setMobile}
+        disabled={otpSent || !!ownMobile}
+        style={styles.field}
+      />
+      {otpSent ? (
+        <>
+          <TextInput
+            mode="outlined"
+            label="Email OTP (5 Digits)"
+            accessibilityLabel="Email OTP (5 Digits)"
+            keyboardType="number-pad"
+            maxLength={5}
+            value={otp}
+            onChangeText={setOtp}
+            style={styles.field}
+          />
+          <TextInput
+            mode="outlined"
+            label="New 6-Digit PIN"
+            accessibilityLabel="New 6-Digit PIN"
+            keyboardType="number-pad"
+            maxLength={6}
+            secureTextEntry
+            value={newPin}
+            onChangeText={setNewPin}
+            style={styles.field}
+          />
+        </>
+      ) : null}
+      <BusyButton label={otpSent ? 'Verify & Reset PIN' : 'Send OTP'} busy={busy} onPress={otpSent ? verifyOtpAndResetPin : requestOtp} style={styles.action} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+  action: { marginTop: space.xs },
+  field: { backgroundColor: palette.background },
+});

@@ -1,0 +1,51 @@
+// The view dialog: a PDF's placeholder with its address, or the picture scaled to fit whole.
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import { fontSize, palette, size } from '@/theme';
+import { NetImage } from '@/widgets/net_image';
+
+import { Icon } from '@/widgets/icon';
+import { fileAddress, isPdf, titleOf, type LockerDocument } from './locker_document';
+
+export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () => void }) {
+  const maxHeight = Dimensions.get('window').height * 0.6;
+  const title = titleOf(doc);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+        <View style={styles.dialogHead}>
+          <Text accessibilityRole="header" style={styles.dialogTitle} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} style={styles.close} />
+        </View>
+        <View style={[styles.dialogBody, { maxHeight }]}>
+          {isPdf(doc) ? (
+            <View style={styles.pdfPreview}>
+              <Icon name="picture-as-pdf" size={96} color={palette.red} />
+              <Text style={styles.pdfMode}>PDF Preview Mode</Text>
+              <Text style={styles.pdfAddress}>{fileAddress(doc)}</Text>
+            </View>
+          ) : (
+            // Medical pictures stay off the disk cache; a broken one leaves the frame empty.
+            <NetImage uri={fileAddress(doc)} accessibilityLabel={title} style={[styles.dialogImage, { height: maxHeight }]} cachePolicy="memory" contentFit="contain" fallback={null} />
+          )}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: 16 },
+  dialogHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  dialogTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: palette.darkTeal },
+  close: { width: size.minTouch, height: size.minTouch },
+  dialogBody: { paddingHorizontal: 16, paddingBottom: 16 },
+  pdfPreview: { alignItems: 'center', gap: 8, paddingVertical: 16 },
+  pdfMode: { color: palette.darkTeal, fontWeight: '700' },
+  pdfAddress: { color: palette.grey, fontSize: fontSize.tiny, textAlign: 'center' },
+  dialogImage: { width: '100%' },
+});

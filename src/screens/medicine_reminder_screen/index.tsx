@@ -1,0 +1,154 @@
+// Medicine reminders: the list, the add sheet, and the doses spoken aloud while the screen is open.
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import { asText } from '@/core/loose';
+import { completeResult } from '@/core/nav_result';
+import { useInterval } from '@/core/use_interval';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { MedicineService, type MedicineReminderRecord } from '@/services/medicine_service';
+import { palette, size, space } from '@/theme';
+import { DropDownField } from '@/widgets/drop_down_field';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { AddReminderSheet } from './add_reminder_sheet';
+import { Icon } from '@/widgets/icon';
+import { ReminderCard } from './reminder_card';
+import { LANGUAGES, useSpokenAlerts, type Language } from './use_spoken_alerts';
+
+const TICK_MS = 5000;
+const LANGUAGE_CODES = LANGUAGES.map((l) => l.code);
+const languageLabel = (code: string) => LANGUAGES.find((l) => l.code === code)?.label ?? code;
+
+const fetchReminders = () => MedicineService.fetchReminders();
+
+export function MedicineReminderScreen({ navigation, route }: ScreenProps<'MedicineReminderScreen'>) {
+  const resultKey = route.params?.resultKey;
+  const latest = useLatestAnswer();
+  const alerts = useSpokenAlerts();
+  const [reminders, setReminders] = useState<MedicineReminderRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const showList = useCallback((list: MedicineReminderRecord[]) => {
+    setReminders(list);
+    setIsLoading(false);
+  }, []);
+
+  const _loadMedicineReminders = useCallback(() => {
+    setIsLoading(true);
+    return latest.run(fetchReminders, showList);
+  }, [latest, showList]);
+
+  useEffect(() => {
+    // The first load: the loading flag is already set.
+    void latest.run(fetchReminders, showList);
+    return () => completeResult(resultKey, true);
+  }, [latest, showList, resultKey]);
+
+  // A tick while the previous request is out is skipped, so a slow backend never gets two at once.
+  const _checkTimeAndTriggerVoice = () => {
+    const now = new Date();
+    void latest.poll(
+      () => {
+        alerts.startTick(now);
+        return fetchReminders();
+      },
+      (list) => {
+        setReminders(list);
+        alerts.announce(list, now);
+      },
+    );
+  };
+  useInterval(_checkTimeAndTriggerVoice, TICK_MS);
+
+  // Everything from the tap to the request runs inside the guard: a second tap in the same frame sends nothing.
+  const { submit: saveReminder, busy: saving } = useSubmit(
+    (record: MedicineReminderRecord) => {
+      setSheetOpen(false);
+      setIsLoading(true);
+      return MedicineService.addReminder(record);
+    },
+    (result) => {
+      showSnack(result.message, result.success ? 'success' : 'error');
+      if (result.success) void _loadMedicineReminders();
+      else setIsLoading(false);
+    },
+  );
+
+  const now = new Date();
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="Medicine Reminder"
+        variant="brand"
+        onBack={() => navigation.goBack()}
+        actions={
+          <DropDownField
+            label="Language"
+            value={alerts.language}
+            options={LANGUAGE_CODES}
+            optionLabel={languageLabel}
+            onChange={(code) => alerts.chooseLanguage(code as Language)}
+            renderAnchor={({ open, shown, expanded }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Language: ${shown}`}
+                accessibilityState={{ expanded }}
+                onPress={open}
+                style={styles.languageButton}
+              >
+                <Icon name="language" size={22} color={palette.white} />
+                <Text style={styles.languageText}>{shown}</Text>
+              </Pressable>
+            )}
+          />
+        }
+      />
+
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" color={palette.brandTeal} size="large" />
+        </View>
+      ) : reminders.length === 0 ? (
+        <View style={styles.centre}>
+          <Icon name="notifications-off" size={72} color={palette.grey} />
+          <Text style={styles.emptyText}>No alert set</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={reminders}
+          keyExtractor={(item, index) => `${asText(item.id, '')}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <ReminderCard record={item} now={now} onSpeak={(time) => void alerts.speakDose(item, time)} />}
+        />
+      )}
+
+      <FAB
+        icon="plus"
+        label="Add Reminder"
+        accessibilityLabel="Add Reminder"
+        color={palette.white}
+        style={styles.fab}
+        onPress={() => setSheetOpen(true)}
+      />
+
+      <AddReminderSheet visible={sheetOpen} saving={saving} onClose={() => setSheetOpen(false)} onSave={(record) => void saveReminder(record)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  languageButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: space.md, minHeight: size.minTouch },
+  languageText: { color: palette.white, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  emptyText: { fontSize: 16, color: palette.grey },
+  list: { padding: space.lg, paddingBottom: 96, gap: space.md },
+  fab: { position: 'absolute', right: space.lg, left: space.lg, bottom: space.xxl, backgroundColor: palette.brandTeal },
+});

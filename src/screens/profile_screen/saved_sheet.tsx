@@ -1,0 +1,187 @@
+// The profile's saved doctors and saved pharmacies: fetching a list and the sheet that shows it as a grid.
+import React from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fetchSavedDoctors, savedDoctorsSucceeded } from '@/api/doctors';
+import type { ApiResult, SuccessTest } from '@/api/envelope';
+import { fetchSavedPharmacies, savedPharmaciesSucceeded } from '@/api/pharmacies';
+import { backendOrigin } from '@/core/config';
+import { asText, isObject, type LooseMap } from '@/core/loose';
+import { placeholderAvatar } from '@/core/placeholder_images';
+import { pushScreen } from '@/navigation';
+import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
+import { NetImage } from '@/widgets/net_image';
+import { SheetHeader } from '@/widgets/sheet_header';
+
+import { exchangeError } from '@/api/envelope';
+
+export type SavedKind = 'doctors' | 'pharmacies';
+
+const SAVED: Record<SavedKind, { fetch: () => Promise<ApiResult>; succeeded: SuccessTest; title: string; empty: string; logPrefix: string }> = {
+  doctors: {
+    fetch: fetchSavedDoctors,
+    succeeded: savedDoctorsSucceeded,
+    title: 'Saved Doctors',
+    empty: 'No saved doctors found.',
+    logPrefix: 'Error fetching saved doctors: ',
+  },
+  pharmacies: {
+    fetch: fetchSavedPharmacies,
+    succeeded: savedPharmaciesSucceeded,
+    title: 'Saved Pharmacies',
+    empty: 'No saved pharmacies found.',
+    logPrefix: 'Error fetching saved pharmacies: ',
+  },
+};
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A saved doctor's picture: the uploaded document, else a placeholder chosen by id. */
+export function savedDoctorPicture(doctor: LooseMap): string {
+  const document = asText(doctor.document, '');
+  if (isPresent(doctor.document) && document.trim()) return `${backendOrigin}uploads/doctors/${document}`;
+  return placeholderAvatar(asText(doctor.id, ''));
+}
+
+/** A saved pharmacy's picture: its avatar, else its cover (a URL or an uploaded file), else a placeholder. */
+export function savedPharmacyPicture(pharmacy: LooseMap): string {
+  const avatar = asText(isPresent(pharmacy.profile_avatar) ? pharmacy.profile_avatar : pharmacy.user_avatar, '');
+  if (avatar.trim()) return avatar;
+  const cover = asText(isPresent(pharmacy.store_cover) ? pharmacy.store_cover : pharmacy.store_img, '');
+  if (cover.trim()) return cover.startsWith('http') ? cover : `${backendOrigin}uploads/pharmacies/${cover}`;
+  return placeholderAvatar(asText(pharmacy.id, ''));
+}
+
+/**
+ * One saved list. A refusal (an HTTP error, `status` not true, no `data`) is an empty list; an
+ * answer that cannot be read (no connection, not JSON, a `data` that is not a list) is an empty
+ * list too, and goes to the debug log.
+ */
+export async function fetchSavedList(kind: SavedKind): Promise<LooseMap[]> {
+  const { fetch, succeeded, logPrefix } = SAVED[kind];
+  const result = await fetch();
+  if (result.kind === 'answer' && result.status !== 200) return [];
+  if (result.kind !== 'answer' || !isObject(result.body)) {
+    console.debug(`${logPrefix}${exchangeError(result)}`);
+    return [];
+  }
+  if (!succeeded(result)) return [];
+  const data = result.body.data;
+  if (!Array.isArray(data)) {
+    console.debug(`${logPrefix}TypeError: data is not a list`);
+    return [];
+  }
+  return data.filter(isObject);
+}
+
+const GRID_GAP = 12;
+const SHEET_PADDING = 20;
+
+function SavedTile({
+  picture,
+  name,
+  chip,
+  chipColour,
+  blankWhenBroken,
+  onPress,
+}: {
+  picture: string;
+  name: string;
+  chip: string;
+  chipColour: string;
+  blankWhenBroken: boolean;
+  onPress?: () => void;
+}) {
+  const width = (Dimensions.get('window').width - 2 * SHEET_PADDING - GRID_GAP) / 2;
+  return (
+    <Pressable
+      style={[styles.savedTile, { width }]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={name}
+    >
+      {/* A pharmacy's picture that fails to load leaves the circle blank. */}
+      <NetImage uri={picture} style={styles.savedPicture} accessibilityLabel={`Picture of ${name}`} fallback={blankWhenBroken ? null : 'person'} />
+      <Text style={styles.savedName} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={[styles.savedChip, { backgroundColor: withOpacity(chipColour, 0.12) }]}>
+        <Text style={[styles.savedChipText, { color: chipColour }]} numberOfLines={1}>
+          {chip}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function SavedListSheet({ kind, items, onClose }: { kind: SavedKind; items: LooseMap[]; onClose: () => void }) {
+  const height = Dimensions.get('window').height * 0.65;
+  const openPharmacy = (pharmacy: LooseMap) => {
+    onClose();
+    pushScreen('PharmacyDetailsScreen', { pharmacy });
+  };
+  return (
+    <BottomSheet visible onDismiss={onClose} scrollable={false} accessibilityLabel={SAVED[kind].title}>
+      <View style={{ height: height - 2 * SHEET_PADDING - 14 }}>
+        <SheetHeader title={SAVED[kind].title} onClose={onClose} divider />
+        {items.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.emptyText}>{SAVED[kind].empty}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={items}
+            numColumns={2}
+            keyExtractor={(item, index) => `${asText(item.id, '')}:${index}`}
+            columnWrapperStyle={styles.gridRow}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) =>
+              kind === 'doctors' ? (
+                <SavedTile
+                  picture={savedDoctorPicture(item)}
+                  name={asText(item.name, 'Dr. Name')}
+                  chip={asText(item.specialization_name, 'General Physician')}
+                  chipColour={palette.brandTeal}
+                  blankWhenBroken={false}
+                />
+              ) : (
+                <SavedTile
+                  picture={savedPharmacyPicture(item)}
+                  name={asText(item.pharmacy_name, 'Pharmacy Store')}
+                  chip={asText(item.address, 'Location unavailable')}
+                  chipColour={palette.green}
+                  blankWhenBroken
+                  onPress={() => openPharmacy(item)}
+                />
+              )
+            }
+          />
+        )}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: palette.grey, fontSize: fontSize.input },
+  grid: { gap: GRID_GAP, paddingBottom: space.md },
+  gridRow: { gap: GRID_GAP },
+  savedTile: {
+    aspectRatio: 0.85,
+    backgroundColor: palette.background,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.sm + 2,
+    gap: space.sm,
+  },
+  savedPicture: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.lightGrey },
+  savedName: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  savedChip: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3, maxWidth: '100%' },
+  savedChipText: { fontSize: fontSize.tiny, fontWeight: '600' },
+});

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { NetImage } from './net_image';
+
+const pictures = () => screen.UNSAFE_queryAllByType(Image);
+
+describe('NetImage', () => {
+  it('loads the picture with the given cache policy, labelled once', () => {
+    render(<NetImage uri="https://example.test/doc.png" accessibilityLabel="Lab report" cachePolicy="none" fallback="picture" />);
+    const [picture] = pictures();
+    expect(picture.props.source).toEqual({ uri: 'https://example.test/doc.png' });
+    expect(picture.props.cachePolicy).toBe('none');
+    expect(screen.getAllByLabelText('Lab report')).toHaveLength(1);
+  });
+
+  it.each([
+    ['person', 'person'],
+    ['picture', 'image'],
+  ] as const)('shows the %s fallback when the picture fails, and tries a new address again', (fallback, glyph) => {
+    const onError = jest.fn();
+    const view = render(<NetImage uri="https://example.test/a.png" accessibilityLabel="Dr. Rao" fallback={fallback} onError={onError} />);
+    act(() => pictures()[0].props.onError({ error: 'HTTP 404' }));
+    expect(pictures()).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Dr. Rao')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: glyph, accessible: false })).toBeTruthy();
+    view.rerender(<NetImage uri="https://example.test/b.png" accessibilityLabel="Dr. Rao" fallback={fallback} />);
+    expect(pictures()).toHaveLength(1);
+  });
+
+  it.each([[''], ['   '], [null], [undefined]])('shows the fallback at once for the address %p', (uri) => {
+    render(<NetImage uri={uri} accessibilityLabel="Avatar" fallback="person" />);
+    expect(pictures()).toHaveLength(0);
+    expect(screen.UNSAFE_getByProps({ name: 'person', accessible: false })).toBeTruthy();
+  });
+});

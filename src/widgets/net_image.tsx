@@ -1,0 +1,94 @@
+// A picture from the network through expo-image; a missing or broken picture shows a person icon or a neutral tile.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, withOpacity } from '@/theme';
+
+/** `none` and `memory` keep a picture off the disk (medical documents); `disk` is expo-image's default. */
+export type NetImageCachePolicy = 'none' | 'memory' | 'disk' | 'memory-disk';
+
+export interface NetImageProps {
+  uri: string | null | undefined;
+  accessibilityLabel: string;
+  /** Size, corners and border of the picture's frame. */
+  style?: StyleProp<ViewStyle>;
+  /** What shows when there is no picture: a person (avatars), a grey picture tile, or any element. */
+  fallback?: 'person' | 'picture' | ReactNode;
+  cachePolicy?: NetImageCachePolicy;
+  contentFit?: ImageContentFit;
+  /** Called once a picture fails to load (after the fallback is shown). */
+  onError?: () => void;
+  testID?: string;
+}
+
+const DEFAULT_ICON = 24;
+
+function iconSizeFor(style: StyleProp<ViewStyle>): number {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const sides = [width, height].filter((side): side is number => typeof side === 'number');
+  return sides.length ? Math.round(Math.min(...sides) * 0.55) : DEFAULT_ICON;
+}
+
+export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', onError, testID }: NetImageProps) {
+  // Remembered per address, so a new address is tried again.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  const broken = address === '' || failedUri === address;
+
+  let substitute: ReactNode = null;
+  if (broken) {
+    if (fallback === 'person' || fallback === 'picture') {
+      substitute = (
+        <View style={[styles.fill, fallback === 'person' ? styles.personTile : styles.pictureTile]}>
+          <MaterialIcons
+            name={fallback === 'person' ? 'person' : 'image'}
+            size={iconSizeFor(style)}
+            color={fallback === 'person' ? palette.brandTeal : palette.grey}
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
+        </View>
+      );
+    } else {
+      substitute = fallback;
+    }
+  }
+
+  return (
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {broken ? (
+        substitute
+      ) : (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy={cachePolicy}
+          // The frame carries the label; the picture inside is not a second element to read.
+          accessible={false}
+          onError={() => {
+            setFailedUri(address);
+            onError?.();
+          }}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  personTile: { backgroundColor: withOpacity(palette.brandTeal, 0.12) },
+  pictureTile: { backgroundColor: palette.lightGrey },
+});
