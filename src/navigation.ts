@@ -4,6 +4,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LooseMap } from '@/core/loose';
 
+/**
+ * A doctor as an opener hands it to the details page: the directory's card, the home tab's sample
+ * or an appointment's four texts. Every value is a text and every key optional; the page reads the
+ * keys it knows and shows this record until the backend's own arrives.
+ */
+export type HandedDoctor = {
+  readonly id?: string;
+  readonly name?: string;
+  readonly specialty?: string;
+  readonly image?: string;
+  readonly rating?: string;
+  readonly fee?: string;
+  readonly [key: string]: string | undefined;
+};
+
 /** Every route of the app with its params (route params are the screens' constructor arguments). */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -25,7 +40,7 @@ export type RootStackParamList = {
   NotificationScreen: undefined;
   PrivacySecurityScreen: undefined;
   HelpSupportScreen: undefined;
-  DoctorDetailsScreen: { doctor: LooseMap };
+  DoctorDetailsScreen: { doctor: HandedDoctor };
   MedicineReminderScreen: { resultKey?: string } | undefined;
   LiveDoctorsScreen: undefined;
   PharmacyDetailsScreen: { pharmacy: LooseMap };

@@ -1,5 +1,5 @@
 // Doctors: the directory, one doctor with its slots, likes and the saved list.
-import { pathSegment, request, type ApiResult } from '@/core/http';
+import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
 import { authHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
@@ -32,4 +32,5 @@ export const likeSucceeded: SuccessTest = statusTrueAnd200;
 export function fetchSavedDoctors(): Promise<ApiResult> {
   return request({ path: 'doctors/saved-doctors', headers: authHeader() });
 }
-export const savedDoctorsSucceeded: SuccessTest = statusTrueAnd200;
+/** HTTP 200, `status` true and a `data` present (whether it is a list is the caller's to check). */
+export const savedDoctorsSucceeded: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;

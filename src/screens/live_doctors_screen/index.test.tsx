@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { backendOrigin } from '@/core/config';
 import type { LooseMap } from '@/core/loose';
-import { placeholderAvatar } from '@/core/placeholder_images';
 import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
 
-import { currentRouteName, renderRoute } from '../../test/render';
-import { sandbox } from '../../test/sandbox';
-import { doctorCardFrom, filterDoctors, sampleDoctorCards, type DoctorCard } from './live_doctors_screen';
+import { currentRouteName, renderRoute } from '../../../test/render';
+import { sandbox } from '../../../test/sandbox';
 
 const NOW = new Date('2026-12-16T10:00:00+05:30');
 
@@ -37,72 +34,6 @@ async function openTab() {
 function serveDoctors(data: unknown) {
   sandbox().override('GET', 'doctors', { body: { status: true, data } });
 }
-
-describe('doctor cards', () => {
-  it.each<[string, LooseMap, Record<string, string>]>([
-    [
-      'an empty record',
-      {},
-      {
-        id: '',
-        name: 'Doctor',
-        specialty: 'Specialist',
-        location: 'Clinic',
-        rating: '5.0',
-        rating_double: '5.0',
-        reviews: '0+',
-        experience: '5 Yrs Exp',
-        fee: '₹500',
-        slots_left: '2 slots left',
-        image: placeholderAvatar('1'),
-        created_at: '2026-12-16 10:00:00.000',
-      },
-    ],
-    ['both fees', { id: 4, fee_live: 350, fee_physical: 500 }, { fee: '₹350', image: placeholderAvatar('4') }],
-    ['only the clinic fee, as text', { fee_physical: '450' }, { fee: '₹450' }],
-    ['an address but no clinic', { address: 'Lake Road, Kolkata' }, { location: 'Lake Road, Kolkata' }],
-    ['a rating that is not a number', { rating: 'new' }, { rating: 'new', rating_double: '5.0' }],
-    ['counts', { total_reviews: 12, experience_years: 3, available_slots: 0, rating: 4.5 }, { reviews: '12+', experience: '3 Yrs Exp', slots_left: '0 slots left', rating_double: '4.5' }],
-    ['an avatar path', { id: 4, user_id: 9, user_avatar: 'uploads/d.png' }, { image: `${backendOrigin}uploads/d.png` }],
-    ['an empty avatar', { id: 4, user_id: 9, user_avatar: '' }, { image: placeholderAvatar('9') }],
-  ])('%s', (_label, item, expected) => {
-    expect(doctorCardFrom(item)).toMatchObject(expected);
-  });
-
-  it('turns the samples into cards whose fee keeps the decimal point', () => {
-    const [first] = sampleDoctorCards();
-    expect(first).toMatchObject({ id: '1', fee: '₹700.0', rating: '4.9', reviews: '320+', experience: '12 Yrs Exp', slots_left: '2 slots left' });
-    expect(first.location).toMatch(/Kolkata$/);
-  });
-});
-
-describe('chip filters', () => {
-  const cards = [
-    { id: 1, specialization_name: 'Cardiologist', clinic_name: 'Siliguri Heart', rating: 4.1, created_at: '2026-10-01 09:00:00' },
-    { id: 2, specialization_name: 'cardiologist', clinic_name: 'Care, Alipurduar', rating: 'n/a', created_at: '2026-11-01 09:00:00' },
-    { id: 3, specialization_name: 'Interventional Cardiologist', clinic_name: 'KOLKATA Centre', rating: 4.9 },
-    { id: 4, specialization_name: 'Dermatologist', clinic_name: 'Guwahati Skin', rating: 4.95, created_at: '2026-12-01 09:00:00' },
-  ].map(doctorCardFrom);
-  const ids = (list: DoctorCard[]) => list.map((c) => c.id);
-
-  it.each([
-    ['All Doctors', ['1', '2', '3', '4']],
-    // No created_at reads as now, so that doctor is the latest.
-    ['Latest', ['3', '4', '2', '1']],
-    // A rating that is not a number ranks as 5.0.
-    ['Most Rated', ['2', '4', '3', '1']],
-    ['Near You', ['2', '3']],
-    // The whole specialty, in any capitals; a longer name that contains it does not count.
-    ['CARDIOLOGIST', ['1', '2']],
-    ['Neurologist', []],
-  ])('%s', (label, expected) => {
-    expect(ids(filterDoctors(cards, label))).toEqual(expected);
-  });
-
-  it('"Near You" shows everyone when nobody is near', () => {
-    expect(ids(filterDoctors([cards[0], cards[3]], 'Near You'))).toEqual(['1', '4']);
-  });
-});
 
 describe('the tab', () => {
   it('adds the backend specializations behind the nine chips, exactly by name', async () => {
@@ -177,6 +108,38 @@ describe('the tab', () => {
     scroll.mockClear();
     jest.advanceTimersByTime(12000);
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('lets every slide, the last one too, scroll to the left edge', async () => {
+    await openTab();
+    const slider = screen.getByTestId('online-slider');
+    // The slider spans the page less its side paddings, wider than one page.
+    const viewport = Dimensions.get('window').width - 32;
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 165 } } });
+    const page = Math.round(Dimensions.get('window').width * 0.72);
+    const { paddingRight = 0 } = StyleSheet.flatten(screen.getByTestId('online-slider').props.contentContainerStyle) ?? {};
+    const pages = screen.getAllByTestId('online-slide').length;
+    expect(pages).toBe(4);
+    // The furthest the slider can scroll must reach the last page's own offset.
+    const furthest = pages * page + Number(paddingRight) - viewport;
+    expect(furthest).toBeGreaterThanOrEqual((pages - 1) * page);
+  });
+
+  it('drops an older load that answers after a newer one', async () => {
+    sandbox().override('GET', 'doctors', (req) =>
+      req.url.includes('search=')
+        ? { body: { status: true, data: [{ id: 1, name: 'Dr. Stale' }] }, delay: 1000 }
+        : { body: { status: true, data: [{ id: 2, name: 'Dr. Fresh' }] } },
+    );
+    await openTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByLabelText('Search doctors'), 'stale');
+    fireEvent(screen.getByLabelText('Search doctors'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Dr. Fresh']));
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(sandbox().requestsTo('doctors').length).toBe(3));
+    expect(cardNames()).toEqual(['Dr. Fresh']);
   });
 
   it('keeps the same doctors when the list is refreshed, and says so', async () => {

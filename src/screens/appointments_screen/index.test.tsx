@@ -4,13 +4,19 @@ import type { LooseMap } from '@/core/loose';
 import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
 
-import { currentRouteName, renderRoute } from '../../test/render';
-import { sandbox } from '../../test/sandbox';
+import { currentRouteName, renderRoute } from '../../../test/render';
+import { sandbox } from '../../../test/sandbox';
 
+// Fake timers keep the list's batched rendering and the dialogs' animations inside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   sandbox().state.tokens.set('patient-token', '101');
   UserService.instance.token = 'patient-token';
   UserService.instance.user = { ...sandbox().state.users.get('101') };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const record = (doctor_name: string, extra: LooseMap = {}): LooseMap => ({

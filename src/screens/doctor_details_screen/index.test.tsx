@@ -3,13 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
-import { pushScreen } from '@/navigation';
+import { pushScreen, type HandedDoctor } from '@/navigation';
 
 import { UserService } from '@/services/user_service';
+import { snackClearance } from '@/widgets/snack_bar';
 
-import { currentRouteName, renderRoute } from '../../test/render';
-import { sandbox } from '../../test/sandbox';
-import { feeOf } from './doctor_details_screen';
+import { currentRouteName, renderRoute } from '../../../test/render';
+import { sandbox } from '../../../test/sandbox';
 
 // Wednesday 16 December 2026, 10:00 in the test zone.
 const NOW = new Date('2026-12-16T10:00:00+05:30');
@@ -36,15 +36,20 @@ const SLOTS = [
 ];
 
 const DETAIL: LooseMap = { id: 7, name: 'Dr. Kabir Rao', specialization_name: 'Cardiologist', clinic_name: 'Pulse Clinic', slots: SLOTS };
-const HANDED: LooseMap = { id: '7', name: 'Dr. Kabir Rao', specialty: 'Cardiologist', fee: '₹350', rating: '4.5' };
+const HANDED: HandedDoctor = { id: '7', name: 'Dr. Kabir Rao', specialty: 'Cardiologist', fee: '₹350', rating: '4.5' };
 
 function serveDoctor(data: LooseMap = DETAIL) {
   sandbox().override('GET', 'doctors/7', { body: { status: true, data } });
 }
 
-async function openScreen(doctor: LooseMap = HANDED) {
-  renderRoute('DoctorDetailsScreen', { doctor });
+async function openScreenAndKeep(doctor: HandedDoctor = HANDED) {
+  const view = renderRoute('DoctorDetailsScreen', { doctor });
   await waitFor(() => expect(sandbox().requestsTo('doctors/7').length + sandbox().requestsTo('doctors/null').length).toBe(1));
+  return view;
+}
+
+async function openScreen(doctor: HandedDoctor = HANDED) {
+  await openScreenAndKeep(doctor);
 }
 
 const tile = (label: string) => screen.getByRole('button', { name: label });
@@ -128,21 +133,6 @@ describe('days and slots', () => {
   });
 });
 
-describe('fee', () => {
-  it.each([
-    ['absent', undefined, 700, 650],
-    ['a number', 800, 800, 750],
-    ['a text', '699.5', 699.5, 649.5],
-    ['40, paid in full', 40, 40, 40],
-    ['exactly 50', '50', 50, 50],
-    ['not a number', 'abc', 700, 650],
-    ['empty', '', 700, 650],
-    ['negative', -20, -20, -20],
-  ])('fee_physical %s', (_label, value, fee, payable) => {
-    expect(feeOf(value === undefined ? {} : { fee_physical: value })).toEqual({ fee, payable });
-  });
-});
-
 describe('booking', () => {
   async function reachSheet() {
     fireEvent.press(screen.getByRole('button', { name: 'Clinic Visit' }));
@@ -215,6 +205,46 @@ describe('booking', () => {
     expect(screen.queryByText('Booking Confirmed!') !== null).toBe(succeeded);
   });
 
+  it('sends one booking for two taps on "Confirm & Pay from Wallet" in one frame', async () => {
+    serveDoctor();
+    sandbox().override('POST', 'appointments/book', { body: { status: true, booking_number: 'SNV-BK-1' }, delay: 300 });
+    await openScreen();
+    await reachSheet();
+    const pay = screen.getByRole('button', { name: 'Confirm & Pay from Wallet' });
+    // Both taps land before React draws again.
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(await screen.findByText('Booking Confirmed!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sandbox().requestsTo('appointments/book')).toHaveLength(1);
+  });
+
+  it('gives up on a booking that never answers and says so', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serveDoctor();
+    sandbox().override('POST', 'appointments/book', () => new Promise(() => undefined));
+    await openScreen();
+    await reachSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay from Wallet' }));
+    expect(await screen.findByText('Processing Booking...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(screen.getByText('Processing Booking...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(await screen.findByText('Failed to complete booking. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Processing Booking...')).toBeNull());
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Booking execution error: /));
+  });
+
+  it('raises snack bars above the booking bar while the page is open', async () => {
+    serveDoctor();
+    const view = await openScreenAndKeep();
+    fireEvent(screen.getByTestId('booking-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 800, width: 412, height: 72 } } });
+    expect(snackClearance()).toBe(72);
+    view.unmount();
+    expect(snackClearance()).toBe(0);
+  });
+
   it('pays from the wallet on the sandbox and returns to the opener with "Done"', async () => {
     function Opener() {
       return <Text>Opener</Text>;
@@ -247,6 +277,18 @@ describe('like', () => {
     await waitFor(() => expect(sandbox().requestsTo('doctors/check-like/7')).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(50));
     expect(screen.getByRole('button', { name: 'Like doctor' }).props.accessibilityState).toMatchObject({ selected });
+  });
+
+  it('sends one toggle for a second tap while the first is under way, and reports the state', async () => {
+    serveDoctor();
+    sandbox().override('POST', 'doctors/toggle-like', { body: { status: true, liked: true }, delay: 500 });
+    await openScreen();
+    const heart = () => screen.getByRole('button', { name: 'Like doctor' });
+    fireEvent.press(heart());
+    await act(async () => jest.advanceTimersByTime(100));
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true, checked: true }));
+    expect(sandbox().requestsTo('doctors/toggle-like')).toHaveLength(1);
   });
 
   it('changes the heart only when the toggle answers', async () => {

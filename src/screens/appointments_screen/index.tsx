@@ -1,0 +1,169 @@
+// The patient's booked visits in two tabs, with the completion PIN of a running visit.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppConfig } from '@/core/config';
+import { asText, type LooseMap } from '@/core/loose';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { pushScreen, type ScreenProps } from '@/navigation';
+import { palette } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { AppointmentCard } from './appointment_card';
+import { doctorNameOf, loadAppointments, specializationOf, tabOf, type Tab } from './appointment_records';
+import { CompletionPinSheet } from './completion_pin_sheet';
+
+
+const TABS: readonly (readonly [Tab, string])[] = [
+  ['upcoming', 'Upcoming'],
+  ['past', 'Past & Completed'],
+];
+
+export function AppointmentsScreen({ navigation }: ScreenProps<'AppointmentsScreen'>) {
+  const latest = useLatestAnswer();
+  const [isLoading, setIsLoading] = useState(true);
+  const [appointments, setAppointments] = useState<LooseMap[]>([]);
+  const [tab, setTab] = useState<Tab>('upcoming');
+  const [pinFor, setPinFor] = useState<LooseMap | null>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [blink] = useState(() => new Animated.Value(0.2));
+
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(blink, { toValue, duration: 800, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0.2)]));
+    loop.start();
+    return () => loop.stop();
+  }, [blink]);
+
+  // Sets state only after the answer, so the opening load can start from an effect.
+  const loadList = () =>
+    latest.run(loadAppointments, (list) => {
+      setAppointments(list);
+      setIsLoading(false);
+    });
+
+  const _fetchAppointments = () => {
+    setIsLoading(true);
+    void loadList();
+  };
+
+  // The screen starts in the loading state; the first load begins when it opens.
+  const onOpen = useEffectEvent(() => void loadList());
+  useEffect(() => onOpen(), []);
+
+  const openDoctor = (record: LooseMap) =>
+    pushScreen('DoctorDetailsScreen', {
+      doctor: {
+        id: asText(record.doctor_id, ''),
+        name: doctorNameOf(record),
+        specialty: specializationOf(record),
+        fee: AppConfig.siteCurrency + asText(record.fee, '500'),
+      },
+    });
+
+  const _showCompletionPinModal = (record: LooseMap) => setPinFor(record);
+  const _showCancelDialog = () => setCancelOpen(true);
+
+  const shown = appointments.filter((r) => tabOf(r) === tab);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="My Appointments" onBack={() => navigation.goBack()} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(([key, label]) => {
+          const selected = tab === key;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading appointments" />
+        </View>
+      ) : (
+        <FlatList
+          key={tab}
+          testID="appointments-list"
+          data={shown}
+          keyExtractor={(item, index) => `${asText(item.id, '')}-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={_fetchAppointments} colors={[palette.brandTeal]} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <MaterialIcons name="event-note" size={56} color={palette.grey} accessible={false} importantForAccessibility="no" aria-hidden />
+              <Text style={styles.emptyText}>{`No ${tab === 'upcoming' ? 'upcoming' : 'past'} appointments`}</Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <AppointmentCard
+              record={item}
+              tab={tab}
+              blink={blink}
+              onPin={() => _showCompletionPinModal(item)}
+              onCancel={_showCancelDialog}
+              onBook={() => openDoctor(item)}
+            />
+          )}
+        />
+      )}
+
+      <CompletionPinSheet record={pinFor} onClose={() => setPinFor(null)} />
+
+      <Portal>
+        <Dialog visible={cancelOpen} onDismiss={() => setCancelOpen(false)} style={styles.dialog}>
+          <Dialog.Title style={styles.dialogTitle}>Cancel Appointment</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>Are you sure you want to cancel this appointment?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setCancelOpen(false)} textColor={palette.midTeal} accessibilityLabel="No">
+              No
+            </Button>
+            <Button
+              onPress={() => {
+                setCancelOpen(false);
+                // Nothing is sent: the app cannot cancel a booking, so it says so instead of claiming it did.
+                showSnack(`Cancellation is not available in the app yet. Please contact support at ${AppConfig.siteEmail} to cancel this appointment.`, 'info', 4000);
+              }}
+              textColor={palette.red}
+              accessibilityLabel="Yes, Cancel"
+            >
+              Yes, Cancel
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: palette.brandTeal },
+  tabText: { color: palette.grey, fontSize: 14, fontWeight: '600' },
+  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 14, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 60 },
+  emptyText: { color: palette.midTeal, fontSize: 15, fontWeight: '600' },
+  dialog: { backgroundColor: palette.white, borderRadius: 20 },
+  dialogTitle: { color: palette.darkTeal, fontWeight: '700' },
+  dialogText: { color: palette.midTeal, fontSize: 15 },
+});

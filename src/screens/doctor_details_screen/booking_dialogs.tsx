@@ -1,0 +1,94 @@
+// The two dialogs of a booking: processing while the wallet pays, and the confirmation with the booking number.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { palette } from '@/theme';
+
+import type { Chosen } from './booking_sheet';
+import { DECORATIVE } from './icons';
+import { dayLabel, slotLabel } from './slots';
+
+export type Booked = Chosen & { bookingNumber: string };
+
+function SummaryRow({ label, value, isHighlight = false }: { label: string; value: string; isHighlight?: boolean }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={[styles.summaryValue, isHighlight && styles.highlight]}>{value}</Text>
+    </View>
+  );
+}
+
+export interface BookingDialogsProps {
+  processing: boolean;
+  booked: Booked | null;
+  doctorName: string;
+  onDone: () => void;
+}
+
+export function BookingDialogs({ processing, booked, doctorName, onDone }: BookingDialogsProps) {
+  return (
+    <Portal>
+      {/* Neither a tap outside nor the back key closes it: the payment is under way. */}
+      <Dialog visible={processing} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        <Dialog.Content>
+          <View style={styles.processing} accessibilityRole="progressbar" accessibilityLabel="Processing Booking...">
+            <ActivityIndicator size="large" color={palette.brandTeal} />
+            <Text style={styles.processingTitle}>Processing Booking...</Text>
+            <Text style={styles.processingText}>Deducting wallet funds & securing slot...</Text>
+          </View>
+        </Dialog.Content>
+      </Dialog>
+
+      <Dialog visible={booked !== null} dismissable={false} onDismiss={onDone} style={styles.dialog}>
+        {booked ? (
+          <Dialog.Content>
+            <View style={styles.successIcon}>
+              <MaterialIcons name="check" size={40} color={palette.white} {...DECORATIVE} />
+            </View>
+            <Text accessibilityRole="header" style={styles.successTitle}>
+              Booking Confirmed!
+            </Text>
+            <Text style={styles.successText}>Your appointment has been scheduled.</Text>
+            <View style={styles.summary}>
+              <SummaryRow label="Booking ID" value={booked.bookingNumber} isHighlight />
+              <SummaryRow label="Doctor" value={doctorName} />
+              <SummaryRow label="Date" value={dayLabel(booked.day)} />
+              <SummaryRow label="Time" value={slotLabel(booked.slot)} />
+            </View>
+            <Button mode="contained" onPress={onDone} style={styles.doneButton} accessibilityLabel="Done">
+              Done
+            </Button>
+          </Dialog.Content>
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: 22 },
+  processing: { alignItems: 'center', gap: 10, paddingVertical: 8 },
+  processingTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: '700' },
+  processingText: { color: palette.midTeal, fontSize: 13, textAlign: 'center' },
+  successIcon: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  successTitle: { color: palette.darkTeal, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  successText: { color: palette.midTeal, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  summary: { marginTop: 16, borderRadius: 14, backgroundColor: palette.background, padding: 12, gap: 8 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  summaryLabel: { color: palette.midTeal, fontSize: 13 },
+  summaryValue: { color: palette.darkTeal, fontSize: 13.5, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  highlight: { color: palette.brandTeal },
+  doneButton: { marginTop: 18, borderRadius: 14 },
+});

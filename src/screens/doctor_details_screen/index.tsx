@@ -1,0 +1,275 @@
+// One doctor's page: details, the like heart, the next seven days with free slots, and a clinic
+// booking paid from the wallet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BookingRequest } from '@/api/appointments';
+import { AppConfig } from '@/core/config';
+import { asList, asObject, asText, type LooseMap } from '@/core/loose';
+import { realText } from '@/core/number_text';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { palette } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+
+import { BookingDialogs, type Booked } from './booking_dialogs';
+import { BookingSheet, type Chosen } from './booking_sheet';
+import { BADGE_HEIGHT, DateStrip, SlotCountBadge } from './date_strip';
+import { bookVisit, checkLiked, loadDoctorDetail, toggleLiked } from './doctor_requests';
+import { ProfileHeader, StatsRow } from './doctor_profile';
+import { DECORATIVE } from './icons';
+import { ConsultationTypeSelector, TimeSlotGrid, type ConsultationType } from './slot_choices';
+import { dateStrip, freeSlotsOn, feeOf, type DateStripDay } from './slots';
+
+
+const WARNING_MS = 4000;
+
+export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDetailsScreen'>) {
+  const [handed] = useState<LooseMap>(() => asObject(route.params?.doctor));
+  const [doctor, setDoctor] = useState<LooseMap>(handed);
+  const [slots, setSlots] = useState<unknown[]>([]);
+  const [liked, setLiked] = useState(false);
+  const [selectedDay, setSelectedDay] = useState(0);
+  const [selectedSlot, setSelectedSlot] = useState(0);
+  const [consultationType, setConsultationType] = useState<ConsultationType>(null);
+  const [confirming, setConfirming] = useState<Chosen | null>(null);
+  const [booked, setBooked] = useState<Booked | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  // The two opening loads run side by side, so each has its own guard.
+  const detailLoad = useLatestAnswer();
+  const likeLoad = useLatestAnswer();
+
+  const [heartScale] = useState(() => new Animated.Value(0.85));
+  const [slotSlide] = useState(() => new Animated.Value(1));
+  const [slotFade] = useState(() => new Animated.Value(1));
+  const dropAnimation = useRef<Animated.CompositeAnimation | null>(null);
+  const nativeDriver = Platform.OS !== 'web';
+  const handedId = asText(handed.id, 'null');
+
+  // Snack bars are drawn above the booking bar, never over "Book Now".
+  useSnackClearance(barHeight, barHeight > 0);
+
+  const _triggerSlotDropAnimation = useCallback(() => {
+    dropAnimation.current?.stop();
+    slotSlide.setValue(0);
+    slotFade.setValue(0);
+    const run = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: 450, easing, useNativeDriver: nativeDriver });
+    // The slide overshoots a little before it settles; the fade eases in.
+    dropAnimation.current = Animated.parallel([run(slotSlide, Easing.bezier(0.175, 0.885, 0.32, 1.275)), run(slotFade, Easing.bezier(0.42, 0, 1, 1))]);
+    dropAnimation.current.start();
+  }, [slotSlide, slotFade, nativeDriver]);
+
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(heartScale, { toValue, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+    const pulse = Animated.loop(Animated.sequence([half(1.15), half(0.85)]));
+    pulse.start();
+    return () => {
+      pulse.stop();
+      dropAnimation.current?.stop();
+    };
+  }, [heartScale, nativeDriver]);
+
+  useEffect(() => {
+    // The badge drops in once the details load has ended, with or without a doctor.
+    void detailLoad.run(
+      () => loadDoctorDetail(handedId),
+      (data) => {
+        if (data) {
+          setDoctor(data);
+          if (data.slots !== undefined && data.slots !== null) setSlots([...asList(data.slots)]);
+        }
+        _triggerSlotDropAnimation();
+      },
+    );
+    void likeLoad.run(
+      () => checkLiked(handedId),
+      (value) => {
+        if (value !== null) setLiked(value);
+      },
+    );
+  }, [handedId, detailLoad, likeLoad, _triggerSlotDropAnimation]);
+
+  // The heart changes only when the backend answers; a tap while a toggle is under way does nothing.
+  const like = useSubmit(toggleLiked, (value) => {
+    if (value !== null) setLiked(value);
+  });
+
+  // The day and slot come in as arguments, so a second tap in the same frame is refused by the
+  // guard instead of reading a confirmation that the first tap is still clearing.
+  const booking = useSubmit(
+    (_chosen: Chosen, request: BookingRequest) => bookVisit(request),
+    (outcome, chosen) => {
+      if (outcome.kind === 'booked') setBooked({ ...chosen, bookingNumber: outcome.bookingNumber });
+      else if (outcome.kind === 'refused') showSnack(outcome.message, 'error', WARNING_MS);
+      else showSnack('Failed to complete booking. Please try again.', 'error', WARNING_MS);
+    },
+  );
+
+  const _get7DaysDateStrip = () => dateStrip(slots);
+  const _getTimeSlotsForSelectedDate = (fullDate: string) => freeSlotsOn(slots, fullDate);
+
+  const strip = _get7DaysDateStrip();
+  const day = strip[selectedDay] ?? strip[0];
+  const freeSlots = _getTimeSlotsForSelectedDate(day.full_date);
+  const { fee, payable } = feeOf(doctor);
+  const currency = AppConfig.siteCurrency;
+  const doctorName = asText(doctor.name, 'Doctor');
+
+  const onDayPressed = (index: number) => {
+    if (!strip[index].has_slots) {
+      showSnack('No slots created by doctor for this date.', 'info', 1000);
+      return;
+    }
+    setSelectedDay(index);
+    setSelectedSlot(0);
+    _triggerSlotDropAnimation();
+  };
+
+  const _onConfirmBookingClicked = () => {
+    const chosenDay = _get7DaysDateStrip()[selectedDay];
+    if (!chosenDay?.has_slots) {
+      showSnack('No active slots available for this selected date.', 'warning', WARNING_MS);
+      return;
+    }
+    const slot = _getTimeSlotsForSelectedDate(chosenDay.full_date)[selectedSlot];
+    if (!slot) {
+      showSnack('Please select an available time slot.', 'warning', WARNING_MS);
+      return;
+    }
+    _showBookingConfirmationModal(chosenDay, slot);
+  };
+
+  const _showBookingConfirmationModal = (chosenDay: DateStripDay, slot: LooseMap) => setConfirming({ day: chosenDay, slot });
+
+  // The day and slot confirmed in the sheet are the ones reported afterwards, even if the strip
+  // has moved on to a new date meanwhile.
+  const _executeBooking = (slotId: string, amount: number, chosen: Chosen) =>
+    booking.submit(chosen, { doctorId: asText(doctor.id, handedId), slotId, fee: realText(amount) });
+
+  const confirmAndPay = (chosen: Chosen) => {
+    setConfirming(null);
+    void _executeBooking(asText(chosen.slot.id, ''), payable, chosen);
+  };
+
+  const badgeTranslate = slotSlide.interpolate({ inputRange: [0, 1], outputRange: [-0.8 * BADGE_HEIGHT, 0] });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <ScreenHeader
+        title="Doctor Details"
+        onBack={() => navigation.goBack()}
+        actions={
+          <Pressable
+            onPress={() => void like.submit(handedId)}
+            accessibilityRole="button"
+            accessibilityLabel="Like doctor"
+            accessibilityState={{ selected: liked, checked: liked }}
+            style={styles.heart}
+          >
+            {liked ? (
+              <MaterialIcons name="favorite" size={26} color={palette.red} {...DECORATIVE} />
+            ) : (
+              <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+                <MaterialIcons name="favorite-border" size={26} color={palette.brandTeal} {...DECORATIVE} />
+              </Animated.View>
+            )}
+          </Pressable>
+        }
+      />
+
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ProfileHeader doctor={doctor} />
+        <StatsRow doctor={doctor} />
+
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          Consultation Type
+        </Text>
+        <ConsultationTypeSelector
+          type={consultationType}
+          onClinic={() => setConsultationType('clinic')}
+          onVideo={() => {
+            setConsultationType('video');
+            showSnack('This feature will be available soon', 'error', 2000);
+          }}
+        />
+
+        <View style={styles.dateHeading}>
+          <Text accessibilityRole="header" style={[styles.sectionTitle, styles.flex]}>
+            Select Date (Next 7 Days)
+          </Text>
+          <SlotCountBadge count={freeSlots.length} fade={slotFade} translateY={badgeTranslate} />
+        </View>
+        <DateStrip days={strip} selected={selectedDay} onPress={onDayPressed} />
+
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          Available Time Slots
+        </Text>
+        <TimeSlotGrid slots={freeSlots} selected={selectedSlot} onPress={setSelectedSlot} />
+      </ScrollView>
+
+      <View style={styles.bottomBar} onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))} testID="booking-bar">
+        <View style={styles.flex}>
+          <Text style={styles.totalLabel}>Total Fee (After Discount)</Text>
+          <Text style={styles.total}>{currency + realText(payable)}</Text>
+        </View>
+        {consultationType === 'clinic' ? (
+          <Button mode="contained" onPress={_onConfirmBookingClicked} style={styles.bookNow} contentStyle={styles.bookNowContent} accessibilityLabel="Book Now">
+            Book Now
+          </Button>
+        ) : (
+          <Text style={styles.chooseHint}>Select any option Book</Text>
+        )}
+      </View>
+
+      <BookingSheet
+        chosen={confirming}
+        doctorName={doctorName}
+        currency={currency}
+        fee={fee}
+        payable={payable}
+        onDismiss={() => setConfirming(null)}
+        onConfirm={confirmAndPay}
+      />
+
+      <BookingDialogs
+        processing={booking.busy}
+        booked={booked}
+        doctorName={doctorName}
+        onDone={() => {
+          setBooked(null);
+          navigation.goBack();
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  heart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  scroll: { padding: 16, paddingBottom: 24 },
+  sectionTitle: { color: palette.darkTeal, fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 10 },
+  dateHeading: { flexDirection: 'row', alignItems: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.lightGrey,
+  },
+  totalLabel: { color: palette.midTeal, fontSize: 12 },
+  total: { color: palette.darkTeal, fontSize: 20, fontWeight: '800' },
+  bookNow: { borderRadius: 14 },
+  bookNowContent: { height: 48, paddingHorizontal: 8 },
+  chooseHint: { color: palette.grey, fontSize: 13, fontWeight: '600' },
+});
