@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { installBackGuard } from '@/core/back_guard';
 import { STARTUP_TIMEOUT_MS } from '@/core/http';
@@ -15,6 +15,7 @@ import { preferencesFake } from '../test/fakes/preferences';
 import { pushFake } from '../test/fakes/push';
 import { secureStoreFake } from '../test/fakes/secure_store';
 import { sandbox } from '../test/sandbox';
+import { androidIt } from '../test/android_only';
 
 // The icon-font loader, replaceable per test (a loader that never answers, say).
 let mockFontLoad: () => Promise<void> = () => Promise.resolve();
@@ -27,7 +28,6 @@ afterEach(() => {
 
 const OFFLINE_TITLE = 'No Internet Connection';
 // The hardware back key exists on Android only: elsewhere the test reports as skipped.
-const androidIt = Platform.OS === 'android' ? it : it.skip;
 
 function renderApp() {
   return render(<SanovikApp />);

@@ -164,35 +164,3 @@ export function fileNameOf(pathOrUri: string): string {
   }
 }
 
-// ---- Legacy helpers, removed once every caller goes through request(). ----
-export interface HttpResult {
-  status: number;
-  text: string;
-}
-async function legacySend(method: string, url: string, headers: Headers, body?: BodyInit): Promise<HttpResult> {
-  const response = await fetch(url, { method, headers, body });
-  return { status: response.status, text: await response.text() };
-}
-/** @deprecated */
-export function getJson(url: string, headers: Headers = {}): Promise<HttpResult> {
-  return legacySend('GET', url, headers);
-}
-/** @deprecated */
-export function postJson(url: string, payload: unknown, headers: Headers): Promise<HttpResult> {
-  return legacySend('POST', url, headers, JSON.stringify(payload));
-}
-/** @deprecated */
-export function postForm(url: string, fields: [string, string][], headers: Headers): Promise<HttpResult> {
-  return legacySend('POST', url, { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, formText(fields));
-}
-/** @deprecated */
-export async function postMultipart(url: string, fields: [string, string][], files: FilePart[], headers: Headers = {}): Promise<HttpResult> {
-  const { payload } = await encode({ multipart: { fields, files } }, {});
-  return legacySend('POST', url, withoutContentType(headers), payload);
-}
-/** @deprecated */
-export function parseJsonObject(text: string): LooseMap {
-  const value = JSON.parse(text) as unknown;
-  if (!isObject(value)) throw new SyntaxError('answer is not a JSON object');
-  return value;
-}

@@ -22,9 +22,10 @@ export function installSystemBack(fallback: () => boolean): void {
     };
   }) as typeof BackHandler.addEventListener;
 
-  const goBack = () => {
-    for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return;
-    fallback();
+  /** True when something in the app took the back action. */
+  const goBack = (): boolean => {
+    for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
+    return fallback();
   };
 
   window.addEventListener('keydown', (event) => {
@@ -33,12 +34,12 @@ export function installSystemBack(fallback: () => boolean): void {
     goBack();
   });
 
-  // One history entry of our own: the browser's Back pops it, and it is put back each time, so
-  // the page stays and the app decides what Back means.
+  // One history entry of our own: the browser's Back pops it and the app decides what Back means.
+  // When nothing takes it (the first screen), Back leaves the app, as the back key does on Android.
   const arm = () => window.history.pushState({ sanovikBack: true }, '');
   arm();
   window.addEventListener('popstate', () => {
-    arm();
-    goBack();
+    if (goBack()) arm();
+    else window.history.back();
   });
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { navigationRef } from '@/navigation';
@@ -11,6 +11,7 @@ import { UserService } from '@/services/user_service';
 import { secureStoreFake } from '../../test/fakes/secure_store';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
+import { androidIt } from '../../test/android_only';
 
 // The four tab pages are stand-ins that count taps and record their mounting, so the shell's own
 // behaviour is tested apart from the pages.
@@ -277,7 +278,6 @@ describe('log out', () => {
 });
 
 // The back key exists on Android alone.
-const androidIt = Platform.OS === 'android' ? it : it.skip;
 
 describe('back key', () => {
   androidIt('closes the open drawer first; the next Back leaves the shell', async () => {

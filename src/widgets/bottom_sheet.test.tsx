@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Animated, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { Providers } from '../../test/render';
 import { BottomSheet } from './bottom_sheet';
+import { androidIt } from '../../test/android_only';
 
 function Host({ dismissable = true, onDismiss }: { dismissable?: boolean; onDismiss: () => void }) {
   const [renders, setRenders] = useState(0);
@@ -37,11 +38,10 @@ describe('BottomSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(calls);
   });
 
-  it.each([
+  androidIt.each([
     [true, 1],
     [false, 0],
   ])('with dismissable=%p the back key is taken by the sheet and closes it %p time(s)', (dismissable, calls) => {
-    if (Platform.OS !== 'android') return;
     const onDismiss = renderSheet({ dismissable });
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(onDismiss).toHaveBeenCalledTimes(calls);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Providers } from '../../test/render';
 import { ConfirmDialog } from './confirm_dialog';
+import { androidIt } from '../../test/android_only';
 
 function renderDialog(visible = true) {
   const onConfirm = jest.fn();
@@ -36,8 +37,7 @@ describe('ConfirmDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(cancels);
   });
 
-  it('answers the back key by cancelling', () => {
-    if (Platform.OS !== 'android') return;
+  androidIt('answers the back key by cancelling', () => {
     const { onConfirm, onCancel } = renderDialog();
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, TextInput } from 'react-native';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 
 import { navigationRef } from '@/navigation';
 
 import { ALL, box, boxValues, givenPin, openLocker, openReset, press, sentBody, signIn, typePin, unlockWith } from './test_kit';
 import { lockerArea } from '../../../sandbox/routes/locker';
 import { sandbox } from '../../../test/sandbox';
+import { androidIt } from '../../../test/android_only';
 
 // The hardware back key exists only under the Android preset.
-const androidIt = Platform.OS === 'android' ? it : it.skip;
 
 beforeEach(() => signIn());
 
