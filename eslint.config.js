@@ -7,7 +7,7 @@ const secretName = '/(token|pin|password|passwd|secret|otp)$/i';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-*/**', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'],
   },
   {
     rules: {
