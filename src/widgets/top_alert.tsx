@@ -49,7 +49,7 @@ export function useTopAlert(): [ReactNode, (message: string, isError?: boolean) 
           accessibilityLabel={alert.message}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          style={[styles.banner, { top: insets.top + 8, backgroundColor: alert.isError ? palette.error : palette.success }]}
+          style={[styles.banner, { top: insets.top + 10, backgroundColor: alert.isError ? palette.error : palette.success }]}
         >
           <MaterialIcons name={alert.isError ? 'error-outline' : 'check-circle'} size={22} color={palette.white} />
           <Text style={styles.text}>{alert.message}</Text>
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     zIndex: 100,
   },
-  text: { color: palette.white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  text: { color: palette.white, fontSize: 14, fontWeight: '700', flexShrink: 1 },
 });
