@@ -8,7 +8,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|gifted-charts-core|react-native-gifted-charts|react-native-render-html|@native-html/.*|react-native-qrcode-svg|hono|@hono/.*|@shopify/flash-list|lottie-react-native|react-native-share|react-native-view-shot))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|gifted-charts-core|react-native-gifted-charts|react-native-qrcode-svg|hono|@hono/.*|@shopify/flash-list|lottie-react-native|react-native-share|react-native-view-shot))',
   ],
 };
 

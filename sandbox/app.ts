@@ -6,10 +6,19 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAppointmentsRoutes } from './routes/appointments';
 import { registerDoctorsRoutes } from './routes/doctors';
 import { registerLockerRoutes } from './routes/locker';
+import { registerMarketingRoutes } from './routes/marketing';
 import { registerMedicineRoutes } from './routes/medicine';
+import { registerOrdersRoutes } from './routes/orders';
+import { registerPharmaciesRoutes } from './routes/pharmacies';
+import { registerPortalUserRoutes } from './routes/portal_users';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProviderRoutes } from './routes/providers';
+import { registerRechargeRoutes } from './routes/recharge';
+import { registerReferralRoutes } from './routes/referral';
+import { registerStoreRoutes } from './routes/store';
+import { registerSubscriptionsRoutes } from './routes/subscriptions';
 import { registerSupportRoutes } from './routes/support';
+import { registerWalletRoutes } from './routes/wallet';
 import { SEED_USERS } from './seed';
 import { createState, formEntries, type SandboxState } from './state';
 
@@ -43,7 +52,12 @@ export interface Sandbox {
 
 type OverrideFn = (req: Request) => OverrideAnswer | Promise<OverrideAnswer>;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A delayed answer must not keep a test process alive after its test has ended.
+const sleep = (ms: number) =>
+  new Promise((resolve) => {
+    const timer: unknown = setTimeout(resolve, ms);
+    (timer as { unref?: () => void }).unref?.();
+  });
 
 async function record(req: Request): Promise<RecordedRequest> {
   const url = new URL(req.url);
@@ -86,12 +100,21 @@ export function createSandbox(): Sandbox {
   const api = new Hono();
   registerAccountRoutes(api, state);
   registerProviderRoutes(api, state);
+  registerPortalUserRoutes(api, state);
   registerSupportRoutes(api, state);
   registerDoctorsRoutes(api, state);
   registerAppointmentsRoutes(api, state);
   registerMedicineRoutes(api, state);
   registerLockerRoutes(api, state);
+  registerMarketingRoutes(api, state);
   registerProfileRoutes(api, state);
+  registerOrdersRoutes(api, state);
+  registerStoreRoutes(api, state);
+  registerSubscriptionsRoutes(api, state);
+  registerPharmaciesRoutes(api, state);
+  registerReferralRoutes(api, state);
+  registerWalletRoutes(api, state);
+  registerRechargeRoutes(api, state);
   api.notFound((c) => c.json({ status: false, message: 'Not found.' }, 404));
   app.route('/api', api);
 

@@ -14,7 +14,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackGuard, setBackBlocked } from '@/core/back_guard';
 import { AppConfig } from '@/core/config';
-import { STARTUP_TIMEOUT_MS } from '@/core/http';
 import { parseSignupLink } from '@/core/deep_link';
 import { isOnline } from '@/core/reachability';
 import { navigationRef, resetStackTo, type RootStackParamList } from '@/navigation';
@@ -30,21 +29,14 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Waits for `work` at most `ms`; work still running then goes on without start-up waiting for it. */
-function atMost(work: Promise<unknown>, ms: number, onLate: () => void): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      onLate();
-      resolve();
-    }, ms);
-  });
-  return Promise.race([work.then(() => undefined), late]).finally(() => clearTimeout(timer));
-}
-
 /** Runs the start-up steps; failures of the push client or the preferences store are logged, never fatal. */
 export async function startUp(): Promise<void> {
   installBackGuard();
+  // The icon fonts ship with the app, so the offline page can draw its icons without the network.
+  // They load while start-up goes on rather than before the first frame.
+  Font.loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch((error: unknown) => {
+    console.debug(`Icon fonts not preloaded: ${String(error)}`);
+  });
   try {
     await push.initialize();
   } catch (error) {
@@ -58,15 +50,6 @@ export async function startUp(): Promise<void> {
     }
   }
   await Promise.all([
-    // Icon fonts load up front, so the offline page can draw its icons without the network;
-    // a font loader that never answers must not keep the first screen away.
-    atMost(
-      Font.loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch((error: unknown) => {
-        console.debug(`Icon fonts not preloaded: ${String(error)}`);
-      }),
-      STARTUP_TIMEOUT_MS,
-      () => console.debug('Icon fonts not preloaded: still loading'),
-    ),
     AppConfig.initConfig(),
     UserService.instance.init(),
     preferences.open().catch((error: unknown) => {

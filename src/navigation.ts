@@ -30,8 +30,20 @@ export type RootStackParamList = {
   ScanQrScreen: undefined;
   EditProfileScreen: { resultKey?: string } | undefined;
   RechargeScreen: undefined;
+  /** The operator of the number the recharge screen looked up; `resultKey` settles when the plans close. */
+  PlanScreen: {
+    mobileNo: string;
+    circleCode: string;
+    operatorCode: string;
+    operatorName: string;
+    circleName: string;
+    opLogo: string;
+    resultKey?: string;
+  };
   WalletScreen: undefined;
   ReferralScreen: undefined;
+  /** The coupon records the opener holds (its last referral statistics), read key by key by the screen. */
+  CouponScreen: { coupons: readonly LooseMap[] };
   MarketingScreen: undefined;
   AppointmentsScreen: undefined;
   PharmacyOrdersScreen: undefined;
@@ -43,10 +55,15 @@ export type RootStackParamList = {
   DoctorDetailsScreen: { doctor: HandedDoctor };
   MedicineReminderScreen: { resultKey?: string } | undefined;
   LiveDoctorsScreen: undefined;
+  /** The record the opener shows (a list card's or a saved pharmacy's), read key by key by the page. */
   PharmacyDetailsScreen: { pharmacy: LooseMap };
   DoctorRegistrationScreen: undefined;
   PharmacyRegistrationScreen: undefined;
   DoctorMainLayout: undefined;
+  DoctorRequestsScreen: undefined;
+  DoctorSlotScreen: undefined;
+  DoctorProfileScreen: undefined;
+  PharmacyProfileScreen: undefined;
   PharmacyMainLayout: undefined;
   VendorMainLayout: undefined;
   PartnerMainLayout: undefined;

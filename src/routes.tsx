@@ -6,8 +6,12 @@ import type { RootStackParamList, RouteName } from '@/navigation';
 import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
 import { AppointmentsScreen } from '@/screens/appointments_screen';
 import { AuthScreen } from '@/screens/auth_screen';
+import { CouponScreen } from '@/screens/coupon_screen';
 import { DocLockerScreen } from '@/screens/doc_locker_screen';
 import { DoctorMainLayout } from '@/screens/doctor/doctor_main_layout';
+import { DoctorProfileScreen } from '@/screens/doctor/doctor_profile_screen';
+import { DoctorRequestsScreen } from '@/screens/doctor/doctor_requests_screen';
+import { DoctorSlotScreen } from '@/screens/doctor/doctor_slot_screen';
 import { DoctorDetailsScreen } from '@/screens/doctor_details_screen';
 import { DoctorRegistrationScreen } from '@/screens/doctor_registration_screen';
 import { EditProfileScreen } from '@/screens/edit_profile_screen';
@@ -19,9 +23,11 @@ import { NotificationScreen } from '@/screens/notification_screen';
 import { OnboardingScreen } from '@/screens/onboarding_screen';
 import { PartnerMainLayout } from '@/screens/partner/partner_main_layout';
 import { PharmacyMainLayout } from '@/screens/pharmacy/pharmacy_main_layout';
+import { PharmacyProfileScreen } from '@/screens/pharmacy/pharmacy_profile_screen';
 import { PharmacyDetailsScreen } from '@/screens/pharmacy_details_screen';
 import { PharmacyOrdersScreen } from '@/screens/pharmacy_orders_screen';
 import { PharmacyRegistrationScreen } from '@/screens/pharmacy_registration_screen';
+import { PlanScreen } from '@/screens/plan_screen';
 import { PrivacySecurityScreen } from '@/screens/privacy_security_screen';
 import { ProfileScreen } from '@/screens/profile_screen';
 import { RechargeScreen } from '@/screens/recharge_screen';
@@ -43,8 +49,10 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ScanQrScreen,
   EditProfileScreen,
   RechargeScreen,
+  PlanScreen,
   WalletScreen,
   ReferralScreen,
+  CouponScreen,
   MarketingScreen,
   AppointmentsScreen,
   PharmacyOrdersScreen,
@@ -60,6 +68,10 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   DoctorRegistrationScreen,
   PharmacyRegistrationScreen,
   DoctorMainLayout,
+  DoctorRequestsScreen,
+  DoctorSlotScreen,
+  DoctorProfileScreen,
+  PharmacyProfileScreen,
   PharmacyMainLayout,
   VendorMainLayout,
   PartnerMainLayout,

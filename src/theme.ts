@@ -27,7 +27,41 @@ export const palette = {
   orange: '#FB8C00',
   proAmber: '#FFC107',
   proAmberDeep: '#FF8F00',
+  purple: '#8E24AA',
+  leafGreen: '#43A047',
+  darkGrey: '#757575',
+  whatsAppGreen: '#25D366',
+  facebookBlue: '#1877F2',
+  instagramPink: '#E1306C',
+  redAccent: '#FF5252',
+  materialBlue: '#2196F3',
+  materialGreen: '#4CAF50',
+  purpleAccent: '#E040FB',
+  pinkAccent: '#FF4081',
+  orangeAccent: '#FFAB40',
+  pharmacyTeal: '#009688',
+  vendorOrange: '#FF5722',
+  vendorOrangeDark: '#D84315',
+  borderGrey: '#E0E0E0',
 } as const;
+
+/** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label). */
+export const shades = {
+  blue: { 50: '#E3F2FD', 600: '#1E88E5', 700: '#1976D2' },
+  deepPurple: { 50: '#EDE7F6', 600: '#5E35B1', 700: '#512DA8' },
+  teal: { 50: '#E0F2F1', 600: '#00897B', 700: '#00796B' },
+  amber: { 50: '#FFF8E1', 600: '#FFB300', 700: '#FFA000' },
+  indigo: { 50: '#E8EAF6', 600: '#3949AB', 700: '#303F9F' },
+  green: { 50: '#E8F5E9', 600: '#43A047', 700: '#388E3C' },
+  orange: { 50: '#FFF3E0', 600: '#FB8C00', 700: '#F57C00' },
+  deepOrange: { 50: '#FBE9E7', 600: '#F4511E', 700: '#E64A19' },
+  purple: { 50: '#F3E5F5', 600: '#8E24AA', 700: '#7B1FA2' },
+  cyan: { 50: '#E0F7FA', 600: '#00ACC1', 700: '#0097A7' },
+  blueGrey: { 50: '#ECEFF1', 600: '#546E7A', 700: '#455A64' },
+  pink: { 50: '#FCE4EC', 600: '#D81B60', 700: '#C2185B' },
+} as const;
+
+export type ColourFamily = (typeof shades)[keyof typeof shades];
 
 /** The PRO badge's amber gradient (profile header, scanned medical card). */
 export const proGradient = [palette.proAmber, palette.proAmberDeep] as const;

@@ -1,4 +1,6 @@
 // Installs every platform fake and a fresh sandbox backend before each test.
+import { configure } from '@testing-library/react-native';
+
 import { AppConfig } from '@/core/config';
 import { UserService } from '@/services/user_service';
 
@@ -25,6 +27,10 @@ jest.mock('@/platform/temp_files', () => require('./fakes/temp_files'));
 jest.mock('@/platform/image_picker', () => require('./fakes/image_picker'));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// A busy machine (CI runs both presets side by side) can take more than the default second for a
+// screen's first load; waiting longer changes no outcome, only how long a failing wait takes.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   secureStoreFake.reset();

@@ -1,6 +1,18 @@
 import type { ApiResult } from '@/core/http';
 
-import { accountCallSucceeded, fetchSpecializations, registerDoctor, registerPharmacy, registerUser, sendOtp, specializationsSucceeded, verifyOtp, verifyReferral } from './account';
+import {
+  accountCallSucceeded,
+  fetchSpecializations,
+  registerDoctor,
+  registerPharmacy,
+  registerUser,
+  registrationAccepted,
+  registrationRefusal,
+  sendOtp,
+  specializationsSucceeded,
+  verifyOtp,
+  verifyReferral,
+} from './account';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -20,6 +32,32 @@ describe('account success tests', () => {
     ['timeout', { kind: 'timeout' }, [false, false]],
   ])('%s', (_name, result, expected) => {
     expect([accountCallSucceeded(result), specializationsSucceeded(result)]).toEqual(expected);
+  });
+});
+
+describe('registration answers', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['status true', { status: true }, true],
+    ['status 1', { status: 1 }, true],
+    ['status "1"', { status: '1' }, false],
+    ['status "true"', { status: 'true' }, false],
+    ['status false', { status: false, message: 'Validation failed.' }, false],
+    ['no status', {}, false],
+  ])('%s', (_name, answer, accepted) => {
+    expect(registrationAccepted(answer)).toBe(accepted);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['field messages as texts, in the map\'s order', { message: 'Validation failed.', errors: { mobile: 'Taken.', email: 'Bad e-mail.' } }, 'Taken.\nBad e-mail.'],
+    ['field messages as lists', { errors: { mobile: ['Taken.'], document: ['Too big.', 'Not a picture.'] } }, '[Taken.]\n[Too big., Not a picture.]'],
+    ['errors as a list', { message: 'Validation failed.', errors: ['Taken.'] }, 'Validation failed.'],
+    ['errors as a text', { message: 'Validation failed.', errors: 'Taken.' }, 'Validation failed.'],
+    ['an empty errors map', { message: 'Validation failed.', errors: {} }, 'Validation failed.'],
+    ['message alone', { status: false, message: 'Mobile already registered.' }, 'Mobile already registered.'],
+    ['a blank message', { status: false, message: '  ' }, 'Doctor registration failed.'],
+    ['neither', { status: '1' }, 'Doctor registration failed.'],
+  ])('a refusal with %s', (_name, answer, shown) => {
+    expect(registrationRefusal(answer, 'Doctor registration failed.')).toBe(shown);
   });
 });
 

@@ -1,6 +1,7 @@
 // Account endpoints: one-time password, referral check, registrations, PIN status (all but the
 // PIN calls sent without a token).
 import { request, type ApiResult, type FilePart } from '@/core/http';
+import { isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, statusTrueOrOne, type SuccessTest } from './envelope';
@@ -34,6 +35,34 @@ export function registerDoctor(fields: [string, string][], document: FilePart): 
 
 export function registerPharmacy(fields: [string, string][], files: FilePart[]): Promise<ApiResult> {
   return request({ path: 'auth/pharmacy_register', body: { multipart: { fields, files } } });
+}
+
+/**
+ * The registrations' success test, read on the envelope the auth service hands back: `status`
+ * true or the number 1, whatever the HTTP code; the text "1" is a refusal.
+ */
+export function registrationAccepted(answer: LooseMap): boolean {
+  return answer.status === true || answer.status === 1;
+}
+
+/** A refusal's value as the backend's field messages are shown: a list as "[a, b]". */
+function shownAsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(shownAsText).join(', ')}]`;
+  if (isObject(value)) return `{${Object.entries(value).map(([key, item]) => `${key}: ${shownAsText(item)}`).join(', ')}}`;
+  return String(value);
+}
+
+/**
+ * What a refused registration tells the user: the `errors` map's messages one per line, else the
+ * backend's `message`, else the form's own text. An empty map or a blank message tells nothing,
+ * so the form's text stands in for it.
+ */
+export function registrationRefusal(answer: LooseMap, fallback: string): string {
+  const errors = answer.errors;
+  if (isObject(errors) && Object.keys(errors).length) return Object.values(errors).map(shownAsText).join('\n');
+  const message = answer.message;
+  return typeof message === 'string' && message.trim() ? message : fallback;
 }
 
 export function fetchSpecializations(): Promise<ApiResult> {

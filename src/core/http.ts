@@ -97,6 +97,8 @@ export async function request(spec: RequestSpec): Promise<ApiResult> {
       controller.abort();
       resolve('timeout');
     }, spec.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    // Where timers can hold a process open (Node, under Jest), a pending time-out must not.
+    (timer as unknown as { unref?: () => void }).unref?.();
   });
   const exchange = (async (): Promise<ApiResult> => {
     const url = /^https?:\/\//i.test(spec.path) ? spec.path : buildApiUri(spec.path);

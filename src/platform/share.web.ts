@@ -1,7 +1,9 @@
 // The browser's share sheet where there is one; otherwise the file is downloaded and the text copied.
-import type { ShareRequest } from './share';
+import { Asset } from 'expo-asset';
 
-export type { ShareRequest };
+import type { PackagedAsset, ShareRequest } from './share';
+
+export type { PackagedAsset, ShareRequest };
 
 async function fileFrom(request: ShareRequest): Promise<File | null> {
   if (!request.fileUri) return null;
@@ -13,6 +15,7 @@ async function fileFrom(request: ShareRequest): Promise<File | null> {
 }
 
 export const share = {
+  /** Resolves with whether the user completed the share: the browser's sheet tells it by its promise. */
   async open(request: ShareRequest): Promise<{ completed: boolean }> {
     const file = await fileFrom(request);
     const data: ShareData = { text: request.text, title: request.subject ?? request.title };
@@ -25,7 +28,8 @@ export const share = {
         return { completed: false };
       }
     }
-    // Fallback: save the file and put the text on the clipboard.
+    // Fallback: save the file and put the text on the clipboard. Nothing went through a share
+    // sheet, so nobody can say it reached anyone: not a completed share.
     if (file && typeof document !== 'undefined') {
       const link = document.createElement('a');
       link.href = URL.createObjectURL(file);
@@ -35,6 +39,15 @@ export const share = {
     if (request.text && typeof navigator !== 'undefined' && navigator.clipboard) {
       await navigator.clipboard.writeText(request.text).catch(() => undefined);
     }
-    return { completed: true };
+    return { completed: false };
+  },
+
+  /** The packaged picture's bytes, unchanged, as an object URL that carries `fileName` after "#". */
+  async stageAsset(asset: PackagedAsset, fileName: string): Promise<string> {
+    const response = await fetch(Asset.fromModule(asset).uri);
+    if (!response.ok) throw new Error(`the packaged picture could not be read (HTTP ${response.status})`);
+    const bytes = await response.arrayBuffer();
+    const blob = new Blob([bytes], { type: fileName.endsWith('.png') ? 'image/png' : 'application/octet-stream' });
+    return `${URL.createObjectURL(blob)}#${encodeURIComponent(fileName)}`;
   },
 };

@@ -1,19 +1,14 @@
 // Renders a backend HTML document (the legal texts) natively: no scripts run and links stay inert.
-import React from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import React, { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { palette } from '@/theme';
 
-const tagsStyles: MixedStyleRecord = {
-  body: { color: palette.darkTeal, fontSize: 14, lineHeight: 21 },
-  h1: { color: palette.darkTeal, fontSize: 20 },
-  h2: { color: palette.darkTeal, fontSize: 18 },
-  h3: { color: palette.darkTeal, fontSize: 16 },
-  a: { color: palette.brandTeal, textDecorationLine: 'none' },
-};
+import { parseHtml } from './html/parse';
+import { renderDocument, type RenderOptions } from './html/render';
 
-const inertLinks = { a: { onPress: () => undefined } };
+const BODY = { color: palette.darkTeal, fontSize: 14, lineHeight: 21 };
+const HEADING_SIZES = { h1: 20, h2: 18, h3: 16 };
 
 interface Props {
   html: string;
@@ -24,14 +19,16 @@ interface Props {
 
 export function HtmlView({ html, horizontalInset = 40, bodyStyle }: Props) {
   const { width } = useWindowDimensions();
-  const styles = bodyStyle ? { ...tagsStyles, body: { ...tagsStyles.body, ...bodyStyle } } : tagsStyles;
-  return (
-    <RenderHtml
-      contentWidth={Math.max(0, width - horizontalInset)}
-      source={{ html }}
-      tagsStyles={styles}
-      renderersProps={inertLinks}
-      ignoredDomTags={['script', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
-    />
-  );
+  const tree = useMemo(() => parseHtml(html), [html]);
+  const contentWidth = Math.max(0, width - horizontalInset);
+  const { fontSize, lineHeight, color } = bodyStyle ?? {};
+  const options: RenderOptions = useMemo(() => {
+    return {
+      body: { color: color ?? BODY.color, fontSize: fontSize ?? BODY.fontSize, lineHeight: lineHeight ?? BODY.lineHeight },
+      linkColour: palette.brandTeal,
+      headingSizes: HEADING_SIZES,
+      contentWidth,
+    };
+  }, [fontSize, lineHeight, color, contentWidth]);
+  return <View>{renderDocument(tree, options)}</View>;
 }

@@ -13,9 +13,9 @@ import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
+import { LegalSheet } from '@/widgets/legal_sheet';
 
 import { GradientBackdrop } from './gradient_backdrop';
-import { LegalSheet } from './legal_sheet';
 import { LockoutDialog } from './lockout_dialog';
 import { EMAIL_HINT, _showSnackBar } from './login_snack';
 import { OtpSheet } from './otp_sheet';

@@ -1,4 +1,21 @@
-// Doctor Panel (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The doctor portal: dashboard, booking requests, patients and schedule, with the doctor drawer.
+import React from 'react';
 
-export const DoctorMainLayout = placeholderPage('Doctor Panel');
+import { palette } from '@/theme';
+import { DoctorDrawer } from '@/widgets/doctor_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+
+import { DoctorDashboardScreen } from './doctor_dashboard_screen';
+import { DoctorPatientsScreen } from './doctor_patients_screen';
+import { DoctorRequestsScreen } from './doctor_requests_screen';
+
+const TABS: readonly PortalTab[] = [
+  { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: DoctorDashboardScreen },
+  { label: 'Requests', icon: 'clipboard-check-outline', selectedIcon: 'clipboard-check', page: DoctorRequestsScreen },
+  { label: 'Patients', icon: 'account-group-outline', selectedIcon: 'account-group', page: DoctorPatientsScreen },
+  { label: 'Schedule', icon: 'clock-outline', selectedIcon: 'clock', page: textPage('Schedule Screen') },
+];
+
+export function DoctorMainLayout() {
+  return <PortalShell tabs={TABS} accent={palette.brandTeal} drawer={DoctorDrawer} testID="doctor-layout" />;
+}

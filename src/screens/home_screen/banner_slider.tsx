@@ -9,7 +9,7 @@ import { useInterval } from '@/core/use_interval';
 import { palette, space } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
-import { PagedSlider, type SliderHandle } from './paged_slider';
+import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 
 const BANNERS = [
   { title: 'Medical Center', subtitle: 'Expert healthcare, personalized for you and your loved ones.', image: require('../../../assets/banner/medical_center.png') },

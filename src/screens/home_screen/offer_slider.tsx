@@ -8,7 +8,7 @@ import { useInterval } from '@/core/use_interval';
 import { palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
-import { PagedSlider, type SliderHandle } from './paged_slider';
+import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { SectionTitle } from './section_title';
 
 const OFFERS = [

@@ -1,4 +1,293 @@
-// Pharmacies (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The pharmacy tab: search, featured stores, offers, nearby, verified and most liked stores, and the join card.
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const PharmaciesScreen = placeholderPage('Pharmacies');
+import { asText, type LooseMap } from '@/core/loose';
+import { awaitResult } from '@/core/nav_result';
+import { useInterval } from '@/core/use_interval';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useMounted } from '@/core/use_mounted';
+import { pushScreen } from '@/navigation';
+import { UserService } from '@/services/user_service';
+import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { CommunityIcon, Icon } from '@/widgets/icon';
+
+import { HERO_PAGES, HeroSlider, type HeroHandle } from './hero_slider';
+import { JoinPharmacyCard } from './join_card';
+import { OfferSlider } from './offer_slider';
+import { PharmacyCard } from './pharmacy_card';
+import { loadPharmacies, type PharmacyLists } from './pharmacy_lists';
+
+export { byLikes, filterPharmacies, samplePharmacies } from './pharmacy_lists';
+
+const HERO_MS = 4000;
+const STRIP_HEIGHT = 382;
+
+const EMPTY: PharmacyLists = { verified: [], mostLiked: [], offers: [], nearby: [], userAddress: '' };
+
+type Row = { kind: 'card'; pharmacy: LooseMap; key: string; section: string } | { kind: 'heading'; title: string; key: string };
+
+/** True when the user already runs a listed store (or is a pharmacy): ids compare as text, an empty id never matches. */
+export function isRegisteredPharmacy(verified: readonly LooseMap[], role: string, userId: string): boolean {
+  if (role.toLowerCase() === 'pharmacy') return true;
+  if (!userId) return false;
+  return verified.some((record) => [record.id, record.user_id].some((id) => asText(id, '') !== '' && asText(id, '') === userId));
+}
+
+export function PharmaciesScreen() {
+  const latest = useLatestAnswer();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+  const [lists, setLists] = useState<PharmacyLists>(EMPTY);
+  const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [heroIndex, setHeroIndex] = useState(0);
+  const [alreadyRegistered, setAlreadyRegistered] = useState(false);
+  const hero = useRef<HeroHandle>(null);
+
+  // Sets state only after its answer, so the opening load can start from an effect. Only the
+  // newest load's answer is applied.
+  const _fetchPharmacies = (searchQuery?: string) =>
+    latest.run(
+      () => loadPharmacies(searchQuery),
+      (next) => {
+        setLists(next);
+        setIsLoading(false);
+      },
+    );
+
+  // Every later load shows the spinner below the search field, which stays where it is.
+  const reload = (searchQuery?: string) => {
+    setIsLoading(true);
+    void _fetchPharmacies(searchQuery);
+  };
+
+  // The tab starts in the loading state; the first load begins when it opens.
+  const onOpen = useEffectEvent(() => void _fetchPharmacies());
+  useEffect(() => onOpen(), []);
+
+  const heroPages = lists.verified.slice(0, HERO_PAGES);
+
+  // The hero moves on every 4 s for as long as the tab lives, also while another tab is shown.
+  useInterval(() => {
+    if (!heroPages.length) return;
+    const next = (heroIndex + 1) % heroPages.length;
+    if (hero.current?.slideTo(next)) setHeroIndex(next);
+  }, HERO_MS);
+
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    reload(text);
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    reload();
+  };
+
+  const openEditor = async () => {
+    const { resultKey, result } = awaitResult<boolean>();
+    pushScreen('EditProfileScreen', { resultKey });
+    if ((await result) === true && mounted.current) reload();
+  };
+
+  const openPharmacy = (pharmacy: LooseMap) => pushScreen('PharmacyDetailsScreen', { pharmacy: { ...pharmacy } });
+
+  const onJoin = () => {
+    const user = UserService.instance;
+    if (isRegisteredPharmacy(lists.verified, user.userRole, user.userId)) setAlreadyRegistered(true);
+    else pushScreen('PharmacyRegistrationScreen');
+  };
+
+  const { verified, offers, nearby, mostLiked, userAddress } = lists;
+  const rows: Row[] = [];
+  if (userAddress) nearby.forEach((pharmacy, i) => rows.push({ kind: 'card', pharmacy, key: `nearby-${i}`, section: 'nearby' }));
+  if (mostLiked.length) {
+    rows.push({ kind: 'heading', title: 'Most Liked', key: 'liked' });
+    mostLiked.forEach((pharmacy, i) => rows.push({ kind: 'card', pharmacy, key: `liked-${i}`, section: 'liked' }));
+  }
+
+  const header = (
+    <View>
+      {heroPages.length ? <HeroSlider ref={hero} pharmacies={heroPages} page={heroIndex} onPageChange={setHeroIndex} /> : null}
+      <View style={styles.sections}>
+        {offers.length ? (
+          <>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Exclusive Offers
+            </Text>
+            <OfferSlider offers={offers} />
+          </>
+        ) : null}
+
+        <Text accessibilityRole="header" style={styles.heading}>
+          Nearby Pharmacies
+        </Text>
+        {!userAddress ? (
+          <Pressable
+            onPress={() => void openEditor()}
+            accessibilityRole="button"
+            accessibilityLabel="Update your profile to view nearby pharmacy"
+            style={styles.addressBanner}
+          >
+            <Icon name="edit-location-alt" size={22} color={palette.darkTeal} />
+            <Text style={styles.addressText}>Update your profile to view nearby pharmacy</Text>
+            <Icon name="arrow-forward-ios" size={16} color={palette.darkTeal} />
+          </Pressable>
+        ) : null}
+
+        <Text accessibilityRole="header" style={styles.heading}>
+          Verified Stores
+        </Text>
+        {verified.length ? (
+          <View style={styles.strip}>
+            <FlashList
+              horizontal
+              data={verified}
+              keyExtractor={(pharmacy, index) => `${asText(pharmacy.id, '')}-${index}`}
+              renderItem={({ item }) => (
+                <PharmacyCard pharmacy={item} onView={() => openPharmacy(item)} style={[styles.stripCard, { width: Math.round(width * 0.78) }]} />
+              )}
+              ItemSeparatorComponent={() => <View style={styles.stripGap} />}
+              showsHorizontalScrollIndicator={false}
+              testID="verified-strip"
+            />
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <CommunityIcon name="store-off-outline" size={48} color={palette.grey} />
+            <Text style={styles.emptyText}>No verified pharmacies available.</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {/* The field stays mounted through every load, so typing is never interrupted. */}
+      <View style={[styles.titleBar, { paddingTop: insets.top + space.sm }]}>
+        <View style={[styles.search, focused && styles.searchFocused]}>
+          <Icon name="search" size={22} color={focused ? palette.brandTeal : palette.midTeal} />
+          <TextInput
+            value={searchText}
+            onChangeText={onSearchChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="Search pharmacy by name or location..."
+            placeholderTextColor={palette.grey}
+            returnKeyType="search"
+            accessibilityLabel="Search pharmacy by name or location..."
+            style={styles.searchField}
+            testID="pharmacy-search"
+          />
+          {searchText ? (
+            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={styles.clear}>
+              <Icon name="close" size={20} color={palette.midTeal} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading pharmacies" />
+          </View>
+        ) : (
+          <FlashList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={({ item }) =>
+              item.kind === 'heading' ? (
+                <Text accessibilityRole="header" style={[styles.heading, styles.inset]}>
+                  {item.title}
+                </Text>
+              ) : (
+                <PharmacyCard pharmacy={item.pharmacy} onView={() => openPharmacy(item.pharmacy)} style={styles.fullCard} testID={`${item.section}-card`} />
+              )
+            }
+            ListHeaderComponent={header}
+            ListFooterComponent={
+              <View style={styles.inset}>
+                <JoinPharmacyCard onJoin={onJoin} />
+              </View>
+            }
+            contentContainerStyle={styles.scroll}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => reload()} colors={[palette.brandTeal]} />}
+            testID="pharmacies-scroll"
+          />
+        )}
+      </View>
+
+      <Portal>
+        <Dialog visible={alreadyRegistered} onDismiss={() => setAlreadyRegistered(false)} style={styles.dialog}>
+          <Dialog.Icon icon="information" color={palette.brandTeal} />
+          <Dialog.Title style={styles.dialogTitle}>Already Registered</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>You&apos;re already registered as a pharmacy partner. Contact support team for updates.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="contained" onPress={() => setAlreadyRegistered(false)} style={styles.flex} accessibilityLabel="OK">
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  titleBar: { paddingHorizontal: space.lg, paddingBottom: space.sm, backgroundColor: palette.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: size.minTouch,
+    paddingHorizontal: space.md + 2,
+    borderRadius: radius.button,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.brandTeal, 0.25),
+    backgroundColor: palette.background,
+  },
+  searchFocused: { borderWidth: 2, borderColor: palette.brandTeal, boxShadow: '0px 3px 10px rgba(42, 168, 181, 0.25)' },
+  searchField: { flex: 1, height: 46, color: palette.darkTeal, fontSize: fontSize.input },
+  clear: { padding: space.xs },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: space.xxl + 8 },
+  sections: { paddingHorizontal: space.lg },
+  inset: { paddingHorizontal: space.lg },
+  heading: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '800', marginTop: space.xl, marginBottom: space.md },
+  addressBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: size.minTouch,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderRadius: radius.button,
+    backgroundColor: withOpacity(palette.amber, 0.22),
+    borderWidth: 1,
+    borderColor: palette.amber,
+  },
+  addressText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
+  strip: { height: STRIP_HEIGHT },
+  stripCard: { height: STRIP_HEIGHT - 12 },
+  stripGap: { width: space.md },
+  fullCard: { marginHorizontal: space.lg, marginBottom: space.lg },
+  empty: { alignItems: 'center', paddingVertical: space.xxl, gap: space.sm + 2 },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
+  dialogTitle: { textAlign: 'center', color: palette.darkTeal, fontWeight: '700' },
+  dialogText: { textAlign: 'center', color: palette.midTeal, fontSize: fontSize.input },
+});

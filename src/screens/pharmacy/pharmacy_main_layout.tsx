@@ -1,4 +1,21 @@
-// Pharmacy Panel (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The pharmacy portal: dashboard, orders, inventory and deliveries, with the pharmacy drawer.
+import React from 'react';
 
-export const PharmacyMainLayout = placeholderPage('Pharmacy Panel');
+import { palette } from '@/theme';
+import { PharmacyDrawer } from '@/widgets/pharmacy_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+
+import { MyInventoryScreen } from './inventory_screen';
+import { OrderScreen } from './order_screen';
+import { PharmacyDashboardScreen } from './pharmacy_dashboard_screen';
+
+const TABS: readonly PortalTab[] = [
+  { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: PharmacyDashboardScreen },
+  { label: 'Orders', icon: 'receipt-text-outline', selectedIcon: 'receipt-text', page: OrderScreen },
+  { label: 'Inventory', icon: 'archive-outline', selectedIcon: 'archive', page: MyInventoryScreen },
+  { label: 'Deliveries', icon: 'truck-delivery-outline', selectedIcon: 'truck-delivery', page: textPage('Deliveries Management') },
+];
+
+export function PharmacyMainLayout() {
+  return <PortalShell tabs={TABS} accent={palette.pharmacyTeal} drawer={PharmacyDrawer} testID="pharmacy-layout" />;
+}

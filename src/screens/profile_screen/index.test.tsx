@@ -103,7 +103,7 @@ describe('the collapsing header', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' })));
     await screen.findByText('Edit Profile & Medical Data');
     // A reload that takes a moment, as over a real network: the spinner replaces the page meanwhile.
-    sandbox().override('GET', 'user/profile', () => ({ body: { status: true, user: sandbox().state.users.get('101') }, delay: 30 }));
+    sandbox().override('GET', 'user/profile', () => ({ body: { status: true, user: sandbox().state.users.get('101') }, delay: 400 }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Update' })));
     await waitFor(() => expect(currentRouteName()).toBe('ProfileScreen'));
     await screen.findByLabelText('Loading profile');

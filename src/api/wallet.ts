@@ -1,0 +1,40 @@
+// The wallet: its latest transactions and the top-up requests the admins review.
+import { request, type ApiResult, type PickedFile } from '@/core/http';
+import { authHeader, bearerHeader } from '@/core/session_token';
+
+import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
+
+export function fetchWalletTransactions(): Promise<ApiResult> {
+  return request({ path: 'wallet/transactions', headers: authHeader() });
+}
+export const transactionsSucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+export interface TopupRequest {
+  /** Sent as typed (trimmed): the backend judges whether it is a sensible amount. */
+  amount: string;
+  utrNumber: string;
+  screenshot: PickedFile;
+}
+
+/** The base name of a picked file's name or path: the name the screenshot part carries. */
+function baseName(nameOrPath: string): string {
+  return nameOrPath.split(/[\\/]/).filter(Boolean).pop() ?? 'screenshot';
+}
+
+/** Multipart with the bearer token alone: the body sets its own content type and boundary. */
+export function requestTopup({ amount, utrNumber, screenshot }: TopupRequest): Promise<ApiResult> {
+  return request({
+    path: 'wallet/requestTopup',
+    headers: bearerHeader(),
+    body: {
+      multipart: {
+        fields: [
+          ['amount', amount],
+          ['utr_number', utrNumber],
+        ],
+        files: [{ field: 'screenshot', file: { ...screenshot, name: baseName(screenshot.name) } }],
+      },
+    },
+  });
+}
+export const topupSucceeded: SuccessTest = statusTrueAnd200;

@@ -1,0 +1,185 @@
+// The user's discount coupons in two tabs, active and used, with their codes to copy.
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
+import { bodyObject, messageOf } from '@/api/envelope';
+import { asList, isObject, type LooseMap } from '@/core/loose';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import type { ScreenProps } from '@/navigation';
+import { clipboard } from '@/platform/clipboard';
+import { fontSize, palette, space } from '@/theme';
+import { Icon, type IconName } from '@/widgets/icon';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { useTopAlert } from '@/widgets/top_alert';
+
+import { CouponCard } from './coupon_card';
+import { isActiveCoupon } from './coupon_record';
+
+const EMPTY: Record<'active' | 'used', { icon: IconName; title: string; text: string }> = {
+  active: {
+    icon: 'confirmation-number',
+    title: 'No Active Coupons',
+    text: 'Refer your friends to earn discount vouchers on your next purchases!',
+  },
+  used: { icon: 'history', title: 'No Used Coupons Yet', text: 'Your redeemed discount vouchers will appear here.' },
+};
+const PAGES = ['active', 'used'] as const;
+type Page = (typeof PAGES)[number];
+
+// The app bar's 40-point button reaches the 48-point tap target.
+const TOUCH_SLOP = 4;
+
+const couponsOf = (value: unknown): LooseMap[] => asList(value).filter(isObject);
+
+export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>) {
+  const latest = useLatestAnswer();
+  const [alerts, showAlert] = useTopAlert();
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [coupons, setCoupons] = useState<LooseMap[]>(() => couponsOf(route.params?.coupons));
+  const [isLoading, setIsLoading] = useState(() => coupons.length === 0);
+  const [page, setPage] = useState(0);
+
+  // Sets state only after the answer, so the opening load can start from an effect.
+  const load = () =>
+    latest.run(fetchCoupons, (result) => {
+      // A body that is not a JSON object cannot be read: told like a lost connection.
+      const body = bodyObject(result);
+      if (!body) showAlert('Error connecting to server', true);
+      else if (couponsSucceeded(result)) setCoupons(couponsOf(body.data));
+      else showAlert(messageOf(result, 'Failed to load coupons'), true);
+      setIsLoading(false);
+    });
+
+  const _fetchCoupons = () => {
+    setIsLoading(true);
+    void load();
+  };
+
+  // Opened with an empty list, the screen starts loading; with coupons it asks nothing.
+  const onOpen = useEffectEvent(() => {
+    if (coupons.length === 0) void load();
+  });
+  useEffect(() => onOpen(), []);
+
+  const _copyCouponCode = async (code: string) => {
+    if (await clipboard.copyText(code)) showAlert(`Coupon code ${code} copied to clipboard!`);
+  };
+
+  const lists: Record<Page, LooseMap[]> = {
+    active: coupons.filter(isActiveCoupon),
+    used: coupons.filter((c) => !isActiveCoupon(c)),
+  };
+  const labels: Record<Page, string> = {
+    active: `Active (${lists.active.length})`,
+    used: `Used / History (${lists.used.length})`,
+  };
+
+  const showPage = (index: number) => {
+    setPage(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (index !== page && index >= 0 && index < PAGES.length) setPage(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="Coupons & Vouchers"
+        onBack={() => navigation.goBack()}
+        actions={
+          <Appbar.Action hitSlop={TOUCH_SLOP} icon="refresh" color={palette.darkTeal} accessibilityLabel="Refresh Coupons" onPress={_fetchCoupons} />
+        }
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {PAGES.map((key, index) => {
+          const selected = page === index;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => showPage(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={labels[key]}
+              accessibilityState={{ selected }}
+              // react-native-web reads the ARIA prop, not accessibilityState.
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{labels[key]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {isLoading && coupons.length === 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading coupons" />
+        </View>
+      ) : (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onSwipe}
+          scrollEventThrottle={32}
+          contentOffset={{ x: page * width, y: 0 }}
+          style={styles.pager}
+        >
+          {PAGES.map((key) => (
+            <View key={key} style={{ width }} testID={`coupon-page-${key}`}>
+              <FlashList
+                data={lists[key]}
+                keyExtractor={(coupon, index) => `${String(coupon.id ?? '')}-${index}`}
+                renderItem={({ item }) => <CouponCard coupon={item} active={key === 'active'} onCopy={(code) => void _copyCouponCode(code)} />}
+                contentContainerStyle={styles.list}
+                refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_fetchCoupons} colors={[palette.brandTeal]} />}
+                ListEmptyComponent={
+                  <View style={[styles.empty, { paddingTop: height / 5 }]}>
+                    <Icon name={EMPTY[key].icon} size={64} color={palette.lightGrey} />
+                    <Text style={styles.emptyTitle} accessibilityRole="header">
+                      {EMPTY[key].title}
+                    </Text>
+                    <Text style={styles.emptyText}>{EMPTY[key].text}</Text>
+                  </View>
+                }
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {alerts}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: palette.brandTeal },
+  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: '600' },
+  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pager: { flex: 1 },
+  list: { padding: space.lg },
+  empty: { alignItems: 'center', paddingHorizontal: space.xxl, gap: space.sm },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.sm },
+  emptyText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },
+});

@@ -1,4 +1,0 @@
-// Doctor Registration (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const DoctorRegistrationScreen = placeholderPage('Doctor Registration');

@@ -1,0 +1,246 @@
+// A doctor's application to join the marketplace: details, specialization, a verification picture, the terms.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { registrationAccepted, registrationRefusal } from '@/api/account';
+import { emailValidator } from '@/core/email_validator';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import type { PickedFile } from '@/platform/form_file';
+import { imagePicker } from '@/platform/image_picker';
+import { AuthService, type DoctorRegistration, type Specialization } from '@/services/auth_service';
+import { fontSize, palette, radius, space } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { FormField, PickBox, RegistrationForm, SelectField, showFormSnack, TERMS_NOT_ACCEPTED } from '@/widgets/registration_form';
+
+
+const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';
+
+type FieldKey = 'name' | 'mobile' | 'email' | 'specialization' | 'clinicName' | 'address';
+type FieldErrors = Partial<Record<FieldKey, string>>;
+
+interface Values {
+  name: string;
+  mobile: string;
+  email: string;
+  experience: string;
+  clinicName: string;
+  address: string;
+}
+
+const EMPTY: Values = { name: '', mobile: '', email: '', experience: '', clinicName: '', address: '' };
+
+
+/** Each field's message on submit; the drop-down is checked only while it is shown. */
+function checkFields(values: Values, specialization: string | null, dropDownShown: boolean): FieldErrors {
+  const errors: FieldErrors = {};
+  if (!values.name.trim()) errors.name = 'Please enter your full name';
+  if (values.mobile.length !== 10) errors.mobile = 'Mobile number must be exactly 10 digits';
+  const email = emailValidator(values.email);
+  if (email) errors.email = email;
+  if (dropDownShown && specialization === null) errors.specialization = 'Please select a specialization';
+  if (!values.clinicName.trim()) errors.clinicName = 'Required';
+  if (!values.address.trim()) errors.address = 'Required';
+  return errors;
+}
+
+export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegistrationScreen'>) {
+  const mounted = useMounted();
+  const latest = useLatestAnswer();
+  const [values, setValues] = useState<Values>(EMPTY);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [termsError, setTermsError] = useState<string | null>(null);
+  const [specializations, setSpecializations] = useState<Specialization[]>([]);
+  const [specializationsLoading, setSpecializationsLoading] = useState(true);
+  const [specialization, setSpecialization] = useState<string | null>(null);
+  const [document, setDocument] = useState<PickedFile | null>(null);
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  useEffect(() => {
+    const _fetchSpecializations = () =>
+      latest.run(
+        () => AuthService.instance.fetchSpecializations(),
+        (list) => {
+          setSpecializations(list);
+          setSpecializationsLoading(false);
+        },
+      );
+    void _fetchSpecializations();
+  }, [latest]);
+
+  const _showSnackBar = showFormSnack;
+  const _showSuccessDialog = () => setSuccessVisible(true);
+
+  const register = useSubmit(
+    (form: DoctorRegistration) => AuthService.instance.registerDoctor(form),
+    (answer) => {
+      if (registrationAccepted(answer)) _showSuccessDialog();
+      else _showSnackBar(registrationRefusal(answer, 'Doctor registration failed.'));
+    },
+  );
+
+  const edit = (key: keyof Values) => (text: string) => setValues((now) => ({ ...now, [key]: text }));
+
+  const onTermsChange = (accepted: boolean) => {
+    setTermsAccepted(accepted);
+    if (accepted) setTermsError(null);
+  };
+
+  const _pickVerificationDocument = async () => {
+    const picked = await imagePicker.pickFromGallery();
+    if (!picked || !mounted.current) return;
+    setDocument(picked);
+    _showSnackBar('Document attached successfully!');
+  };
+
+  const _submitDoctorRegistration = () => {
+    if (!termsAccepted) {
+      setTermsError(TERMS_NOT_ACCEPTED);
+      return;
+    }
+    setTermsError(null);
+    const problems = checkFields(values, specialization, !specializationsLoading);
+    setErrors(problems);
+    if (Object.keys(problems).length) return;
+    if (specialization === null) {
+      _showSnackBar('Please select your medical specialization.');
+      return;
+    }
+    if (!document) {
+      _showSnackBar('Please upload your doctor verification document.');
+      return;
+    }
+    void register.submit({
+      name: values.name.trim(),
+      mobile: values.mobile.trim(),
+      email: values.email.trim(),
+      specializationId: specialization,
+      experienceYears: values.experience.trim(),
+      clinicName: values.clinicName.trim(),
+      address: values.address.trim(),
+      document,
+    });
+  };
+
+  const close = () => {
+    setSuccessVisible(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const names = new Map(specializations.map((item) => [String(item.id), item.name]));
+
+  return (
+    <RegistrationForm
+      title="Doctor Registration"
+      heading="Join as a Partner Doctor"
+      subline="Please fill out your professional credentials and clinic location."
+      onBack={() => navigation.goBack()}
+      termsAccepted={termsAccepted}
+      onTermsChange={onTermsChange}
+      termsError={termsError}
+      busy={register.busy}
+      onSubmit={_submitDoctorRegistration}
+      testID="doctor-registration"
+      overlays={
+        <Portal>
+          <Dialog visible={successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+            <View style={styles.dialogTitle}>
+              <Icon name="check-circle" size={28} color={palette.brandTeal} />
+              <Text accessibilityRole="header" style={styles.dialogTitleText}>
+                Submitted
+              </Text>
+            </View>
+            <Dialog.Content>
+              <Text style={styles.dialogText}>
+                Your doctor registration details and verification document have been submitted successfully. Our team will review and notify you.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={close} textColor={palette.brandTeal} accessibilityLabel="OK">
+                OK
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      }
+    >
+      <FormField label="Full Name" hint="Dr. Ananya Rao" icon="person" value={values.name} onChangeText={edit('name')} error={errors.name} autoCapitalize="words" />
+      <FormField
+        label="Phone Number"
+        hint="9876543210"
+        icon="phone"
+        keyboardType="phone-pad"
+        digitsOnly
+        maxLength={10}
+        value={values.mobile}
+        onChangeText={edit('mobile')}
+        error={errors.mobile}
+        bold
+      />
+      <FormField
+        label="Email Address"
+        hint="dr.ananya@example.com"
+        icon="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={values.email}
+        onChangeText={edit('email')}
+        error={errors.email}
+      />
+      <SelectField
+        label="Specialization"
+        hint="Select Specialization"
+        loading={specializationsLoading}
+        options={specializations.map((item) => String(item.id))}
+        optionLabel={(id) => names.get(id) ?? ''}
+        value={specialization}
+        onChange={setSpecialization}
+        error={errors.specialization}
+      />
+      <FormField
+        label="Experience (Years)"
+        hint="5"
+        icon="work-history"
+        keyboardType="number-pad"
+        digitsOnly
+        value={values.experience}
+        onChangeText={edit('experience')}
+      />
+      <FormField
+        label="Clinic / Hospital Name"
+        hint="Sunrise Multispeciality Clinic"
+        icon="local-hospital"
+        value={values.clinicName}
+        onChangeText={edit('clinicName')}
+        error={errors.clinicName}
+        autoCapitalize="words"
+      />
+      <FormField
+        label="Full Clinic Address"
+        hint="14 MG Road, Indiranagar, Bengaluru"
+        icon="location-on"
+        value={values.address}
+        onChangeText={edit('address')}
+        error={errors.address}
+      />
+      <PickBox
+        title={DOCUMENT_TITLE}
+        emptyText="Tap to upload license (PDF/JPG)"
+        icon="upload-file"
+        fileName={document?.name ?? null}
+        onPress={() => void _pickVerificationDocument()}
+      />
+    </RegistrationForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2, paddingHorizontal: space.xxl, paddingBottom: space.lg },
+  dialogTitleText: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal },
+  dialogText: { fontSize: fontSize.body, lineHeight: 21, color: palette.darkTeal },
+});

@@ -1,4 +1,0 @@
-// Store (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const MarketScreen = placeholderPage('Store');

@@ -1,0 +1,233 @@
+// The store's cart sheet and its wallet checkout.
+//
+// Props, for the store tab that hosts it:
+// - `visible`: the sheet is open. Set it from the bag icon and the add popup's "View Cart".
+// - `onClose`: the sheet asks to be closed (drag, backdrop, back key, checkout, the profile check);
+//   set `visible` to false.
+// Keep `<CartSheet>` mounted for as long as the store tab is: the checkout's spinner and outcome
+// dialogs outlive the sheet and belong to the tab, so they show only while it is mounted.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
+import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { orderPlaced, placeOrder, type OrderRequest } from '@/api/orders';
+import { awaitResult } from '@/core/nav_result';
+import { rupees } from '@/core/number_text';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import { pushScreen } from '@/navigation';
+import { CartService } from '@/services/cart_service';
+import { UserService } from '@/services/user_service';
+import { fontSize, palette, size, space } from '@/theme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
+import { BusyButton } from '@/widgets/busy_button';
+import { Icon } from '@/widgets/icon';
+
+import { CartDialogView, CheckoutSpinner, type CartDialog } from './cart_dialogs';
+import { CartLine } from './cart_line';
+import { bestCoupon, orderFor, priceCart, type CouponRecord } from './cart_totals';
+
+const PLACED = 'Order placed successfully!';
+const REFUSED = 'Failed to place order. Please try again.';
+const LINES_MAX_HEIGHT = 250;
+
+/** The best active coupon of the user's list; none on any failure (logged when no answer could be read). */
+export async function loadBestCoupon(): Promise<CouponRecord | null> {
+  const result = await fetchCoupons();
+  const body = bodyObject(result);
+  if (!body) {
+    console.debug(`Error fetching active coupons: ${exchangeError(result)}`);
+    return null;
+  }
+  if (!couponsSucceeded(result) || body.data === undefined || body.data === null) return null;
+  if (!Array.isArray(body.data)) {
+    console.debug('Error fetching active coupons: TypeError: data is not a list');
+    return null;
+  }
+  return bestCoupon(body.data);
+}
+
+/** What the order's answer means for the user. */
+export function checkoutOutcome(result: ApiResult): CartDialog {
+  const body = bodyObject(result);
+  const message = body?.message;
+  if (orderPlaced(result)) {
+    // The backend has taken the order (and the money): an odd body must not read as a failure.
+    return { kind: 'placed', message: typeof message === 'string' ? message : PLACED };
+  }
+  if (!body) return { kind: 'error', message: `Error: ${exchangeError(result)}` };
+  if (message === undefined || message === null) return { kind: 'refused', message: REFUSED };
+  if (typeof message !== 'string') return { kind: 'error', message: 'Error: TypeError: message is not a text' };
+  return { kind: 'refused', message };
+}
+
+async function placeCartOrder(order: OrderRequest): Promise<CartDialog> {
+  const outcome = checkoutOutcome(await placeOrder(order));
+  // Emptied even when the store tab has closed meanwhile: the order is placed and paid.
+  if (outcome.kind === 'placed') CartService.instance.clearCart();
+  return outcome;
+}
+
+function TotalRow({ label, value, strong = false, testID }: { label: string; value: string; strong?: boolean; testID: string }) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={[styles.totalLabel, strong && styles.strongLabel]}>{label}</Text>
+      <Text style={[styles.totalValue, strong && styles.strongValue]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+interface CartContentsProps {
+  onCheckout: (order: OrderRequest) => void;
+  onProfileIncomplete: () => void;
+}
+
+/** The open sheet: its coupon, member flag and check live only while it is open. */
+function CartContents({ onCheckout, onProfileIncomplete }: CartContentsProps) {
+  const cart = CartService.instance;
+  const lines = useSyncExternalStore(cart.subscribe, cart.getSnapshot);
+  const [member] = useState(() => UserService.instance.isPro);
+  const [checking, setChecking] = useState(true);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
+  const couponLoad = useLatestAnswer();
+
+  useEffect(() => {
+    void couponLoad.run(loadBestCoupon, (best) => {
+      setCoupon(best);
+      setChecking(false);
+    });
+  }, [couponLoad]);
+
+  const pricing = priceCart(cart.totalPrice, coupon, member);
+
+  const proceed = () => {
+    const { userAddress, userMobile } = UserService.instance;
+    if (userAddress === '' || userMobile === '') {
+      onProfileIncomplete();
+      return;
+    }
+    // Everything the order needs is read here, at the tap, as the user saw it.
+    onCheckout(orderFor(lines, pricing, userAddress, userMobile));
+  };
+
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Your Cart
+        </Text>
+        {lines.length > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear All" onPress={() => cart.clearCart()} style={styles.clearAll}>
+            <Text style={styles.clearAllText}>Clear All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+      {lines.length === 0 ? (
+        <Text style={styles.empty}>Your cart is empty</Text>
+      ) : (
+        <>
+          <ScrollView style={styles.lines} nestedScrollEnabled>
+            {lines.map((line, index) => (
+              <CartLine
+                // Lines have no stable key of their own (an id may be missing or repeated by name).
+                key={index}
+                line={line}
+                onDecrease={() => cart.updateQuantity(index, -1)}
+                onIncrease={() => cart.updateQuantity(index, 1)}
+                onRemove={() => cart.removeItem(index)}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.divider} />
+          <TotalRow label="Subtotal:" value={rupees(pricing.subtotal)} testID="cart-subtotal" />
+          {checking ? (
+            <View style={styles.checking} accessibilityRole="progressbar" accessibilityLabel="Checking active vouchers...">
+              <ActivityIndicator size="small" color={palette.brandTeal} />
+              <Text style={styles.checkingText}>Checking active vouchers...</Text>
+            </View>
+          ) : pricing.discount > 0 ? (
+            <View style={styles.discountRow}>
+              <Icon name="local-offer" size={18} color={palette.green} />
+              <Text style={styles.discountLabel}>{pricing.discountLabel}</Text>
+              <Text style={styles.discountValue} testID="cart-discount">{`-₹${pricing.discount.toFixed(2)}`}</Text>
+            </View>
+          ) : null}
+          <TotalRow label="Shipping Fee:" value={rupees(pricing.shippingFee)} testID="cart-shipping" />
+          <View style={styles.divider} />
+          <TotalRow label="Total Amount:" value={rupees(pricing.total)} strong testID="cart-total" />
+          <BusyButton label="Proceed to Checkout" onPress={proceed} />
+        </>
+      )}
+    </View>
+  );
+}
+
+export interface CartSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function CartSheet({ visible, onClose }: CartSheetProps) {
+  const [dialog, setDialog] = useState<CartDialog | null>(null);
+  // The order comes in as an argument, so a second tap in the same frame meets the guard.
+  const checkout = useSubmit(placeCartOrder, (outcome) => setDialog(outcome));
+
+  // While the wallet is charged the back key does nothing: the spinner stays until the answer.
+  useEffect(() => {
+    if (!checkout.busy) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [checkout.busy]);
+
+  const startCheckout = (order: OrderRequest) => {
+    onClose();
+    void checkout.submit(order);
+  };
+
+  const profileIncomplete = () => {
+    onClose();
+    setDialog({ kind: 'profile' });
+  };
+
+  const editProfile = async () => {
+    setDialog(null);
+    const { resultKey, result } = awaitResult<boolean>();
+    pushScreen('EditProfileScreen', { resultKey });
+    // The editor's answer changes nothing here: the user reopens the cart when ready.
+    await result;
+  };
+
+  return (
+    <>
+      <BottomSheet visible={visible} onDismiss={onClose} scrollable={false} accessibilityLabel="Your Cart">
+        {visible ? <CartContents onCheckout={startCheckout} onProfileIncomplete={profileIncomplete} /> : null}
+      </BottomSheet>
+      <CheckoutSpinner visible={checkout.busy} />
+      <CartDialogView dialog={dialog} onClose={() => setDialog(null)} onEditProfile={() => void editProfile()} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: size.minTouch },
+  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '800' },
+  clearAll: { minHeight: size.minTouch, paddingHorizontal: space.sm, justifyContent: 'center' },
+  clearAllText: { color: palette.red, fontSize: fontSize.body, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: palette.lightGrey, marginVertical: space.sm },
+  empty: { textAlign: 'center', color: palette.midTeal, fontSize: fontSize.input, paddingVertical: space.xxl },
+  lines: { maxHeight: LINES_MAX_HEIGHT },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.xs },
+  totalLabel: { color: palette.midTeal, fontSize: fontSize.body },
+  totalValue: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  strongLabel: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
+  strongValue: { color: palette.brandTeal, fontSize: fontSize.title, fontWeight: '800' },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
+  checkingText: { color: palette.midTeal, fontSize: fontSize.small },
+  discountRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
+  discountLabel: { flex: 1, color: palette.green, fontSize: fontSize.body, fontWeight: '700' },
+  discountValue: { color: palette.green, fontSize: fontSize.body, fontWeight: '700' },
+});

@@ -1,4 +1,0 @@
-// Marketing (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const MarketingScreen = placeholderPage('Marketing');

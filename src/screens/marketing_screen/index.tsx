@@ -1,0 +1,158 @@
+// Marketing & Banners: share a promotional banner with the referral link, and earn coins for shares.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
+import { claimShare, fetchShareStats, shareClaimSucceeded, shareStatsSucceeded } from '@/api/marketing';
+import { backendOrigin } from '@/core/config';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { share } from '@/platform/share';
+import { UserService } from '@/services/user_service';
+import { fontSize, palette, space } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { BannerCard } from './banner_card';
+import { BANNERS, type Banner } from './banners';
+import { GoalCard } from './goal_card';
+import { claimMessage, readShareClaim, readShareStats, startsBurst, type ShareStats } from './milestones';
+import { ShareResultDialog, type ShareResult } from './result_dialog';
+import { useRibbonBurst } from './ribbon_boom';
+import { referralCode, shareText, signupLink, type SharePlatform } from './share_text';
+
+const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
+const TOUCH_SLOP = 4;
+
+/** The statistics of an answer, or null when it brings none (a failure worth a debug line is logged). */
+async function loadShareStats(): Promise<ShareStats | null> {
+  const result: ApiResult = await fetchShareStats();
+  try {
+    // Only what would have been an exception is logged: no answer, or a 200 that cannot be read.
+    if (result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null)) throw noAnswerError(result);
+    const body = bodyObject(result);
+    return body && shareStatsSucceeded(result) ? readShareStats(body) : null;
+  } catch (error) {
+    console.debug(`Failed to fetch share stats: ${String(error)}`);
+    return null;
+  }
+}
+
+export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) {
+  const [totalShares, setTotalShares] = useState(0);
+  const [coinsEarned, setCoinsEarned] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const [result, setResult] = useState<ShareResult | null>(null);
+  const mounted = useMounted();
+  const latest = useLatestAnswer();
+  const burst = useRibbonBurst();
+
+  const _fetchShareStats = () =>
+    latest.run(loadShareStats, (stats) => {
+      if (!stats) return;
+      setTotalShares(stats.totalShares);
+      setCoinsEarned(stats.coinsEarned);
+    });
+
+  const onOpen = useEffectEvent(() => void _fetchShareStats());
+  useEffect(() => onOpen(), []);
+
+  const _recordShareOnBackend = async (bannerId: string, previousTotal: number) => {
+    try {
+      const answer = await claimShare(bannerId);
+      const body = bodyObject(answer);
+      if (!body) throw noAnswerError(answer);
+      if (!shareClaimSucceeded(answer)) return;
+      if (body.total_coins !== undefined && body.total_coins !== null) {
+        // Other screens (the wallet) read the coins from the stored user record.
+        await UserService.instance.updateProfile({ coins: body.total_coins });
+      }
+      const claim = readShareClaim(body, previousTotal);
+      if (mounted.current) setTotalShares(claim.totalShares);
+      if (mounted.current && startsBurst(claim.coinsAwarded, claim.totalShares)) burst.trigger();
+      await _fetchShareStats();
+      if (!mounted.current) return;
+      setResult({ message: claimMessage(body), goal: claim.coinsAwarded >= 1 });
+    } catch (error) {
+      console.debug(`Failed to record share: ${String(error)}`);
+    }
+  };
+
+  // The count a missing total_shares builds on is the one shown when the share was tapped.
+  const sharing = useSubmit(async (banner: Banner, platform: SharePlatform, shownTotal: number) => {
+    try {
+      const user = UserService.instance;
+      const code = referralCode(user.user, user.userId);
+      const text = shareText(banner, platform, {
+        name: user.userName,
+        mobile: user.userMobile,
+        code,
+        link: signupLink(backendOrigin, code),
+      });
+      const fileUri = await share.stageAsset(banner.asset, `marketing_banner_${banner.id}_${Date.now()}.png`);
+      const { completed } = await share.open({ fileUri, mimeType: 'image/png', text, subject: banner.title });
+      // A dismissed or unavailable share earns nothing.
+      if (completed) await _recordShareOnBackend(banner.id, shownTotal);
+    } catch (error) {
+      console.debug(`Sharing error: ${String(error)}`);
+      if (mounted.current) showSnack(SHARE_FAILED, 'error', 4000);
+    }
+  });
+
+  const _shareBanner = (banner: Banner, platform: SharePlatform) => void sharing.submit(banner, platform, totalShares);
+
+  const onPull = async () => {
+    setPulling(true);
+    await _fetchShareStats();
+    if (mounted.current) setPulling(false);
+  };
+
+  return (
+    <View style={styles.root} testID="marketing-screen">
+      <ScreenHeader
+        title="Marketing & Banners"
+        onBack={() => navigation.goBack()}
+        actions={
+          <Appbar.Action
+            hitSlop={TOUCH_SLOP}
+            icon="refresh"
+            color={palette.darkTeal}
+            accessibilityLabel="Refresh Stats"
+            onPress={() => void _fetchShareStats()}
+          />
+        }
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
+      >
+        <GoalCard totalShares={totalShares} coinsEarned={coinsEarned} />
+        <Text style={styles.section} accessibilityRole="header">
+          Promotional Banners
+        </Text>
+        <Text style={styles.hint}>Tap share on any card to send its image and referral details.</Text>
+        <View style={styles.cards}>
+          {BANNERS.map((banner) => (
+            <BannerCard key={banner.id} banner={banner} sharing={sharing.busy} onShare={_shareBanner} />
+          ))}
+        </View>
+      </ScrollView>
+      {burst.layer}
+      <ShareResultDialog result={result} onClose={() => setResult(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  page: { flex: 1 },
+  content: { padding: space.lg, paddingBottom: space.xxl * 2 },
+  section: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.xxl },
+  hint: { color: palette.midTeal, fontSize: fontSize.small, marginTop: space.xs, marginBottom: space.lg },
+  cards: { gap: 18 },
+});

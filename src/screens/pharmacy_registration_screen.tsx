@@ -1,4 +1,0 @@
-// Pharmacy Registration (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const PharmacyRegistrationScreen = placeholderPage('Pharmacy Registration');

@@ -1,0 +1,209 @@
+// A pharmacy's application to join the marketplace: store details, a drug licence picture, an optional store photo.
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { registrationAccepted, registrationRefusal } from '@/api/account';
+import { emailValidator } from '@/core/email_validator';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import type { PickedFile } from '@/platform/form_file';
+import { imagePicker } from '@/platform/image_picker';
+import { AuthService } from '@/services/auth_service';
+import { fontSize, palette, radius, space } from '@/theme';
+import { BusyButton } from '@/widgets/busy_button';
+import { Icon } from '@/widgets/icon';
+import { FormField, PickBox, RegistrationForm, showFormSnack, TERMS_NOT_ACCEPTED } from '@/widgets/registration_form';
+
+
+type FieldKey = 'storeName' | 'ownerName' | 'mobile' | 'email' | 'licenseNumber' | 'address';
+type Values = Record<FieldKey, string>;
+type FieldErrors = Partial<Record<FieldKey, string>>;
+
+const EMPTY: Values = { storeName: '', ownerName: '', mobile: '', email: '', licenseNumber: '', address: '' };
+
+
+function checkFields(values: Values): FieldErrors {
+  const errors: FieldErrors = {};
+  if (!values.storeName.trim()) errors.storeName = 'Required';
+  if (!values.ownerName.trim()) errors.ownerName = 'Required';
+  if (values.mobile.length !== 10) errors.mobile = 'Enter valid 10-digit mobile';
+  const email = emailValidator(values.email);
+  if (email) errors.email = email;
+  if (!values.licenseNumber.trim()) errors.licenseNumber = 'Required';
+  if (!values.address.trim()) errors.address = 'Required';
+  return errors;
+}
+
+interface Application {
+  fields: Record<string, string>;
+  licence: PickedFile;
+  storeImage: PickedFile | null;
+}
+
+export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'PharmacyRegistrationScreen'>) {
+  const mounted = useMounted();
+  const [values, setValues] = useState<Values>(EMPTY);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [termsError, setTermsError] = useState<string | null>(null);
+  const [licence, setLicence] = useState<PickedFile | null>(null);
+  const [storeImage, setStoreImage] = useState<PickedFile | null>(null);
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  const _showSuccessDialog = () => setSuccessVisible(true);
+
+  const register = useSubmit(
+    ({ fields, licence: document, storeImage: picture }: Application) => AuthService.instance.registerPharmacy(fields, document, picture),
+    (answer) => {
+      if (registrationAccepted(answer)) _showSuccessDialog();
+      else showFormSnack(registrationRefusal(answer, 'Pharmacy registration failed.'));
+    },
+  );
+
+  const edit = (key: FieldKey) => (text: string) => setValues((now) => ({ ...now, [key]: text }));
+
+  const onTermsChange = (accepted: boolean) => {
+    setTermsAccepted(accepted);
+    if (accepted) setTermsError(null);
+  };
+
+  const pickInto = async (store: (file: PickedFile) => void, snack: string) => {
+    const picked = await imagePicker.pickFromGallery();
+    if (!picked || !mounted.current) return;
+    store(picked);
+    showFormSnack(snack);
+  };
+  const _pickStoreImage = () => pickInto(setStoreImage, 'Store Cover Image attached!');
+  const _pickLicenseDocument = () => pickInto(setLicence, 'Drug License document attached!');
+
+  const _submitPharmacyRegistration = () => {
+    if (!termsAccepted) {
+      setTermsError(TERMS_NOT_ACCEPTED);
+      return;
+    }
+    setTermsError(null);
+    const problems = checkFields(values);
+    setErrors(problems);
+    if (Object.keys(problems).length) return;
+    if (!licence) {
+      showFormSnack('Please upload your Drug License certificate.');
+      return;
+    }
+    void register.submit({
+      fields: {
+        name: values.ownerName.trim(),
+        pharmacy_name: values.storeName.trim(),
+        mobile: values.mobile.trim(),
+        email: values.email.trim(),
+        license_number: values.licenseNumber.trim(),
+        address: values.address.trim(),
+      },
+      licence,
+      storeImage,
+    });
+  };
+
+  const close = () => {
+    setSuccessVisible(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <RegistrationForm
+      title="Pharmacy Registration"
+      heading="Partner Pharmacy Signup"
+      subline="Provide your store details and drug license for verification."
+      onBack={() => navigation.goBack()}
+      termsAccepted={termsAccepted}
+      onTermsChange={onTermsChange}
+      termsError={termsError}
+      busy={register.busy}
+      onSubmit={_submitPharmacyRegistration}
+      testID="pharmacy-registration"
+      overlays={
+        <Portal>
+          <Dialog visible={successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+            <View style={styles.card}>
+              <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+                <Icon name="check" size={40} color={palette.white} />
+              </LinearGradient>
+              <Text accessibilityRole="header" style={styles.title}>
+                Registration Submitted!
+              </Text>
+              <Text style={styles.text}>Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.</Text>
+              <BusyButton label="Back to Pharmacies" onPress={close} style={styles.button} />
+            </View>
+          </Dialog>
+        </Portal>
+      }
+    >
+      <FormField label="Pharmacy Store Name" hint="Sanjeevani Medical Store" icon="storefront" value={values.storeName} onChangeText={edit('storeName')} error={errors.storeName} autoCapitalize="words" />
+      <FormField label="Owner Full Name" hint="Rakesh Kumar" icon="person" value={values.ownerName} onChangeText={edit('ownerName')} error={errors.ownerName} autoCapitalize="words" />
+      <FormField
+        label="Phone Number"
+        hint="9876543210"
+        icon="phone"
+        keyboardType="phone-pad"
+        digitsOnly
+        maxLength={10}
+        value={values.mobile}
+        onChangeText={edit('mobile')}
+        error={errors.mobile}
+        bold
+      />
+      <FormField
+        label="Email Address"
+        hint="store@example.com"
+        icon="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={values.email}
+        onChangeText={edit('email')}
+        error={errors.email}
+      />
+      <FormField
+        label="Drug License Number"
+        hint="DL-2026-XX"
+        icon="badge"
+        value={values.licenseNumber}
+        onChangeText={edit('licenseNumber')}
+        error={errors.licenseNumber}
+        autoCapitalize="characters"
+      />
+      <FormField
+        label="Full Store Address"
+        hint="22 Station Road, Andheri East, Mumbai"
+        icon="location-on"
+        value={values.address}
+        onChangeText={edit('address')}
+        error={errors.address}
+      />
+      <PickBox
+        title="Store Cover Image (Optional)"
+        emptyText="Tap to upload store cover photo"
+        icon="add-photo-alternate"
+        fileName={storeImage?.name ?? null}
+        onPress={() => void _pickStoreImage()}
+      />
+      <PickBox
+        title="Drug License Certificate (PDF/Image)"
+        emptyText="Tap to upload Drug License"
+        icon="upload-file"
+        fileName={licence?.name ?? null}
+        onPress={() => void _pickLicenseDocument()}
+      />
+    </RegistrationForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
+  card: { alignItems: 'center', paddingHorizontal: space.xxl, paddingBottom: space.md },
+  badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: space.lg, fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
+  text: { marginTop: space.sm, fontSize: fontSize.body, lineHeight: 20, color: palette.midTeal, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: space.xl },
+});

@@ -1,0 +1,138 @@
+// An operator's recharge plans by category; a chosen plan is confirmed and paid from the wallet.
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { executeRecharge, fetchPlans, rechargeSucceeded, type RechargeRequest } from '@/api/recharge';
+import { completeResult } from '@/core/nav_result';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { fontSize, palette, space } from '@/theme';
+import { ProgressDialog } from '@/widgets/progress_dialog';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { ConfirmSheet } from './confirm_sheet';
+import { PlanCard } from './plan_card';
+import { isMember, plansOutcome, type PlanCategory, type RechargePlan } from './plan_records';
+
+export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
+  const { mobileNo, circleCode, operatorCode, operatorName, circleName, opLogo, resultKey } = route.params;
+  const latest = useLatestAnswer();
+  const [isLoading, setIsLoading] = useState(true);
+  const [categories, setCategories] = useState<PlanCategory[]>([]);
+  const [tab, setTab] = useState(0);
+  const [chosen, setChosen] = useState<{ plan: RechargePlan; member: boolean } | null>(null);
+
+  const onOpen = useEffectEvent(() => {
+    void latest.run(
+      () => fetchPlans({ circleCode, operatorCode }),
+      (result) => {
+        const outcome = plansOutcome(result);
+        if (outcome.error) console.debug(`Error fetching plans: ${outcome.error}`);
+        setCategories(outcome.categories);
+        setIsLoading(false);
+      },
+    );
+  });
+  useEffect(() => onOpen(), []);
+
+  // The opener reloads its history when this screen closes, however it closes.
+  useEffect(() => () => completeResult(resultKey, undefined), [resultKey]);
+
+  const pay = useSubmit(executeRecharge, (result: ApiResult) => {
+    if (!bodyObject(result)) {
+      showSnack(`Error: ${exchangeError(result)}`, 'error');
+    } else if (rechargeSucceeded(result)) {
+      showSnack(messageOf(result, 'Recharge successful!'), 'success');
+      navigation.goBack();
+    } else {
+      showSnack(messageOf(result, 'Recharge failed.'), 'error');
+    }
+  });
+
+  const _showRechargeConfirmation = (plan: RechargePlan) => setChosen({ plan, member: isMember() });
+
+  // Everything the request needs is taken here, at the tap: a second tap in the same frame is refused by the guard.
+  const _executeRecharge = (plan: RechargePlan) => {
+    setChosen(null);
+    const order: RechargeRequest = { mobileNo, operatorCode, amount: plan.amount, description: plan.description };
+    void pay.submit(order);
+  };
+
+  const page = categories[tab];
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={`${operatorName} Plans`} onBack={() => navigation.goBack()} />
+      {categories.length > 0 ? (
+        <View style={styles.tabBar}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.tabs}>
+            {categories.map((category, index) => {
+              const selected = index === tab;
+              return (
+                <Pressable
+                  key={`${index}-${category.name}`}
+                  onPress={() => setTab(index)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={category.name}
+                  accessibilityState={{ selected }}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                >
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{category.name}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading plans" />
+        </View>
+      ) : page ? (
+        <FlashList
+          key={tab}
+          data={page.plans}
+          keyExtractor={(_plan, index) => String(index)}
+          renderItem={({ item }) => <PlanCard plan={item} onPress={() => _showRechargeConfirmation(item)} />}
+          ListEmptyComponent={<Text style={styles.emptyText}>No plans in this category.</Text>}
+          contentContainerStyle={styles.list}
+          testID="plan-list"
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.emptyText}>No plans available for this operator.</Text>
+        </View>
+      )}
+
+      <ConfirmSheet
+        plan={chosen?.plan ?? null}
+        member={chosen?.member ?? false}
+        mobileNo={mobileNo}
+        operatorName={operatorName}
+        circleName={circleName}
+        opLogo={opLogo}
+        onClose={() => setChosen(null)}
+        onPay={_executeRecharge}
+      />
+      <ProgressDialog visible={pay.busy} text="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  tabBar: { backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
+  tabs: { paddingHorizontal: space.sm },
+  tab: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.lg, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: palette.brandTeal },
+  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: '600' },
+  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  list: { padding: space.lg },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.input, fontWeight: '600', textAlign: 'center', paddingVertical: space.xxl },
+});

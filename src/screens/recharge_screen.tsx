@@ -1,4 +1,0 @@
-// Recharge (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const RechargeScreen = placeholderPage('Recharge');

@@ -1,4 +1,0 @@
-// Refer & Earn (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const ReferralScreen = placeholderPage('Refer & Earn');

@@ -1,4 +1,0 @@
-// Subscriptions (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const SubscriptionScreen = placeholderPage('Subscriptions');

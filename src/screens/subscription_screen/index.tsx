@@ -1,0 +1,132 @@
+// The yearly membership: the member's digital card, the plan and its purchase from the wallet.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bodyObject, exchangeError, messageOf } from '@/api/envelope';
+import { fetchSubscriptionStatus, purchaseSubscription, subscriptionPurchased, subscriptionStatusSucceeded } from '@/api/subscriptions';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { UserService } from '@/services/user_service';
+import { fontSize, palette, space } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
+
+import { MembershipCard } from './membership_card';
+import { readMembershipStatus, type MembershipStatus } from './membership_status';
+import { ActivePlanBox, PlanCard } from './plan_card';
+import { ResultPopup, type PopupContent } from './result_popup';
+
+/** The plan's price as the purchase sends it: fixed, like the price in the screen's texts. */
+const PURCHASE_AMOUNT = '302';
+
+const NETWORK_ERROR: PopupContent = {
+  isSuccess: false,
+  title: 'Network Error',
+  message: 'Could not connect to the server. Please check your connection and try again.',
+};
+
+/** Refreshes the user record, then asks for the membership state; what could be read of it. */
+async function loadStatus(): Promise<Partial<MembershipStatus>> {
+  await UserService.instance.fetchUserProfile();
+  const result = await fetchSubscriptionStatus();
+  const body = bodyObject(result);
+  if (!subscriptionStatusSucceeded(result) || body === null) {
+    // A refusal is quiet; only an exchange that brought no readable answer leaves a trace.
+    if (body === null) console.debug(`Error checking subscription: ${exchangeError(result)}`);
+    return {};
+  }
+  const { values, error } = readMembershipStatus(body);
+  if (error) console.debug(`Error checking subscription: ${String(error)}`);
+  return values;
+}
+
+export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScreen'>) {
+  const latest = useLatestAnswer();
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isPro, setIsPro] = useState(false);
+  const [activationDate, setActivationDate] = useState('');
+  const [expiryDate, setExpiryDate] = useState('');
+  const [popup, setPopup] = useState<PopupContent | null>(null);
+
+  // A failed or half-read check keeps the flags and dates it could not read.
+  const readStatus = () =>
+    latest.run(loadStatus, (read) => {
+      if (read.isPro !== undefined) setIsPro(read.isPro);
+      if (read.activationDate !== undefined) setActivationDate(read.activationDate);
+      if (read.expiryDate !== undefined) setExpiryDate(read.expiryDate);
+      setIsLoading(false);
+    });
+
+  const _checkSubscriptionStatus = () => {
+    if (mounted.current) setIsLoading(true);
+    return readStatus();
+  };
+
+  const _showCustomPopup = (isSuccess: boolean, message: string, title: string) => setPopup({ isSuccess, title, message });
+
+  // Everything from the tap to the last status check runs inside the guard: one purchase at a time.
+  const purchase = useSubmit(
+    async (): Promise<PopupContent | null> => {
+      const result = await purchaseSubscription(PURCHASE_AMOUNT);
+      if (bodyObject(result) === null) {
+        console.debug(`Error purchasing subscription: ${exchangeError(result)}`);
+        return NETWORK_ERROR;
+      }
+      if (!mounted.current) return null;
+      if (!subscriptionPurchased(result)) {
+        return { isSuccess: false, title: 'Subscription Failed', message: messageOf(result, 'Failed to subscribe. Please check your wallet balance.') };
+      }
+      await UserService.instance.fetchUserProfile();
+      if (!mounted.current) return null;
+      await _checkSubscriptionStatus();
+      if (!mounted.current) return null;
+      return { isSuccess: true, title: 'Active Subscription', message: 'Premium benefits activated. coin credited to your wallet' };
+    },
+    (outcome) => {
+      if (outcome) _showCustomPopup(outcome.isSuccess, outcome.message, outcome.title);
+    },
+  );
+
+  const _purchaseSubscription = () => void purchase.submit();
+
+  // The screen opens in the loading state; the first check begins at once.
+  const onOpen = useEffectEvent(() => void readStatus());
+  useEffect(() => onOpen(), []);
+
+  const user = UserService.instance;
+  return (
+    <View style={styles.page} testID="subscription-screen">
+      <ScreenHeader title="Subscription Plan" onBack={() => navigation.goBack()} />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading membership" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <MembershipCard holderName={user.userName} memberCode={user.userUid} isMember={isPro} expiryDate={expiryDate} />
+          {isPro ? <ActivePlanBox activationDate={activationDate} expiryDate={expiryDate} /> : null}
+          <Text accessibilityRole="header" style={styles.heading}>
+            Exclusive Health Plan
+          </Text>
+          <Text style={styles.subtitle}>
+            {isPro
+              ? 'Your active benefits and privileges included with your pro health plan.'
+              : 'Subscribe for ₹302/year to unlock unlimited consultations, discounts, and reward coins.'}
+          </Text>
+          <PlanCard isMember={isPro} purchasing={purchase.busy} onSubscribe={_purchaseSubscription} />
+        </ScrollView>
+      )}
+      <ResultPopup popup={popup} onClose={() => setPopup(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: space.lg + 4, paddingBottom: space.xxl * 2 },
+  heading: { marginTop: space.xxl, color: palette.darkTeal, fontSize: fontSize.title + 2, fontWeight: '800' },
+  subtitle: { marginTop: space.xs + 2, color: palette.midTeal, fontSize: fontSize.body, lineHeight: 20 },
+});

@@ -1,0 +1,37 @@
+// Reads the membership state the status request answers, key by key in the order the screen sets them.
+import type { LooseMap } from '@/core/loose';
+
+export interface MembershipStatus {
+  isPro: boolean;
+  activationDate: string;
+  expiryDate: string;
+}
+
+export interface MembershipReading {
+  /** The values read before any that could not be read; a missing key reads as its fall-back. */
+  values: Partial<MembershipStatus>;
+  /** Why the reading stopped early, or null when every key was read. */
+  error: Error | null;
+}
+
+const missing = (value: unknown) => value === undefined || value === null;
+
+/** A value of the wrong type stops the reading there: what came before it still applies. */
+export function readMembershipStatus(body: LooseMap): MembershipReading {
+  const values: Partial<MembershipStatus> = {};
+  const { is_pro: isPro, activation_date: activation, expiry_date: expiry } = body;
+
+  if (missing(isPro)) values.isPro = false;
+  else if (typeof isPro === 'boolean') values.isPro = isPro;
+  else return { values, error: new TypeError('is_pro is not a boolean') };
+
+  if (missing(activation)) values.activationDate = '';
+  else if (typeof activation === 'string') values.activationDate = activation;
+  else return { values, error: new TypeError('activation_date is not a text') };
+
+  if (missing(expiry)) values.expiryDate = '';
+  else if (typeof expiry === 'string') values.expiryDate = expiry;
+  else return { values, error: new TypeError('expiry_date is not a text') };
+
+  return { values, error: null };
+}

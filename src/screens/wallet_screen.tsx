@@ -1,4 +1,0 @@
-// My Wallet (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const WalletScreen = placeholderPage('My Wallet');

@@ -1,0 +1,75 @@
+import type { LooseMap } from '@/core/loose';
+import { sessionToken } from '@/core/session_token';
+
+import { activeCouponCount, loadCoupons, loadTransactions, readTransaction } from './wallet_records';
+import { sandbox } from '../../../test/sandbox';
+
+describe('a transaction as its card reads it', () => {
+  it.each<[string, LooseMap, boolean]>([
+    ['is_credit 1 (number)', { is_credit: 1, type: 'debit' }, true],
+    ['is_credit "1"', { is_credit: '1' }, true],
+    ['type "CREDIT"', { is_credit: 0, type: 'CREDIT' }, true],
+    ['is_credit "0" with another type', { is_credit: '0', type: 'refund' }, false],
+    ['is_credit true (text "true", not "1")', { is_credit: true }, false],
+    ['neither key', {}, false],
+  ])('%s → credit %s', (_label, row, credit) => {
+    expect(readTransaction(row).credit).toBe(credit);
+  });
+
+  it.each<[string, LooseMap, [boolean, number, number, number]]>([
+    ['a fee of "12.5" whatever the gross', { gross_amount: '100', deduction_amount: '12.5', amount: '87.5' }, [true, 100, 12.5, 87.5]],
+    ['a fee of "0"', { gross_amount: '100', deduction_amount: '0', amount: '100' }, [false, 100, 0, 100]],
+    ['no fee', { amount: 40 }, [false, 0, 0, 40]],
+    ['unreadable numbers', { gross_amount: 'abc', deduction_amount: '', amount: 'ten' }, [false, 0, 0, 0]],
+  ])('%s', (_label, row, [hasBreakdown, gross, fee, amount]) => {
+    const txn = readTransaction(row);
+    expect([txn.hasBreakdown, txn.gross, txn.fee, txn.amount]).toEqual([hasBreakdown, gross, fee, amount]);
+  });
+
+  it.each<[string, LooseMap, Partial<ReturnType<typeof readTransaction>>]>([
+    ['an empty record', {}, { title: 'Wallet Transaction', category: 'General', createdAt: '', id: 'N/A', status: 'Success', statusOk: true }],
+    ['a description only', { description: 'Welcome bonus', utr_number: 41239 }, { title: 'Welcome bonus', id: '41239' }],
+    ['both titles and both IDs', { title: 'Top-up', description: 'x', txn_id: 'TXN1', utr_number: 'U1' }, { title: 'Top-up', id: 'TXN1' }],
+    ['a failed status', { status: 'FAILED' }, { status: 'FAILED', statusOk: false }],
+    ['a status in any case', { status: 'SUCCESS' }, { status: 'SUCCESS', statusOk: true }],
+  ])('falls back for %s', (_label, row, expected) => {
+    expect(readTransaction(row)).toMatchObject(expected);
+  });
+
+  it('counts a coupon active when its status, lower-cased, is "active"', () => {
+    expect(activeCouponCount([{ status: 'Active' }, { status: 'active' }, { status: 'used' }, {}, { status: 'ACTIVE ' }])).toBe(2);
+  });
+});
+
+describe('the two list loads', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  const rows = [{ title: 'A' }, 'junk', { title: 'B' }];
+  it.each<[string, { status?: number; body: unknown }, LooseMap[] | null]>([
+    ['status true', { body: { status: true, data: rows } }, [{ title: 'A' }, { title: 'B' }]],
+    ['status 1', { body: { status: 1, data: rows } }, [{ title: 'A' }, { title: 'B' }]],
+    ['status "1" keeps the old list', { body: { status: '1', data: rows } }, null],
+    ['no data empties the list', { body: { status: true } }, []],
+    ['data of the wrong kind keeps the old list', { body: { status: true, data: 'none' } }, null],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, null],
+    ['an error status', { status: 500, body: { status: true, data: rows } }, null],
+  ])('transactions: %s', async (_label, answer, expected) => {
+    sandbox().override('GET', 'wallet/transactions', answer);
+    expect(await loadTransactions()).toEqual(expected);
+  });
+
+  it.each<[string, unknown, LooseMap[] | null]>([
+    ['coupons', { status: true, data: { coupons: [{ status: 'active' }] } }, [{ status: 'active' }]],
+    ['no coupons empties the list', { status: 1, data: { referral_code: 'X' } }, []],
+    ['no data empties the list', { status: true }, []],
+    ['data of the wrong kind keeps the old list', { status: true, data: [] }, null],
+    ['coupons of the wrong kind keep the old list', { status: true, data: { coupons: {} } }, null],
+    ['a refusal', { status: false, data: { coupons: [] } }, null],
+  ])('coupons: %s', async (_label, body, expected) => {
+    sandbox().override('GET', 'referral/stats', { body });
+    expect(await loadCoupons()).toEqual(expected);
+  });
+});
