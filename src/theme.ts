@@ -43,6 +43,8 @@ export const palette = {
   vendorOrange: '#FF5722',
   vendorOrangeDark: '#D84315',
   borderGrey: '#E0E0E0',
+  /** The pale track behind a chart's bars. */
+  chartTrack: '#F1F3F5',
 } as const;
 
 /** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label). */

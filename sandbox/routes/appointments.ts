@@ -58,6 +58,11 @@ export function startVisit(state: SandboxState, bookingNumber: string): string |
   return row.completion_pin as string;
 }
 
+/** Every booking held, oldest first (the live list: the doctor's side reads and updates it). */
+export function appointmentRows(state: SandboxState): Row[] {
+  return appointmentsArea(state).rows;
+}
+
 /** The bookings of one user, newest first. */
 export function appointmentsOf(state: SandboxState, userId: unknown): Row[] {
   return appointmentsArea(state)

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { fetchMedicalCard, fetchProfile, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, updateProfile } from './user';
+import { fetchMedicalCard, fetchProfile, lookUpUserByUid, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, uidLookupSucceeded, updateProfile } from './user';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -68,5 +68,25 @@ describe('profile read', () => {
 
     sandbox().override('GET', 'user/profile', { delay: 300, body: { status: true, user: {} } });
     await expect(fetchProfile(20)).resolves.toEqual({ kind: 'timeout' });
+  });
+});
+
+describe('member look-up by member code', () => {
+  it.each<[string, ApiResult, boolean]>([
+    ['200 true with data', answer(200, { status: true, data: { name: 'Ravi' } }), true],
+    ['200 true without data', answer(200, { status: true }), false],
+    ['200 true with null data', answer(200, { status: true, data: null }), false],
+    ['200 1', answer(200, { status: 1, data: {} }), false],
+    ['404 not found', answer(404, { status: false, message: 'User not found.' }), false],
+    ['network', { kind: 'network', error: 'down' }, false],
+  ])('success test: %s', (_name, result, expected) => {
+    expect(uidLookupSucceeded(result)).toBe(expected);
+  });
+
+  it('is a JSON POST of the one key uid with the auth header', async () => {
+    sessionToken.value = 'tok';
+    await lookUpUserByUid('SNV112233');
+    const [sent] = sandbox().requestsTo('user/get-user-by-uid');
+    expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['POST', 'Bearer tok', 'application/json', '{"uid":"SNV112233"}']);
   });
 });

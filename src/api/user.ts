@@ -1,5 +1,5 @@
 // The signed-in user's own record, its update, and medical cards looked up by member code.
-import { pathSegment, request, type ApiResult, type FilePart } from '@/core/http';
+import { bodyObject, pathSegment, request, type ApiResult, type FilePart } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
@@ -21,3 +21,10 @@ export function fetchMedicalCard(code: string): Promise<ApiResult> {
   return request({ path: `user/medical-card/${pathSegment(code)}`, headers: authHeader() });
 }
 export const medicalCardAnswered: SuccessTest = (r) => r.kind === 'answer' && r.status === 200;
+
+/** A member looked up by member code; the JSON body holds the one key `uid`. */
+export function lookUpUserByUid(uid: string): Promise<ApiResult> {
+  return request({ path: 'user/get-user-by-uid', headers: authHeader(), body: { json: { uid } } });
+}
+/** Someone was found: HTTP 200, `status` true and a `data` present. */
+export const uidLookupSucceeded: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;

@@ -1,14 +1,11 @@
 // The doctor portal's end drawer: tab and screen rows, the way back to the patient shell and log out.
 import React from 'react';
 
-import { pushScreen, resetStackTo } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
-import { DoctorDrawerItem, DrawerDivider, PortalDrawerFrame, useLogOut } from '@/widgets/portal_drawer';
+import { DoctorDrawerItem, DrawerDivider, openDrawerTarget, PortalDrawerFrame, useLogOut, type DrawerTarget } from '@/widgets/portal_drawer';
 import type { PortalDrawerProps } from '@/widgets/portal_shell';
-
-type OpenedRoute = 'DoctorRequestsScreen' | 'DoctorSlotScreen' | 'WalletScreen' | 'DoctorProfileScreen' | 'NotificationScreen' | 'HelpSupportScreen';
 
 interface Row {
   label: string;
@@ -16,8 +13,8 @@ interface Row {
   family: ColourFamily;
   icon: CommunityIconName;
   selectedIcon: CommunityIconName;
-  /** Where the row leads instead of switching the tab ("home": a fresh patient shell). */
-  opens?: OpenedRoute | 'home';
+  /** Where the row leads instead of switching the tab. */
+  opens?: DrawerTarget;
 }
 
 // A row's index is compared with the shell's tab for the highlight; only "Doctor Panel" switches it.
@@ -41,8 +38,7 @@ export function DoctorDrawer({ visible, onClose, selectedIndex, onTabSelected }:
 
   const _onTap = (row: Row) => {
     onClose();
-    if (row.opens === 'home') resetStackTo('AppNavScreen');
-    else if (row.opens) pushScreen(row.opens);
+    if (row.opens) openDrawerTarget(row.opens);
     else onTabSelected(row.index);
   };
 

@@ -3,10 +3,9 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, type EasingFunction, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-const SLIDE_MS = 600;
 
 export interface SliderHandle {
-  /** Moves to a page over 600 ms; false (and nothing happens) while the slider is not laid out. */
+  /** Moves to a page (600 ms unless told otherwise); false (and nothing happens) while the slider is not laid out. */
   slideTo(page: number): boolean;
 }
 
@@ -16,6 +15,7 @@ export function PagedSlider({
   pages,
   onPageChange,
   easing = Easing.inOut(Easing.cubic),
+  durationMs = 600,
   testID,
 }: {
   ref: React.Ref<SliderHandle>;
@@ -24,6 +24,7 @@ export function PagedSlider({
   pages: (width: number) => React.ReactNode;
   onPageChange?: (page: number) => void;
   easing?: EasingFunction;
+  durationMs?: number;
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
@@ -43,7 +44,7 @@ export function PagedSlider({
       if (!width) return false;
       position.stopAnimation();
       position.setValue(offset.current);
-      Animated.timing(position, { toValue: page * width, duration: SLIDE_MS, easing, useNativeDriver: false }).start();
+      Animated.timing(position, { toValue: page * width, duration: durationMs, easing, useNativeDriver: false }).start();
       return true;
     },
   }));

@@ -1,14 +1,15 @@
-// The pieces every portal drawer is drawn with: the gradient header, the tab, plain and doctor rows,
-// section titles, the fixed "Log Out" tile, and the log-out that ends on the login screen.
+// The pieces every portal drawer is drawn with: the gradient header and the fixed "Log Out" tile (the
+// patient shell's drawer uses both too), the tab, plain and doctor rows, section titles, and the log-out
+// that ends on the login screen.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
-import { resetStackTo } from '@/navigation';
+import { pushScreen, resetStackTo, type RootStackParamList, type RouteName } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette, withOpacity, type ColourFamily } from '@/theme';
+import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
 import { DrawerPanel } from '@/widgets/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -35,32 +36,52 @@ interface FrameProps {
 
 /** The end drawer: header, a scrolling list of rows and, fixed below it, the "Log Out" tile. */
 export function PortalDrawerFrame({ visible, onClose, accessibilityLabel, testID, gradient, name, badge, onLogOut, children }: FrameProps) {
-  const insets = useSafeAreaInsets();
   return (
     <DrawerPanel visible={visible} onClose={onClose} accessibilityLabel={accessibilityLabel} testID={testID}>
-      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, { paddingTop: insets.top + 24 }]}>
-        <View style={styles.avatarRing}>
-          <NetImage uri={drawerAvatar()} fallback="person" accessibilityLabel="Profile picture" style={styles.avatar} testID="drawer-avatar" />
-        </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {name}
-        </Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      </LinearGradient>
-
+      <DrawerHeader gradient={gradient} avatar={drawerAvatar()} name={name} badge={badge} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {children}
       </ScrollView>
-
-      <View style={[styles.logoutHolder, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={onLogOut} style={styles.logoutTile}>
-          <CommunityIcon name="logout" size={22} color={palette.red} />
-          <Text style={styles.logoutLabel}>Log Out</Text>
-        </Pressable>
-      </View>
+      <LogOutTile onPress={onLogOut} />
     </DrawerPanel>
+  );
+}
+
+interface HeaderProps {
+  gradient: readonly [string, string];
+  avatar: string;
+  name: string;
+  badge: string;
+}
+
+/** The drawer's gradient header: the picture in its white ring, the name and the badge under it. */
+export function DrawerHeader({ gradient, avatar, name, badge }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, { paddingTop: insets.top + 24 }]}>
+      <View style={styles.avatarRing}>
+        <NetImage uri={avatar} fallback="person" accessibilityLabel="Profile picture" style={styles.avatar} testID="drawer-avatar" />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {name}
+      </Text>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badge}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The red "Log Out" tile fixed under the drawer's list; the patient shell draws its own icon in it. */
+export function LogOutTile({ onPress, icon }: { onPress: () => void; icon?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.logoutHolder, { paddingBottom: 12 + insets.bottom }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={onPress} style={styles.logoutTile}>
+        {icon ?? <CommunityIcon name="logout" size={22} color={palette.red} />}
+        <Text style={styles.logoutLabel}>Log Out</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -166,26 +187,49 @@ export function DrawerSection({ title }: { title: string }) {
   );
 }
 
+/** Routes a drawer row opens: all of them take no params. */
+export type DrawerRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+/** Where a row leads: a screen pushed on the stack, or "home", a fresh patient shell. */
+export type DrawerTarget = DrawerRoute | 'home';
+
+export function openDrawerTarget(target: DrawerTarget): void {
+  if (target === 'home') resetStackTo('AppNavScreen');
+  else pushScreen(target);
+}
+
 /** One entry of a sectioned drawer (pharmacy, vendor): a tab row, a plain row or a section title. */
 export type SectionedEntry =
   | { kind: 'tab'; label: string; index: number; family: ColourFamily; icon: CommunityIconName; selectedIcon: CommunityIconName }
-  | { kind: 'plain'; label: string; family: ColourFamily; icon: CommunityIconName; onPress: () => void }
+  | { kind: 'plain'; label: string; family: ColourFamily; icon: CommunityIconName; opens: DrawerTarget }
   | { kind: 'title'; title: string };
+
+/** The section both sectioned drawers end with. */
+export const PREFERENCES_AND_SUPPORT: readonly SectionedEntry[] = [
+  { kind: 'title', title: 'Preferences & Support' },
+  { kind: 'plain', label: 'Notifications', family: shades.amber, icon: 'bell', opens: 'NotificationScreen' },
+  { kind: 'plain', label: 'Privacy & Security', family: shades.cyan, icon: 'shield', opens: 'PrivacySecurityScreen' },
+  { kind: 'plain', label: 'Help & Support', family: shades.green, icon: 'help-circle', opens: 'HelpSupportScreen' },
+];
 
 interface SectionedRowsProps {
   entries: readonly SectionedEntry[];
   selectedIndex: number;
   /** A tab row's tap, after the drawer has closed. */
   onTab: (index: number) => void;
+  /** A plain row's tap. */
+  onOpen: (target: DrawerTarget) => void;
 }
 
 /** The rows of a sectioned drawer, top to bottom. */
-export function SectionedRows({ entries, selectedIndex, onTab }: SectionedRowsProps) {
+function SectionedRows({ entries, selectedIndex, onTab, onOpen }: SectionedRowsProps) {
   return (
     <>
       {entries.map((entry) => {
         if (entry.kind === 'title') return <DrawerSection key={entry.title} title={entry.title} />;
-        if (entry.kind === 'plain') return <DrawerItem key={entry.label} label={entry.label} family={entry.family} icon={entry.icon} onPress={entry.onPress} />;
+        if (entry.kind === 'plain') return <DrawerItem key={entry.label} label={entry.label} family={entry.family} icon={entry.icon} onPress={() => onOpen(entry.opens)} />;
         return (
           <TabDrawerItem
             key={entry.label}
@@ -200,6 +244,33 @@ export function SectionedRows({ entries, selectedIndex, onTab }: SectionedRowsPr
         );
       })}
     </>
+  );
+}
+
+interface SectionedDrawerProps extends Omit<FrameProps, 'children'> {
+  entries: readonly SectionedEntry[];
+  selectedIndex: number;
+  onTabSelected: (index: number) => void;
+}
+
+/** A sectioned drawer: every row closes the drawer, then switches the tab or opens its screen. */
+export function SectionedDrawer({ entries, selectedIndex, onTabSelected, ...frame }: SectionedDrawerProps) {
+  const { onClose } = frame;
+  return (
+    <PortalDrawerFrame {...frame}>
+      <SectionedRows
+        entries={entries}
+        selectedIndex={selectedIndex}
+        onTab={(index) => {
+          onClose();
+          onTabSelected(index);
+        }}
+        onOpen={(target) => {
+          onClose();
+          openDrawerTarget(target);
+        }}
+      />
+    </PortalDrawerFrame>
   );
 }
 

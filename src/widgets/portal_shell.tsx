@@ -1,11 +1,11 @@
 // The frame of a provider portal: four tab pages kept alive side by side, a five-item bottom bar in
 // the portal's accent colour and the end drawer that "Menu" opens.
-import React, { useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useCallback, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme';
-import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
+import type { CommunityIconName } from '@/widgets/icon';
+import { TabFrame } from '@/widgets/tab_frame';
 
 /** The drawer a shell hands its tab to; the drawer reads the user store each time it is drawn. */
 export interface PortalDrawerProps {
@@ -45,69 +45,22 @@ export function usePortalTabs() {
 export function PortalShell({ tabs, accent, drawer: Drawer, testID }: Props) {
   const { selectedIndex, onTabSelected } = usePortalTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const insets = useSafeAreaInsets();
   const shownIndex = selectedIndex < tabs.length ? selectedIndex : 0;
-
-  const _buildNavItem = (index: number, icon: CommunityIconName, selectedIcon: CommunityIconName, label: string, isMenu = false) => {
-    const selected = !isMenu && index === selectedIndex;
-    const colour = selected ? accent : palette.midTeal;
-    return (
-      <Pressable
-        key={label}
-        accessibilityRole={isMenu ? 'button' : 'tab'}
-        accessibilityLabel={label}
-        accessibilityState={isMenu ? undefined : { selected }}
-        aria-selected={isMenu ? undefined : selected}
-        onPress={() => (isMenu ? setDrawerOpen(true) : onTabSelected(index))}
-        style={styles.navItem}
-      >
-        <CommunityIcon name={selected ? selectedIcon : icon} size={26} color={colour} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.navLabel, { color: colour, fontWeight: selected ? '700' : '500' }]}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
 
   return (
     <View style={styles.screen} testID={testID}>
-      {/* While the drawer is open, screen readers reach the drawer alone. */}
-      <View style={styles.screen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'} aria-hidden={drawerOpen || undefined}>
-        <View style={styles.body}>
-          {tabs.map(({ page: Page, label }, index) => (
-            <KeptPage key={label} shown={index === shownIndex}>
-              <Page />
-            </KeptPage>
-          ))}
-        </View>
-
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-          <View style={styles.bottomItems}>
-            {tabs.map((tab, index) => _buildNavItem(index, tab.icon, tab.selectedIcon, tab.label))}
-            {_buildNavItem(TAB_COUNT, 'menu', 'menu', 'Menu', true)}
-          </View>
-        </View>
-      </View>
-
+      <TabFrame
+        pages={tabs.map((tab) => tab.page)}
+        shownIndex={shownIndex}
+        tabs={tabs}
+        selectedIndex={selectedIndex}
+        accent={accent}
+        iconSize={26}
+        onTabSelected={onTabSelected}
+        onMenu={() => setDrawerOpen(true)}
+        drawerOpen={drawerOpen}
+      />
       <Drawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} selectedIndex={selectedIndex} onTabSelected={onTabSelected} />
-    </View>
-  );
-}
-
-// Keeps a tab page mounted and laid out while another is shown: a hidden page keeps its state,
-// scroll position and timers, is moved out of sight (so it is not painted) and is hidden from
-// assistive technology.
-export function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <View
-      style={styles.pageHolder}
-      pointerEvents={shown ? 'auto' : 'none'}
-      removeClippedSubviews={!shown}
-      collapsable={false}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!shown}
-    >
-      <View style={[styles.page, !shown && styles.pageAway]}>{children}</View>
     </View>
   );
 }
@@ -129,14 +82,6 @@ export function textPage(text: string): ComponentType {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  body: { flex: 1, overflow: 'hidden' },
-  pageHolder: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  page: { flex: 1 },
-  pageAway: { top: 30000 },
-  bottomBar: { backgroundColor: palette.white, boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)' },
-  bottomItems: { height: 56, flexDirection: 'row' },
-  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  navLabel: { fontSize: 10, marginTop: 1 },
   textPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
   textPageText: { fontSize: 18, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
 });

@@ -3,7 +3,13 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { Checkbox, ProgressBar, Text } from 'react-native-paper';
 
+import { registrationAccepted, registrationRefusal } from '@/api/account';
 import { AppConfig } from '@/core/config';
+import type { LooseMap } from '@/core/loose';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { PickedFile } from '@/platform/form_file';
+import { imagePicker } from '@/platform/image_picker';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -20,6 +26,57 @@ export const TERMS_NOT_ACCEPTED = 'You must accept the Terms & Conditions and Pr
 /** The forms' snack bars: the plain style, one text, four seconds. */
 export function showFormSnack(text: string): void {
   showSnack(text, 'info', 4000);
+}
+
+/** The terms row's state, and the check a submit runs before any other. */
+export function useTermsGate() {
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [termsError, setTermsError] = useState<string | null>(null);
+
+  const onTermsChange = (accepted: boolean) => {
+    setTermsAccepted(accepted);
+    if (accepted) setTermsError(null);
+  };
+
+  /** False, with the terms message shown under the row, while the terms are not accepted. */
+  const termsPassed = (): boolean => {
+    if (!termsAccepted) {
+      setTermsError(TERMS_NOT_ACCEPTED);
+      return false;
+    }
+    setTermsError(null);
+    return true;
+  };
+
+  return { termsAccepted, termsError, onTermsChange, termsPassed };
+}
+
+/** Picks a picture from the gallery; a picked file is kept and announced unless the form has closed meanwhile. */
+export function useGalleryPick(): (store: (file: PickedFile) => void, snack: string) => Promise<void> {
+  const mounted = useMounted();
+  return async (store, snack) => {
+    const picked = await imagePicker.pickFromGallery();
+    if (!picked || !mounted.current) return;
+    store(picked);
+    showFormSnack(snack);
+  };
+}
+
+/**
+ * Sends an application, one at a time: an accepted one opens the form's success dialog, a refused
+ * one shows the backend's reasons (or `refusedText`). Closing the dialog hands over to `onDone`.
+ */
+export function useRegistrationSubmit<F>(send: (form: F) => Promise<LooseMap>, refusedText: string, onDone: () => void) {
+  const [successVisible, setSuccessVisible] = useState(false);
+  const register = useSubmit(send, (answer) => {
+    if (registrationAccepted(answer)) setSuccessVisible(true);
+    else showFormSnack(registrationRefusal(answer, refusedText));
+  });
+  const closeSuccess = () => {
+    setSuccessVisible(false);
+    onDone();
+  };
+  return { submit: register.submit, busy: register.busy, successVisible, closeSuccess };
 }
 
 /** A field's label above its box. */
@@ -68,6 +125,18 @@ export function FormField({ label, hint, icon, value, onChangeText, keyboardType
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
+}
+
+type ValueFieldProps = Pick<FormFieldProps, 'value' | 'onChangeText' | 'error'>;
+
+/** The ten-digit mobile field both forms ask for. */
+export function PhoneField(props: ValueFieldProps) {
+  return <FormField label="Phone Number" hint="9876543210" icon="phone" keyboardType="phone-pad" digitsOnly maxLength={10} bold {...props} />;
+}
+
+/** The e-mail field both forms ask for, with the form's own example address. */
+export function EmailField({ hint, ...props }: ValueFieldProps & { hint: string }) {
+  return <FormField label="Email Address" hint={hint} icon="email" keyboardType="email-address" autoCapitalize="none" {...props} />;
 }
 
 interface SelectFieldProps {

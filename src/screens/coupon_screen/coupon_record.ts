@@ -3,11 +3,6 @@ import { asNumber, asText, type LooseMap } from '@/core/loose';
 
 export const NO_CODE = 'SNV-CPN-XXXX';
 
-/** Active only when the status text, lower-cased, is "active"; a coupon without status is not. */
-export function isActiveCoupon(coupon: LooseMap): boolean {
-  return asText(coupon.status, '').toLowerCase() === 'active';
-}
-
 export function couponCode(coupon: LooseMap): string {
   return asText(coupon.coupon_code, NO_CODE);
 }

@@ -19,6 +19,7 @@ import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
 import { bodyObject, messageOf } from '@/api/envelope';
 import { asList, isObject, type LooseMap } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import { isActiveCoupon } from '@/models/coupon_record';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { fontSize, palette, space } from '@/theme';
@@ -27,7 +28,6 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
 
 import { CouponCard } from './coupon_card';
-import { isActiveCoupon } from './coupon_record';
 
 const EMPTY: Record<'active' | 'used', { icon: IconName; title: string; text: string }> = {
   active: {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { AppConfig } from '@/core/config';
-import { pushScreen } from '@/navigation';
 
 import { imagePickerFake } from '../../../test/fakes/image_picker';
-import { currentRouteName, renderRoute } from '../../../test/render';
+import { field, flush, hidden, openForm, press, tickTerms, type } from '../../../test/registration_kit';
+import { currentRouteName } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
 
 const ALL_FIELD_MESSAGES = [
@@ -18,43 +16,6 @@ const ALL_FIELD_MESSAGES = [
 ];
 const DOCUMENT = { uri: 'file:///pictures/licence-scan.jpg', name: 'licence-scan.jpg', type: 'image/jpeg' };
 
-function Opener() {
-  return <Text>Doctors tab</Text>;
-}
-
-async function flush(ms = 400) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const hidden = { includeHiddenElements: true };
-const field = (label: string) => screen.getByLabelText(label, hidden);
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(field(label), text);
-  await flush(0);
-}
-
-async function press(name: string | RegExp) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name, ...hidden }));
-  });
-  await flush();
-}
-
-async function tickTerms() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions and Privacy Policy' }));
-  });
-}
-
-async function openForm() {
-  renderRoute('AppNavScreen', undefined, { AppNavScreen: Opener });
-  await flush();
-  act(() => pushScreen('DoctorRegistrationScreen'));
-  await flush();
-}
 
 async function chooseSpecialization(name: string) {
   await act(async () => {
@@ -93,7 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DoctorRegistrationScreen checks on submit', () => {
   it('asks for the terms alone first, and ticking the box removes the error', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await press('Submit Registration');
     expect(screen.getByText('You must accept the Terms & Conditions and Privacy Policy')).toBeTruthy();
     expect(shownMessages()).toEqual([]);
@@ -114,7 +75,7 @@ describe('DoctorRegistrationScreen checks on submit', () => {
     ['a blank clinic', 'Clinic / Hospital Name', ' ', 'Required'],
     ['any text with "@"', 'Email Address', 'x@y', null],
   ])('%s', async (_label, label, text, message) => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await fillValidForm();
     await type(label, text);
     await press('Submit Registration');
@@ -123,14 +84,14 @@ describe('DoctorRegistrationScreen checks on submit', () => {
   });
 
   it('keeps the phone field to digits, at most ten', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await type('Phone Number', '98-76 5a43');
     expect(field('Phone Number').props).toMatchObject({ value: '9876543', maxLength: 10 });
   });
 
   it('stops a full form sent while the specializations still load, sending nothing', async () => {
     sandbox().override('GET', 'doctors/specializations', { delay: 60_000, body: { status: true, data: [{ id: 3, name: 'Pediatrician' }] } });
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     expect(screen.getByLabelText('Loading Specialization')).toBeTruthy();
     await tickTerms();
     await type('Full Name', 'Dr. Ananya Rao');
@@ -146,7 +107,7 @@ describe('DoctorRegistrationScreen checks on submit', () => {
   });
 
   it('asks for the document last', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await tickTerms();
     await type('Full Name', 'Dr. Ananya Rao');
     await type('Phone Number', '9123456780');
@@ -162,7 +123,7 @@ describe('DoctorRegistrationScreen checks on submit', () => {
 
 describe('DoctorRegistrationScreen picking and the legal sheet', () => {
   it('attaches a picked picture taken as stored; a cancel keeps it and says nothing', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await pickDocument();
     expect(screen.getByText('Document attached successfully!', hidden)).toBeTruthy();
     expect(screen.getByText('licence-scan.jpg', hidden)).toBeTruthy();
@@ -177,7 +138,7 @@ describe('DoctorRegistrationScreen picking and the legal sheet', () => {
   });
 
   it('opens each legal text as it is at the tap, without ticking the box; an empty text shows no content', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     const openLink = async (name: string) => {
       await act(async () => {
         fireEvent.press(screen.getByText(name));
@@ -205,7 +166,7 @@ describe('DoctorRegistrationScreen picking and the legal sheet', () => {
 
 describe('DoctorRegistrationScreen submit', () => {
   it('posts the trimmed multipart form without a token, experience "0" when empty, then OK closes dialog and form', async () => {
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await fillValidForm();
     await press('Submit Registration');
 
@@ -238,7 +199,7 @@ describe('DoctorRegistrationScreen submit', () => {
     ['a body that is not JSON', 502, '<html>Bad gateway</html>', /^Connection error: \S/],
   ])('%s', async (_label, status, body, refusal) => {
     sandbox().override('POST', 'auth/doctor_register', { status, body });
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await fillValidForm();
     await press('Submit Registration');
     if (refusal === null) {
@@ -254,7 +215,7 @@ describe('DoctorRegistrationScreen submit', () => {
 
   it('sends one request for a double tap', async () => {
     sandbox().override('POST', 'auth/doctor_register', { delay: 1000, body: { status: true } });
-    await openForm();
+    await openForm('DoctorRegistrationScreen');
     await fillValidForm();
     await act(async () => {
       const button = screen.getByRole('button', { name: 'Submit Registration' });

@@ -3,18 +3,25 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { registrationAccepted, registrationRefusal } from '@/api/account';
 import { emailValidator } from '@/core/email_validator';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useMounted } from '@/core/use_mounted';
-import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
-import { imagePicker } from '@/platform/image_picker';
 import { AuthService, type DoctorRegistration, type Specialization } from '@/services/auth_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { FormField, PickBox, RegistrationForm, SelectField, showFormSnack, TERMS_NOT_ACCEPTED } from '@/widgets/registration_form';
+import {
+  EmailField,
+  FormField,
+  PhoneField,
+  PickBox,
+  RegistrationForm,
+  SelectField,
+  showFormSnack,
+  useGalleryPick,
+  useRegistrationSubmit,
+  useTermsGate,
+} from '@/widgets/registration_form';
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';
@@ -48,17 +55,15 @@ function checkFields(values: Values, specialization: string | null, dropDownShow
 }
 
 export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegistrationScreen'>) {
-  const mounted = useMounted();
   const latest = useLatestAnswer();
   const [values, setValues] = useState<Values>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [termsError, setTermsError] = useState<string | null>(null);
+  const terms = useTermsGate();
   const [specializations, setSpecializations] = useState<Specialization[]>([]);
   const [specializationsLoading, setSpecializationsLoading] = useState(true);
   const [specialization, setSpecialization] = useState<string | null>(null);
   const [document, setDocument] = useState<PickedFile | null>(null);
-  const [successVisible, setSuccessVisible] = useState(false);
+  const pickInto = useGalleryPick();
 
   useEffect(() => {
     const _fetchSpecializations = () =>
@@ -73,36 +78,21 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
   }, [latest]);
 
   const _showSnackBar = showFormSnack;
-  const _showSuccessDialog = () => setSuccessVisible(true);
 
-  const register = useSubmit(
+  const register = useRegistrationSubmit(
     (form: DoctorRegistration) => AuthService.instance.registerDoctor(form),
-    (answer) => {
-      if (registrationAccepted(answer)) _showSuccessDialog();
-      else _showSnackBar(registrationRefusal(answer, 'Doctor registration failed.'));
+    'Doctor registration failed.',
+    () => {
+      if (navigation.canGoBack()) navigation.goBack();
     },
   );
 
   const edit = (key: keyof Values) => (text: string) => setValues((now) => ({ ...now, [key]: text }));
 
-  const onTermsChange = (accepted: boolean) => {
-    setTermsAccepted(accepted);
-    if (accepted) setTermsError(null);
-  };
-
-  const _pickVerificationDocument = async () => {
-    const picked = await imagePicker.pickFromGallery();
-    if (!picked || !mounted.current) return;
-    setDocument(picked);
-    _showSnackBar('Document attached successfully!');
-  };
+  const _pickVerificationDocument = () => pickInto(setDocument, 'Document attached successfully!');
 
   const _submitDoctorRegistration = () => {
-    if (!termsAccepted) {
-      setTermsError(TERMS_NOT_ACCEPTED);
-      return;
-    }
-    setTermsError(null);
+    if (!terms.termsPassed()) return;
     const problems = checkFields(values, specialization, !specializationsLoading);
     setErrors(problems);
     if (Object.keys(problems).length) return;
@@ -126,11 +116,6 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
     });
   };
 
-  const close = () => {
-    setSuccessVisible(false);
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   const names = new Map(specializations.map((item) => [String(item.id), item.name]));
 
   return (
@@ -139,15 +124,15 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
       heading="Join as a Partner Doctor"
       subline="Please fill out your professional credentials and clinic location."
       onBack={() => navigation.goBack()}
-      termsAccepted={termsAccepted}
-      onTermsChange={onTermsChange}
-      termsError={termsError}
+      termsAccepted={terms.termsAccepted}
+      onTermsChange={terms.onTermsChange}
+      termsError={terms.termsError}
       busy={register.busy}
       onSubmit={_submitDoctorRegistration}
       testID="doctor-registration"
       overlays={
         <Portal>
-          <Dialog visible={successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+          <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
             <View style={styles.dialogTitle}>
               <Icon name="check-circle" size={28} color={palette.brandTeal} />
               <Text accessibilityRole="header" style={styles.dialogTitleText}>
@@ -160,7 +145,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
               </Text>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button onPress={close} textColor={palette.brandTeal} accessibilityLabel="OK">
+              <Button onPress={register.closeSuccess} textColor={palette.brandTeal} accessibilityLabel="OK">
                 OK
               </Button>
             </Dialog.Actions>
@@ -169,28 +154,8 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
       }
     >
       <FormField label="Full Name" hint="Dr. Ananya Rao" icon="person" value={values.name} onChangeText={edit('name')} error={errors.name} autoCapitalize="words" />
-      <FormField
-        label="Phone Number"
-        hint="9876543210"
-        icon="phone"
-        keyboardType="phone-pad"
-        digitsOnly
-        maxLength={10}
-        value={values.mobile}
-        onChangeText={edit('mobile')}
-        error={errors.mobile}
-        bold
-      />
-      <FormField
-        label="Email Address"
-        hint="dr.ananya@example.com"
-        icon="email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={values.email}
-        onChangeText={edit('email')}
-        error={errors.email}
-      />
+      <PhoneField value={values.mobile} onChangeText={edit('mobile')} error={errors.mobile} />
+      <EmailField hint="dr.ananya@example.com" value={values.email} onChangeText={edit('email')} error={errors.email} />
       <SelectField
         label="Specialization"
         hint="Select Specialization"

@@ -5,7 +5,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -13,6 +13,7 @@ import { MockData } from '@/models/mock_data';
 import { navigationRef, pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette, space, withOpacity } from '@/theme';
+import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { DECORATIVE, DoctorRow, FeaturedTile, slopFor } from './doctor_card';
@@ -265,20 +266,7 @@ export function LiveDoctorsScreen() {
         />
       )}
 
-      <Portal>
-        <Dialog visible={alreadyRegistered} onDismiss={() => setAlreadyRegistered(false)} style={styles.dialog}>
-          <Dialog.Icon icon="information" color={palette.brandTeal} />
-          <Dialog.Title style={styles.dialogTitle}>Already Registered</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>You&apos;re already a doctor, contact support team</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={() => setAlreadyRegistered(false)} style={styles.flex} accessibilityLabel="OK">
-              OK
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AlreadyRegisteredDialog visible={alreadyRegistered} message="You're already a doctor, contact support team" onDismiss={() => setAlreadyRegistered(false)} />
     </View>
   );
 }
@@ -340,7 +328,4 @@ const styles = StyleSheet.create({
   emptyText: { color: palette.midTeal, fontSize: 14, textAlign: 'center' },
   searchMore: { borderColor: palette.brandTeal, borderRadius: 14, marginVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 18 },
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
-  dialogTitle: { textAlign: 'center', color: palette.darkTeal, fontWeight: '700' },
-  dialogText: { textAlign: 'center', color: palette.midTeal, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 // How the cart sheet prices the cart: the best active coupon, the one discount, shipping and the total.
 import type { OrderRequest } from '@/api/orders';
 import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+import { isActiveCoupon } from '@/models/coupon_record';
 import { linePrice, type CartItem } from '@/services/cart_service';
 
 /** A wallet coupon: `coupon_code`, `amount` in rupees, `status`, `created_at`, `used_at`. */
@@ -9,10 +10,6 @@ export type CouponRecord = LooseMap;
 export const SHIPPING_FEE = 50;
 const MEMBER_RATE = 0.2;
 export const MEMBER_LABEL = 'PRO 20% OFF';
-
-export function isActiveCoupon(coupon: CouponRecord): boolean {
-  return asText(coupon.status, '').toLowerCase() === 'active';
-}
 
 /** The coupon's amount parsed strictly; missing or not a number counts as 0. */
 export function couponAmount(coupon: CouponRecord): number {

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
 import { claimShare, fetchShareStats, shareClaimSucceeded, shareStatsSucceeded } from '@/api/marketing';
-import { backendOrigin } from '@/core/config';
+import { signUpLink } from '@/core/deep_link';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
@@ -22,7 +22,7 @@ import { GoalCard } from './goal_card';
 import { claimMessage, readShareClaim, readShareStats, startsBurst, type ShareStats } from './milestones';
 import { ShareResultDialog, type ShareResult } from './result_dialog';
 import { useRibbonBurst } from './ribbon_boom';
-import { referralCode, shareText, signupLink, type SharePlatform } from './share_text';
+import { referralCode, shareText, type SharePlatform } from './share_text';
 
 const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
 const TOUCH_SLOP = 4;
@@ -90,7 +90,7 @@ export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) 
         name: user.userName,
         mobile: user.userMobile,
         code,
-        link: signupLink(backendOrigin, code),
+        link: signUpLink(code),
       });
       const fileUri = await share.stageAsset(banner.asset, `marketing_banner_${banner.id}_${Date.now()}.png`);
       const { completed } = await share.open({ fileUri, mimeType: 'image/png', text, subject: banner.title });

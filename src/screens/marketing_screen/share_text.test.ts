@@ -1,5 +1,5 @@
 import { BANNERS } from './banners';
-import { referralCode, shareText, signupLink } from './share_text';
+import { referralCode, shareText } from './share_text';
 
 describe('the referral code of a share', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('the referral code of a share', () => {
 });
 
 describe('the share text', () => {
-  const sharer = { name: 'Aarav Sharma', mobile: '9876543210', code: 'SNV57', link: signupLink('https://sanovik.test/', 'SNV57') };
+  const sharer = { name: 'Aarav Sharma', mobile: '9876543210', code: 'SNV57', link: 'https://sanovik.test/signup?ref=SNV57' };
 
   it('carries the banner, the platform in capitals, the sharer and the sign-up link in order', () => {
     expect(shareText(BANNERS[3], 'facebook', sharer)).toBe(

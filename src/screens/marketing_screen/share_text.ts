@@ -14,11 +14,6 @@ export function referralCode(user: LooseMap | null, userId: string): string {
   return 'SNVREF';
 }
 
-/** The sign-up link under the site root. */
-export function signupLink(origin: string, code: string): string {
-  return `${origin}signup?ref=${code}`;
-}
-
 export interface Sharer {
   /** The user's name; "Member" stands in for an empty one. */
   name: string;

@@ -2,7 +2,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asText, type LooseMap } from '@/core/loose';
@@ -13,6 +12,7 @@ import { useMounted } from '@/core/use_mounted';
 import { pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 
 import { HERO_PAGES, HeroSlider, type HeroHandle } from './hero_slider';
@@ -226,27 +226,13 @@ export function PharmaciesScreen() {
         )}
       </View>
 
-      <Portal>
-        <Dialog visible={alreadyRegistered} onDismiss={() => setAlreadyRegistered(false)} style={styles.dialog}>
-          <Dialog.Icon icon="information" color={palette.brandTeal} />
-          <Dialog.Title style={styles.dialogTitle}>Already Registered</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>You&apos;re already registered as a pharmacy partner. Contact support team for updates.</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="contained" onPress={() => setAlreadyRegistered(false)} style={styles.flex} accessibilityLabel="OK">
-              OK
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AlreadyRegisteredDialog visible={alreadyRegistered} message="You're already registered as a pharmacy partner. Contact support team for updates." onDismiss={() => setAlreadyRegistered(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
   titleBar: { paddingHorizontal: space.lg, paddingBottom: space.sm, backgroundColor: palette.white },
   search: {
     flexDirection: 'row',
@@ -287,7 +273,4 @@ const styles = StyleSheet.create({
   fullCard: { marginHorizontal: space.lg, marginBottom: space.lg },
   empty: { alignItems: 'center', paddingVertical: space.xxl, gap: space.sm + 2 },
   emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  dialogTitle: { textAlign: 'center', color: palette.darkTeal, fontWeight: '700' },
-  dialogText: { textAlign: 'center', color: palette.midTeal, fontSize: fontSize.input },
 });

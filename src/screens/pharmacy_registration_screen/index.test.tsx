@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-
-import { pushScreen } from '@/navigation';
 
 import { imagePickerFake } from '../../../test/fakes/image_picker';
-import { currentRouteName, renderRoute } from '../../../test/render';
+import { flush, hidden, openForm, press, tickTerms, type } from '../../../test/registration_kit';
+import { currentRouteName } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
 
 const LICENCE = { uri: 'file:///pictures/drug-licence.jpg', name: 'drug-licence.jpg', type: 'image/jpeg' };
@@ -13,48 +10,14 @@ const STORE = { uri: 'file:///pictures/shop-front.jpg', name: 'shop-front.jpg', 
 const FIELD_MESSAGES = ['Required', 'Enter valid 10-digit mobile', 'Enter valid email'];
 const PATH = 'auth/pharmacy_register';
 
-function Opener() {
-  return <Text>Pharmacies tab</Text>;
-}
-
-async function flush(ms = 400) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const hidden = { includeHiddenElements: true };
-const field = (label: string) => screen.getByLabelText(label, hidden);
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(field(label), text);
-  await flush(0);
-}
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name, ...hidden }));
-  });
-  await flush();
-}
-
 async function pick(box: string, file: typeof LICENCE) {
   imagePickerFake.willPick(file);
   await press(box);
 }
 
-async function openForm() {
-  renderRoute('AppNavScreen', undefined, { AppNavScreen: Opener });
-  await flush();
-  act(() => pushScreen('PharmacyRegistrationScreen'));
-  await flush();
-}
-
 /** A valid application with its licence; the store picture only when asked for. */
 async function fillValidForm(withStorePicture = false) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions and Privacy Policy' }));
-  });
+  await tickTerms();
   await type('Pharmacy Store Name', ' Sanjeevani Medical ');
   await type('Owner Full Name', ' Rakesh Kumar ');
   await type('Phone Number', '9012345678');
@@ -75,7 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('PharmacyRegistrationScreen checks on submit', () => {
   it('asks for the terms alone first, then checks every field', async () => {
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await press('Submit Registration');
     expect(screen.getByText('You must accept the Terms & Conditions and Privacy Policy')).toBeTruthy();
     expect(shownMessages()).toEqual([]);
@@ -95,7 +58,7 @@ describe('PharmacyRegistrationScreen checks on submit', () => {
     ['an e-mail without "@"', 'Email Address', 'rakesh.example.com', 'Enter valid email'],
     ['a blank licence number', 'Drug License Number', '  ', 'Required'],
   ])('%s', async (_label, label, text, message) => {
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await fillValidForm();
     await type(label, text);
     await press('Submit Registration');
@@ -104,7 +67,7 @@ describe('PharmacyRegistrationScreen checks on submit', () => {
   });
 
   it('asks for the licence picture, which the store picture does not replace', async () => {
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await act(async () => {
       fireEvent.press(screen.getByRole('checkbox', hidden));
     });
@@ -134,7 +97,7 @@ describe('PharmacyRegistrationScreen submit', () => {
       ],
     ],
   ])('posts the trimmed fields in order %s, without a token', async (_label, withStorePicture, files) => {
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await fillValidForm(withStorePicture);
     expect(snackText()).toBe('Drug License document attached!');
     await press('Submit Registration');
@@ -152,7 +115,7 @@ describe('PharmacyRegistrationScreen submit', () => {
   });
 
   it('closes dialog and form together with "Back to Pharmacies"', async () => {
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await fillValidForm();
     await press('Submit Registration');
     expect(screen.getByText('Registration Submitted!', hidden)).toBeTruthy();
@@ -167,7 +130,7 @@ describe('PharmacyRegistrationScreen submit', () => {
     ['errors as lists', { status: false, message: 'Validation failed.', errors: { mobile: ['The mobile has already been taken.'], email: ['Invalid.'] } }, '[The mobile has already been taken.]\n[Invalid.]'],
   ])('%s', async (_label, body, refusal) => {
     sandbox().override('POST', PATH, { status: 500, body });
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await fillValidForm();
     await press('Submit Registration');
     if (refusal === null) expect(screen.getByText('Registration Submitted!', hidden)).toBeTruthy();
@@ -176,7 +139,7 @@ describe('PharmacyRegistrationScreen submit', () => {
 
   it('sends one request for a double tap', async () => {
     sandbox().override('POST', PATH, { delay: 1000, body: { status: true } });
-    await openForm();
+    await openForm('PharmacyRegistrationScreen');
     await fillValidForm();
     await act(async () => {
       const button = screen.getByRole('button', { name: 'Submit Registration' });

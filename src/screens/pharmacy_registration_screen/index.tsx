@@ -4,18 +4,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { registrationAccepted, registrationRefusal } from '@/api/account';
 import { emailValidator } from '@/core/email_validator';
-import { useMounted } from '@/core/use_mounted';
-import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
-import { imagePicker } from '@/platform/image_picker';
 import { AuthService } from '@/services/auth_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
-import { FormField, PickBox, RegistrationForm, showFormSnack, TERMS_NOT_ACCEPTED } from '@/widgets/registration_form';
+import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/widgets/registration_form';
 
 
 type FieldKey = 'storeName' | 'ownerName' | 'mobile' | 'email' | 'licenseNumber' | 'address';
@@ -44,47 +40,28 @@ interface Application {
 }
 
 export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'PharmacyRegistrationScreen'>) {
-  const mounted = useMounted();
   const [values, setValues] = useState<Values>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [termsError, setTermsError] = useState<string | null>(null);
+  const terms = useTermsGate();
   const [licence, setLicence] = useState<PickedFile | null>(null);
   const [storeImage, setStoreImage] = useState<PickedFile | null>(null);
-  const [successVisible, setSuccessVisible] = useState(false);
+  const pickInto = useGalleryPick();
 
-  const _showSuccessDialog = () => setSuccessVisible(true);
-
-  const register = useSubmit(
+  const register = useRegistrationSubmit(
     ({ fields, licence: document, storeImage: picture }: Application) => AuthService.instance.registerPharmacy(fields, document, picture),
-    (answer) => {
-      if (registrationAccepted(answer)) _showSuccessDialog();
-      else showFormSnack(registrationRefusal(answer, 'Pharmacy registration failed.'));
+    'Pharmacy registration failed.',
+    () => {
+      if (navigation.canGoBack()) navigation.goBack();
     },
   );
 
   const edit = (key: FieldKey) => (text: string) => setValues((now) => ({ ...now, [key]: text }));
 
-  const onTermsChange = (accepted: boolean) => {
-    setTermsAccepted(accepted);
-    if (accepted) setTermsError(null);
-  };
-
-  const pickInto = async (store: (file: PickedFile) => void, snack: string) => {
-    const picked = await imagePicker.pickFromGallery();
-    if (!picked || !mounted.current) return;
-    store(picked);
-    showFormSnack(snack);
-  };
   const _pickStoreImage = () => pickInto(setStoreImage, 'Store Cover Image attached!');
   const _pickLicenseDocument = () => pickInto(setLicence, 'Drug License document attached!');
 
   const _submitPharmacyRegistration = () => {
-    if (!termsAccepted) {
-      setTermsError(TERMS_NOT_ACCEPTED);
-      return;
-    }
-    setTermsError(null);
+    if (!terms.termsPassed()) return;
     const problems = checkFields(values);
     setErrors(problems);
     if (Object.keys(problems).length) return;
@@ -106,26 +83,21 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
     });
   };
 
-  const close = () => {
-    setSuccessVisible(false);
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
     <RegistrationForm
       title="Pharmacy Registration"
       heading="Partner Pharmacy Signup"
       subline="Provide your store details and drug license for verification."
       onBack={() => navigation.goBack()}
-      termsAccepted={termsAccepted}
-      onTermsChange={onTermsChange}
-      termsError={termsError}
+      termsAccepted={terms.termsAccepted}
+      onTermsChange={terms.onTermsChange}
+      termsError={terms.termsError}
       busy={register.busy}
       onSubmit={_submitPharmacyRegistration}
       testID="pharmacy-registration"
       overlays={
         <Portal>
-          <Dialog visible={successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+          <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
             <View style={styles.card}>
               <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
                 <Icon name="check" size={40} color={palette.white} />
@@ -134,7 +106,7 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
                 Registration Submitted!
               </Text>
               <Text style={styles.text}>Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.</Text>
-              <BusyButton label="Back to Pharmacies" onPress={close} style={styles.button} />
+              <BusyButton label="Back to Pharmacies" onPress={register.closeSuccess} style={styles.button} />
             </View>
           </Dialog>
         </Portal>
@@ -142,28 +114,8 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
     >
       <FormField label="Pharmacy Store Name" hint="Sanjeevani Medical Store" icon="storefront" value={values.storeName} onChangeText={edit('storeName')} error={errors.storeName} autoCapitalize="words" />
       <FormField label="Owner Full Name" hint="Rakesh Kumar" icon="person" value={values.ownerName} onChangeText={edit('ownerName')} error={errors.ownerName} autoCapitalize="words" />
-      <FormField
-        label="Phone Number"
-        hint="9876543210"
-        icon="phone"
-        keyboardType="phone-pad"
-        digitsOnly
-        maxLength={10}
-        value={values.mobile}
-        onChangeText={edit('mobile')}
-        error={errors.mobile}
-        bold
-      />
-      <FormField
-        label="Email Address"
-        hint="store@example.com"
-        icon="email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={values.email}
-        onChangeText={edit('email')}
-        error={errors.email}
-      />
+      <PhoneField value={values.mobile} onChangeText={edit('mobile')} error={errors.mobile} />
+      <EmailField hint="store@example.com" value={values.email} onChangeText={edit('email')} error={errors.email} />
       <FormField
         label="Drug License Number"
         hint="DL-2026-XX"

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import { backendOrigin } from '@/core/config';
+import { signUpLink } from '@/core/deep_link';
 import { share } from '@/platform/share';
 import { tempFiles } from '@/platform/temp_files';
 import { viewShot } from '@/platform/view_shot';
@@ -26,7 +26,7 @@ export function medicalIdOf(uid: string, userId: string): string {
 
 /** What the QR share sends with the picture: the sign-up link carrying the medical ID. */
 export function qrShareText(medicalId: string): string {
-  return `Scan to view my Medical card. Download app from playstore = ${backendOrigin}signup?ref=${encodeURIComponent(medicalId)}`;
+  return `Scan to view my Medical card. Download app from playstore = ${signUpLink(medicalId)}`;
 }
 
 /** The teal card: only its white tile opens the QR dialog. */

@@ -1,6 +1,7 @@
 // Reading the referral statistics, the stand-in code of a failed load, and the text that is shared.
+import { signUpLink } from '@/core/deep_link';
 import { asInt, asList, asNumber, asText, isObject, type LooseMap } from '@/core/loose';
-import { backendOrigin } from '@/core/origin';
+import { isActiveCoupon } from '@/models/coupon_record';
 
 export interface ReferralStats {
   referralCode: string;
@@ -29,16 +30,11 @@ export function localReferralCode(userId: string): string {
   return userId ? `SNV${userId}` : 'SNV123123';
 }
 
-/** Same rule as the coupon list: only a status reading "active" in any case counts. */
 export function activeCouponCount(coupons: LooseMap[]): number {
-  return coupons.filter((c) => asText(c.status, '').toLowerCase() === 'active').length;
+  return coupons.filter(isActiveCoupon).length;
 }
 
 export const SHARE_SUBJECT = 'Join Sanovik & Get Healthcare Rewards!';
-
-export function signUpLink(code: string): string {
-  return `${backendOrigin}signup?ref=${encodeURIComponent(code)}`;
-}
 
 export function shareText(code: string): string {
   return `Join Sanovik – your complete healthcare companion! Use my referral code ${code} or click the link to get started: ${signUpLink(code)}`;

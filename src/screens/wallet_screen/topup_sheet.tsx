@@ -1,38 +1,22 @@
 // The top-up request sheet: the amount, the bank transfer's UTR and a screenshot of the payment,
 // checked in that order before the screen sends them for review.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TopupRequest } from '@/api/wallet';
 import { useMounted } from '@/core/use_mounted';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/form_file';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
+import { SheetField } from '@/widgets/sheet_field';
 import { SheetHeader } from '@/widgets/sheet_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 // Snack bars rise above the submit button while the sheet is open.
 const BUTTON_CLEARANCE = 84;
-
-function Field({ label, value, onChange, hint, keyboardType }: { label: string; value: string; onChange: (text: string) => void; hint: string; keyboardType?: KeyboardTypeOptions }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={palette.grey}
-        accessibilityLabel={label}
-        keyboardType={keyboardType}
-        style={styles.input}
-      />
-    </View>
-  );
-}
 
 // Mounted afresh at every opening, so each opening starts with empty fields and no screenshot.
 function TopupForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => void; onSubmit: (topup: TopupRequest) => void }) {
@@ -67,8 +51,8 @@ function TopupForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => 
   return (
     <View testID="topup-sheet">
       <SheetHeader title="Request Wallet Top-up" onClose={onClose} subtitle="Submit your payment details and transaction screenshot for admin review." />
-      <Field label="Amount (₹)" value={amount} onChange={setAmount} hint="e.g. 500" keyboardType="numeric" />
-      <Field label="UTR / Reference Number" value={utr} onChange={setUtr} hint="Enter UTR or transaction ID" />
+      <SheetField label="Amount (₹)" value={amount} onChange={setAmount} hint="e.g. 500" keyboardType="numeric" />
+      <SheetField label="UTR / Reference Number" value={utr} onChange={setUtr} hint="Enter UTR or transaction ID" />
       <View style={styles.field}>
         <Text style={styles.label}>Payment Screenshot</Text>
         <Pressable
@@ -100,15 +84,6 @@ export function TopupSheet({ visible, busy, onClose, onSubmit }: { visible: bool
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
   label: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', marginBottom: space.sm },
-  input: {
-    minHeight: size.minTouch,
-    paddingHorizontal: space.md + 2,
-    paddingVertical: space.sm + 2,
-    borderRadius: radius.field,
-    backgroundColor: palette.background,
-    color: palette.darkTeal,
-    fontSize: fontSize.input,
-  },
   pickBox: {
     minHeight: 96,
     alignItems: 'center',

@@ -1,4 +1,172 @@
-// The pharmacy portal's orders tab (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The pharmacy portal's orders tab: four built-in orders under status tabs, with a search by order number or customer.
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const OrderScreen = placeholderPage('Orders');
+import { fontSize, palette, radius, size, space } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { ScreenHeader } from '@/widgets/screen_header';
+
+import { OrderCard } from './order_card';
+import { BUILT_IN_ORDERS, ORDER_TABS, _getFilteredOrders, type PharmacyOrder } from './orders';
+
+const TEAL = palette.pharmacyTeal;
+
+function _buildOrdersList(orders: PharmacyOrder[]) {
+  if (!orders.length) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No orders found in this category.</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      {orders.map((order) => (
+        <OrderCard key={order.id} order={order} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function OrderScreen() {
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [search, setSearch] = useState('');
+  const pager = useRef<ScrollView>(null);
+  // While a tapped tab's page scrolls into view, the pages passed on the way do not select their tabs.
+  const scrollingTo = useRef<number | null>(null);
+
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    scrollingTo.current = index;
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const target = scrollingTo.current;
+    if (target !== null) {
+      if (Math.abs(x - target * pageWidth) < 1) scrollingTo.current = null;
+      return;
+    }
+    const index = Math.min(ORDER_TABS.length - 1, Math.max(0, Math.round(x / pageWidth)));
+    if (index !== tabIndex) setTabIndex(index);
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) {
+      setPageWidth(width);
+      pager.current?.scrollTo({ x: tabIndex * width, animated: false });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="Pharmacy Orders" />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {ORDER_TABS.map((tab, index) => {
+          const selected = index === tabIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => selectTab(index)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{tab.label}</Text>
+              <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.search}>
+        <Icon name="search" size={size.smallIcon} color={palette.midTeal} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search by Order ID or Customer Name..."
+          placeholderTextColor={palette.grey}
+          accessibilityLabel="Search orders"
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        {search ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => setSearch('')} style={styles.clear}>
+            <Icon name="clear" size={size.smallIcon} color={palette.grey} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onPagerScroll}
+        scrollEventThrottle={16}
+        onLayout={onPagerLayout}
+        style={styles.pager}
+        testID="order-pages"
+      >
+        {ORDER_TABS.map((tab, index) => (
+          // Only the selected tab's page is offered to screen readers; the others are off to the side.
+          <View
+            key={tab.label}
+            style={{ width: pageWidth }}
+            importantForAccessibility={index === tabIndex ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={index !== tabIndex}
+            testID={`order-page-${tab.label}`}
+          >
+            {_buildOrdersList(_getFilteredOrders(BUILT_IN_ORDERS, tab.filter, search))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, minHeight: size.minTouch, alignItems: 'center', justifyContent: 'flex-end' },
+  tabText: { fontSize: fontSize.body, fontWeight: '600', color: palette.grey, paddingBottom: space.sm + 2 },
+  tabTextSelected: { color: TEAL, fontWeight: '700' },
+  underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  underlineSelected: { backgroundColor: TEAL },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.md,
+    paddingHorizontal: space.md,
+    minHeight: size.minTouch,
+    borderRadius: radius.field,
+    backgroundColor: palette.white,
+    boxShadow: '0px 2px 8px rgba(5, 100, 110, 0.06)',
+  },
+  searchInput: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.sm },
+  clear: { padding: space.xs },
+  pager: { flex: 1 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  emptyText: { fontSize: fontSize.label, color: palette.grey, textAlign: 'center' },
+});

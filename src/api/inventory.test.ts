@@ -1,0 +1,72 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { addProduct, fetchMyInventory, inventorySucceeded, productAdded, type ProductForm } from './inventory';
+import { categoriesSucceeded, fetchProductCategories } from './products';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+const FORM: ProductForm = {
+  name: 'Zinc Tablets',
+  categoryId: '1',
+  price: '99',
+  discountPrice: '',
+  stockQty: '50',
+  description: '',
+  requiresPrescription: true,
+};
+
+describe('inventory success tests', () => {
+  // Columns: inventory list, product upload, categories.
+  it.each<[string, ApiResult, boolean[]]>([
+    ['200 true', answer(200, { status: true }), [true, true, true]],
+    ['200 1', answer(200, { status: 1 }), [true, false, false]],
+    ['200 "true"', answer(200, { status: 'true' }), [false, false, false]],
+    ['201 true', answer(201, { status: true }), [false, false, false]],
+    ['200 false', answer(200, { status: false }), [false, false, false]],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false, false]],
+    ['network', { kind: 'network', error: 'down' }, [false, false, false]],
+  ])('%s', (_name, result, expected) => {
+    expect([inventorySucceeded, productAdded, categoriesSucceeded].map((test) => test(result))).toEqual(expected);
+  });
+});
+
+describe('inventory requests', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it('reads the inventory with the auth header and the categories with no header at all', async () => {
+    await fetchMyInventory();
+    await fetchProductCategories();
+    const [inventory] = sandbox().requestsTo('products/my_inventory');
+    expect(inventory.method).toBe('GET');
+    expect(inventory.headers.authorization).toBe('Bearer tok');
+    const [categories] = sandbox().requestsTo('products/categories');
+    expect(categories.headers.authorization).toBeUndefined();
+    expect(categories.headers['content-type']).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<typeof addProduct>[1], [string, string] | null]>([
+    ['a picked picture as its path\'s last segment', { uri: 'file:///data/cache/ImagePicker/3f2a.jpg', name: 'Holiday.jpg', type: 'image/jpeg' }, ['image', 'file:3f2a.jpg']],
+    ['a browser pick under its own name', { uri: 'blob:http://127.0.0.1/9c1d-77', name: 'zinc.png', type: 'image/png' }, ['image', 'file:zinc.png']],
+    ['no picture as no file part', null, null],
+  ])('uploads seven text parts in order, then %s', async (_name, image, filePart) => {
+    await addProduct(FORM, image);
+    const [sent] = sandbox().requestsTo('products/add-product');
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toEqual([
+      ['name', 'Zinc Tablets'],
+      ['category_id', '1'],
+      ['price', '99'],
+      ['discount_price', ''],
+      ['stock_qty', '50'],
+      ['description', ''],
+      ['requires_prescription', '1'],
+      ...(filePart ? [filePart] : []),
+    ]);
+  });
+});

@@ -1,0 +1,47 @@
+// The pharmacy's own products: its inventory and the product upload (the admin's upload uses it too).
+import { fileNameOf, request, type ApiResult, type PickedFile } from '@/core/http';
+import { authHeader, bearerHeader } from '@/core/session_token';
+
+import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
+
+export function fetchMyInventory(): Promise<ApiResult> {
+  return request({ path: 'products/my_inventory', headers: authHeader() });
+}
+/** HTTP 200 and `status` true or the number 1. */
+export const inventorySucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+/** A new product's texts, as the add-product sheet sends them (already trimmed). */
+export interface ProductForm {
+  name: string;
+  categoryId: string;
+  price: string;
+  discountPrice: string;
+  stockQty: string;
+  description: string;
+  requiresPrescription: boolean;
+}
+
+/**
+ * The picture's file name: the last segment of its local path. A browser's pick has no path (its
+ * address is a blob: or data: URL), so there the file keeps its own name.
+ */
+function uploadName(image: PickedFile): string {
+  return /^(blob|data):/i.test(image.uri) ? image.name || fileNameOf(image.uri) : fileNameOf(image.uri);
+}
+
+/** Seven text parts always, in this order, empty ones included; the picture only when one was picked. */
+export function addProduct(form: ProductForm, image?: PickedFile | null): Promise<ApiResult> {
+  const fields: [string, string][] = [
+    ['name', form.name],
+    ['category_id', form.categoryId],
+    ['price', form.price],
+    ['discount_price', form.discountPrice],
+    ['stock_qty', form.stockQty],
+    ['description', form.description],
+    ['requires_prescription', form.requiresPrescription ? '1' : '0'],
+  ];
+  const files = image ? [{ field: 'image', file: { ...image, name: uploadName(image), type: 'application/octet-stream' } }] : [];
+  return request({ path: 'products/add-product', headers: bearerHeader(), body: { multipart: { fields, files } } });
+}
+/** HTTP 200 and `status` true; the number 1 does not count here. */
+export const productAdded: SuccessTest = statusTrueAnd200;

@@ -1,0 +1,36 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { dashboardStoreProfileRead, fetchDashboardStoreProfile, fetchPharmacyOrders, pharmacyOrdersRead } from './pharmacy_portal';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+describe('pharmacy portal success tests', () => {
+  // Columns: store profile read, orders read.
+  it.each<[string, ApiResult, boolean[]]>([
+    ['200 true with both', answer(200, { status: true, data: {}, orders: [] }), [true, true]],
+    ['200 true, data only', answer(200, { status: true, data: {} }), [true, false]],
+    ['200 true, orders only', answer(200, { status: true, orders: [] }), [false, true]],
+    ['200 true with nulls', answer(200, { status: true, data: null, orders: null }), [false, false]],
+    ['200 1', answer(200, { status: 1, data: {}, orders: [] }), [false, false]],
+    ['404 no profile yet', answer(404, { status: false, message: 'Pharmacy profile not found.' }), [false, false]],
+    ['500 true', answer(500, { status: true, data: {}, orders: [] }), [false, false]],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false]],
+    ['timeout', { kind: 'timeout' }, [false, false]],
+  ])('%s', (_name, result, expected) => {
+    expect([dashboardStoreProfileRead(result), pharmacyOrdersRead(result)]).toEqual(expected);
+  });
+});
+
+describe('pharmacy portal requests', () => {
+  it.each([
+    ['pharmacies/my-profile', fetchDashboardStoreProfile],
+    ['pharmacies/orders', fetchPharmacyOrders],
+  ])('%s is a GET with the auth header', async (path, call) => {
+    sessionToken.value = 'tok';
+    await call();
+    const [sent] = sandbox().requestsTo(path);
+    expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
+  });
+});

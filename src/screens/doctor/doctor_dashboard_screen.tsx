@@ -1,4 +1,0 @@
-// The doctor portal's dashboard tab (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const DoctorDashboardScreen = placeholderPage('Doctor Dashboard');

@@ -1,0 +1,58 @@
+// The submitted verification document in a dialog, or a plain note when it cannot be shown as a picture.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { fontSize, palette, radius, space } from '@/theme';
+import { NetImage } from '@/widgets/net_image';
+
+import type { DocumentAddress } from './profile_record';
+
+export const PREVIEW_UNAVAILABLE = 'Unable to load document preview or unsupported file format.';
+
+export function DocumentPreviewDialog({ address, onClose }: { address: DocumentAddress | null; onClose: () => void }) {
+  if (!address || address.kind === 'none') return null;
+  const unavailable = (
+    <View style={styles.note}>
+      <Text style={styles.noteText}>{PREVIEW_UNAVAILABLE}</Text>
+    </View>
+  );
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+        <Dialog.Title accessibilityRole="header" style={styles.title}>
+          Submitted Document Preview
+        </Dialog.Title>
+        <Dialog.Content>
+          {address.kind === 'load' ? (
+            // A verification document stays off the disk cache.
+            <NetImage
+              uri={address.url}
+              accessibilityLabel="Submitted document"
+              style={styles.picture}
+              contentFit="contain"
+              cachePolicy="memory"
+              fallback={unavailable}
+              testID="document-preview"
+            />
+          ) : (
+            <View style={styles.picture}>{unavailable}</View>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Close">
+            Close
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
+  title: { color: palette.darkTeal, fontWeight: '700', fontSize: fontSize.heading },
+  picture: { width: '100%', height: 320, borderRadius: radius.field, overflow: 'hidden', backgroundColor: palette.background },
+  note: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  noteText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },
+});

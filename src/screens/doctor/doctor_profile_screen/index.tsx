@@ -1,0 +1,279 @@
+// The doctor's own marketplace profile: picture, member code, counters and document, and an editor when the backend allows it.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, IconButton, TextInput, Tooltip } from 'react-native-paper';
+
+import { doctorDetailsRead, doctorProfileSaved, fetchDoctorDetails, updateDoctorProfile, type DoctorProfileEdit } from '@/api/doctor_profile';
+import { bodyObject, isNetworkFailure, messageOf, type ApiResult } from '@/api/envelope';
+import { asNonEmptyText, asText, isObject, type LooseMap } from '@/core/loose';
+import { placeholderAvatarByNumber } from '@/core/placeholder_images';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { UserService } from '@/services/user_service';
+import { fontSize, palette, radius, shades, size, space } from '@/theme';
+import { BusyButton } from '@/widgets/busy_button';
+import { Icon, type IconName } from '@/widgets/icon';
+import { NetImage } from '@/widgets/net_image';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { DocumentPreviewDialog } from './document_preview';
+import { canEditOf, counterOf, documentAddress, fieldOf, memberCodeOf, type DocumentAddress } from './profile_record';
+
+export const PROFILE_SAVED = 'Profile updated successfully!';
+export const PROFILE_NOT_SAVED = 'Failed to update profile.';
+export const NETWORK_ERROR = 'Network error. Please try again.';
+export const NO_DOCUMENT = 'No verification document uploaded.';
+export const EDITING_LOCKED = 'Editing Locked — Requires active status, submitted verification document, and availability.';
+
+// The fields' fill: very light grey while editable, light grey while read-only.
+const EDIT_FILL = '#FAFAFA';
+
+/** The doctor's row, looked up by the user id (fetching the profile first when the stored record has none); null without an id. */
+async function loadRecord(): Promise<ApiResult | null> {
+  const id = UserService.instance.userId || asText((await UserService.instance.fetchUserProfile())?.id, '');
+  return id ? fetchDoctorDetails(id) : null;
+}
+
+export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileScreen'>) {
+  const latest = useLatestAnswer();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isEditing, setIsEditing] = useState(false);
+  const [record, setRecord] = useState<LooseMap>({});
+  const [fullName, setFullName] = useState('');
+  const [clinicName, setClinicName] = useState('');
+  const [address, setAddress] = useState('');
+  const [preview, setPreview] = useState<DocumentAddress | null>(null);
+
+  // Sets state only in the answer's callback, so the opening load can start from an effect.
+  const _loadProfileData = () =>
+    latest.run(loadRecord, (result) => {
+      const data = result ? bodyObject(result)?.data : null;
+      // Every failure keeps the previous record, silently; without an id nothing was asked.
+      if (result && doctorDetailsRead(result) && isObject(data)) {
+        setRecord({ ...data });
+        setFullName(fieldOf(data, 'name'));
+        setClinicName(fieldOf(data, 'clinic_name'));
+        setAddress(fieldOf(data, 'address'));
+      }
+      setIsLoading(false);
+    });
+
+  const onOpen = useEffectEvent(() => void _loadProfileData());
+  useEffect(() => onOpen(), []);
+
+  const save = useSubmit(
+    (edit: DoctorProfileEdit) => updateDoctorProfile(edit),
+    (result: ApiResult) => {
+      if (doctorProfileSaved(result)) {
+        showSnack(messageOf(result, PROFILE_SAVED), 'success', 4000);
+        setIsEditing(false);
+        // The reload clears the loading flag when it is done.
+        void _loadProfileData();
+        return;
+      }
+      // A refusal or a lost connection keeps the editor and what was typed.
+      showSnack(isNetworkFailure(result) ? NETWORK_ERROR : messageOf(result, PROFILE_NOT_SAVED), 'error', 4000);
+      setIsLoading(false);
+    },
+  );
+
+  const _updateProfile = () => {
+    setIsLoading(true);
+    void save.submit({ name: fullName, clinicName, address });
+  };
+
+  const _showDocumentPreview = (document: string) => {
+    const target = documentAddress(document);
+    if (target.kind === 'none') {
+      showSnack(NO_DOCUMENT, 'warning', 4000);
+      return;
+    }
+    setPreview(target);
+  };
+
+  const canEdit = canEditOf(record);
+  const name = asNonEmptyText(record.name, UserService.instance.userName);
+  const avatar = UserService.instance.userAvatar || placeholderAvatarByNumber(68);
+
+  const _buildStatBox = (icon: IconName, label: string, value: number) => (
+    <View style={styles.statBox} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Icon name={icon} size={26} color={palette.brandTeal} />
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+
+  const _buildTextField = (label: string, value: string, onChange: (text: string) => void, enabled: boolean, lines = 1) => (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      editable={enabled}
+      aria-disabled={!enabled}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      outlineColor={palette.borderGrey}
+      activeOutlineColor={palette.brandTeal}
+      textColor={palette.darkTeal}
+      style={[styles.field, { backgroundColor: enabled ? EDIT_FILL : palette.readOnlyFill }, lines > 1 && styles.multiLine]}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="Doctor Profile"
+        onBack={() => navigation.goBack()}
+        actions={
+          canEdit && !isLoading ? (
+            <Appbar.Action
+              icon={isEditing ? 'close' : 'pencil'}
+              color={palette.darkTeal}
+              accessibilityLabel={isEditing ? 'Cancel Editing' : 'Edit Profile'}
+              accessibilityState={{ selected: isEditing }}
+              hitSlop={4}
+              onPress={() => setIsEditing((on) => !on)}
+            />
+          ) : null
+        }
+      />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading profile" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="doctor-profile-scroll">
+          <View style={styles.avatarHolder}>
+            <NetImage uri={avatar} accessibilityLabel="Doctor picture" style={styles.avatar} fallback="person" />
+            {canEdit ? (
+              <View style={styles.avatarTick} testID="avatar-verified">
+                <Icon name="verified" size={18} color={palette.white} />
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.nameRow}>
+            <Text accessibilityRole="header" style={styles.name}>
+              {name}
+            </Text>
+            {canEdit ? (
+              <View accessible accessibilityLabel="Verified" testID="name-verified">
+                <Icon name="verified" size={22} color={palette.materialBlue} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.memberCode}>{`ID: ${memberCodeOf(record, UserService.instance.user)}`}</Text>
+
+          <View style={styles.stats}>
+            {_buildStatBox('event-available', 'Total Slots', counterOf(record, 'total_slots'))}
+            {_buildStatBox('favorite', 'Profile Likes', counterOf(record, 'total_likes'))}
+          </View>
+
+          <View style={[styles.card, styles.documentCard]}>
+            <Icon name="description" size={28} color={palette.brandTeal} />
+            <View style={styles.documentTexts}>
+              <Text style={styles.cardTitle}>My Submitted Document</Text>
+              <Text style={styles.documentNote}>Verification document is locked & non-editable</Text>
+            </View>
+            <Tooltip title="Preview Document">
+              <IconButton
+                icon="eye"
+                iconColor={palette.brandTeal}
+                accessibilityLabel="Preview Document"
+                style={styles.eye}
+                onPress={() => _showDocumentPreview(asText(record.document, ''))}
+              />
+            </Tooltip>
+          </View>
+
+          <View style={styles.card}>
+            <Text accessibilityRole="header" style={styles.cardTitle}>
+              Doctor Details
+            </Text>
+            {_buildTextField('Full Name', fullName, setFullName, isEditing)}
+            {_buildTextField('Clinic Name', clinicName, setClinicName, isEditing)}
+            {_buildTextField('Address', address, setAddress, isEditing, 2)}
+          </View>
+
+          {isEditing ? <BusyButton label="Save Changes" busy={save.busy} onPress={_updateProfile} /> : null}
+
+          {!canEdit ? (
+            <View style={styles.lockBanner} accessible accessibilityRole="alert" accessibilityLabel={EDITING_LOCKED}>
+              <Icon name="lock" size={22} color={shades.orange[700]} />
+              <Text style={styles.lockText}>{EDITING_LOCKED}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+
+      <DocumentPreviewDialog address={preview} onClose={() => setPreview(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: space.xl, paddingBottom: space.xxl * 2 },
+  avatarHolder: { alignSelf: 'center', width: 100, height: 100 },
+  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.white },
+  avatarTick: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.materialBlue,
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs + 2, marginTop: space.md },
+  name: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  memberCode: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center', marginTop: space.xs },
+  stats: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
+  statBox: {
+    flex: 1,
+    alignItems: 'center',
+    gap: space.xs,
+    paddingVertical: space.lg,
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  },
+  statValue: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: '700' },
+  statLabel: { color: palette.midTeal, fontSize: fontSize.caption },
+  card: {
+    marginTop: space.lg,
+    padding: space.lg,
+    gap: space.md,
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  },
+  documentCard: { flexDirection: 'row', alignItems: 'center' },
+  documentTexts: { flex: 1, gap: space.xxs },
+  cardTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  documentNote: { color: palette.midTeal, fontSize: fontSize.caption },
+  eye: { width: size.minTouch, height: size.minTouch, margin: 0 },
+  field: { fontSize: fontSize.input },
+  multiLine: { minHeight: 72 },
+  lockBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.lg,
+    padding: space.lg,
+    borderRadius: radius.field,
+    backgroundColor: shades.orange[50],
+    borderWidth: 1,
+    borderColor: palette.orange,
+  },
+  lockText: { flex: 1, color: shades.orange[700], fontSize: fontSize.small, fontWeight: '600' },
+});

@@ -1,0 +1,125 @@
+// One booking request: its number and status chip, the patient, the slot and the Cancel / Complete buttons.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LooseMap } from '@/core/loose';
+import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { StatusChip } from '@/widgets/status_chip';
+
+import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_records';
+
+interface Props {
+  record: LooseMap;
+  onCancel: (bookingId: string) => void;
+  onComplete: (bookingId: string) => void;
+}
+
+export function RequestCard({ record, onCancel, onComplete }: Props) {
+  const status = statusOf(record);
+  const colour = _getStatusColor(status);
+  const bookingId = bookingIdOf(record);
+  // A booking without an id cannot be named to the backend: its buttons are shown but disabled.
+  const disabled = bookingId === null;
+
+  return (
+    <View style={styles.card} testID="request-card">
+      <View style={styles.topRow}>
+        <Text style={styles.bookingNumber} numberOfLines={1}>{`ID: ${bookingNumberOf(record)}`}</Text>
+        <StatusChip text={status.toUpperCase()} color={colour} testID="request-status" />
+      </View>
+      <View style={styles.divider} />
+
+      <View style={styles.patientRow}>
+        <View style={styles.avatar}>
+          <Icon name="person" size={size.icon} color={palette.brandTeal} />
+        </View>
+        <View style={styles.patientText}>
+          <Text style={styles.patientName}>{patientNameOf(record)}</Text>
+          <Text style={styles.phone}>{`Phone: ${patientPhoneOf(record)}`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.slotBand}>
+        <Icon name="calendar-today" size={16} color={palette.midTeal} />
+        <Text style={styles.slotText}>{slotDateOf(record)}</Text>
+        <View style={styles.slotGap} />
+        <Icon name="access-time" size={16} color={palette.midTeal} />
+        <Text style={styles.slotText}>{timeRangeOf(record)}</Text>
+      </View>
+
+      {keepsActions(status) ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => bookingId !== null && onCancel(bookingId)}
+            style={({ pressed }) => [styles.button, styles.cancel, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
+          >
+            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Complete"
+            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => bookingId !== null && onComplete(bookingId)}
+            style={({ pressed }) => [styles.button, styles.complete, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
+          >
+            <Text style={[styles.buttonText, styles.completeText]}>Complete</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    padding: space.lg,
+    marginBottom: space.md,
+    boxShadow: '0px 2px 10px rgba(5, 100, 110, 0.08)',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  bookingNumber: { flexShrink: 1, fontSize: fontSize.small, fontWeight: '700', color: palette.darkTeal },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey, marginVertical: space.md },
+  patientRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.brandTeal, 0.12),
+  },
+  patientText: { flex: 1 },
+  patientName: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  phone: { fontSize: fontSize.small, color: palette.midTeal, marginTop: space.xxs },
+  slotBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs + 2,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm + 2,
+    borderRadius: radius.sm,
+    backgroundColor: palette.readOnlyFill,
+  },
+  slotText: { fontSize: fontSize.small, fontWeight: '600', color: palette.darkTeal },
+  slotGap: { width: space.md },
+  actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  button: { flex: 1, minHeight: size.minTouch, borderRadius: radius.field, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1.5, borderColor: palette.red, backgroundColor: palette.white },
+  complete: { backgroundColor: palette.materialGreen },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
+  buttonText: { fontSize: fontSize.body, fontWeight: '700' },
+  cancelText: { color: palette.red },
+  completeText: { color: palette.white },
+});

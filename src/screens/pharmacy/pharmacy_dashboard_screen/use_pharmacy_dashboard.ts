@@ -1,0 +1,98 @@
+// The dashboard's whole load: the store record (and through it the sponsor), the name fall-back,
+// then the orders. Each step applies only while its load is the newest and the page is shown.
+import { useCallback, useRef, useState } from 'react';
+
+import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { dashboardStoreProfileRead, fetchDashboardStoreProfile, fetchPharmacyOrders, pharmacyOrdersRead } from '@/api/pharmacy_portal';
+import { lookUpUserByUid, uidLookupSucceeded } from '@/api/user';
+import { asText, isObject } from '@/core/loose';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { UserService } from '@/services/user_service';
+
+import { hasSponsor, INITIAL_STORE, readOrders, readSponsor, readStoreRecord, SAMPLE_ORDERS, type DashboardOrder, type Sponsor, type StoreState } from './dashboard_records';
+
+/** A request that reached no answer is logged like the exception it stands for. */
+function logIfNoAnswer(prefix: string, result: ApiResult) {
+  if (result.kind !== 'answer') console.debug(`${prefix}${exchangeError(result)}`);
+}
+
+export function usePharmacyDashboard() {
+  const latest = useLatestAnswer();
+  const [loading, setLoading] = useState(true);
+  const [store, setStore] = useState<StoreState>(INITIAL_STORE);
+  const [sponsor, setSponsor] = useState<Sponsor | null>(null);
+  const [sponsorLoading, setSponsorLoading] = useState(false);
+  const [orders, setOrders] = useState<readonly DashboardOrder[]>([]);
+  /** Bumped after each whole load: restarts the carousel's timer. */
+  const [sliderRun, setSliderRun] = useState(0);
+  const storeRef = useRef(store);
+  const ordersRef = useRef(orders);
+
+  const applyStore = (next: StoreState) => {
+    storeRef.current = next;
+    setStore(next);
+  };
+
+  const _fetchSponsorDetails = async (ticket: number, ref: string) => {
+    setSponsorLoading(true);
+    const result = await lookUpUserByUid(ref);
+    if (!latest.isCurrent(ticket)) return;
+    const data = bodyObject(result)?.data;
+    if (uidLookupSucceeded(result) && isObject(data)) setSponsor(readSponsor(data));
+    logIfNoAnswer('Error fetching sponsor details: ', result);
+    setSponsorLoading(false);
+  };
+
+  const _loadUserData = async (ticket: number) => {
+    applyStore({ ...storeRef.current, greetingName: UserService.instance.userName });
+    const result = await fetchDashboardStoreProfile();
+    if (!latest.isCurrent(ticket)) return;
+    if (dashboardStoreProfileRead(result)) {
+      const { store: read, failure } = readStoreRecord(bodyObject(result)?.data, storeRef.current);
+      applyStore(read);
+      if (failure) console.debug(`Error fetching pharmacy profile: ${failure}`);
+      else if (hasSponsor(read.sponsorRef)) await _fetchSponsorDetails(ticket, read.sponsorRef);
+      if (!latest.isCurrent(ticket)) return;
+    } else {
+      logIfNoAnswer('Error fetching pharmacy profile: ', result);
+    }
+    if (storeRef.current.greetingName === '') {
+      const user = await UserService.instance.fetchUserProfile();
+      if (!latest.isCurrent(ticket)) return;
+      const name = asText(user?.name, '');
+      if (name) applyStore({ ...storeRef.current, greetingName: name });
+    }
+  };
+
+  const _fetchOrdersData = async (ticket: number) => {
+    const result = await fetchPharmacyOrders();
+    if (!latest.isCurrent(ticket)) return;
+    let next = ordersRef.current;
+    if (pharmacyOrdersRead(result)) {
+      const read = readOrders(bodyObject(result)?.orders);
+      if (read) next = read;
+      else console.debug('Error fetching orders: orders is not a list of records');
+    } else {
+      logIfNoAnswer('Error fetching orders: ', result);
+    }
+    // A failed reload keeps what was shown; an empty list (or none ever read) shows the samples.
+    if (next.length === 0) next = SAMPLE_ORDERS;
+    ordersRef.current = next;
+    setOrders(next);
+  };
+
+  const _fetchPharmacyData = useCallback(async () => {
+    const ticket = latest.begin();
+    setLoading(true);
+    await _loadUserData(ticket);
+    if (!latest.isCurrent(ticket)) return;
+    await _fetchOrdersData(ticket);
+    if (!latest.isCurrent(ticket)) return;
+    setLoading(false);
+    setSliderRun((run) => run + 1);
+    // The steps read the latest state through refs; the load itself never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [latest]);
+
+  return { loading, store, sponsor, sponsorLoading, orders, sliderRun, _fetchPharmacyData };
+}

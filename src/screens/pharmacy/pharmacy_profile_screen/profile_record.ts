@@ -1,0 +1,139 @@
+// The store profile's form values, how a backend record fills them, and which page mode a load gives.
+import { asText, isObject, type LooseMap } from '@/core/loose';
+
+export type ProfileMode = 'setup' | 'verified' | 'view';
+
+export interface ProfileValues {
+  pharmacyName: string;
+  ownerName: string;
+  licenseNumber: string;
+  phone: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  opensAt: string;
+  closesAt: string;
+  medicineOffer: string;
+  homeDelivery: boolean;
+  openAllDay: boolean;
+  /** The stored licence document (an address), or null. */
+  document: string | null;
+  /** The stored cover image, or null; only whether one is stored is shown. */
+  storeImage: string | null;
+}
+
+export type StoreField = 'pharmacyName' | 'ownerName' | 'licenseNumber' | 'phone' | 'address';
+
+/** What the user store holds of the signed-in user, for the fields a record leaves out. */
+export interface UserDefaults {
+  name: string;
+  mobile: string;
+  address: string;
+}
+
+export const START_VALUES: ProfileValues = {
+  pharmacyName: '',
+  ownerName: '',
+  licenseNumber: '',
+  phone: '',
+  address: '',
+  latitude: '',
+  longitude: '',
+  opensAt: '08:00:00',
+  closesAt: '22:00:00',
+  medicineOffer: '0',
+  homeDelivery: true,
+  openAllDay: false,
+  document: null,
+  storeImage: null,
+};
+
+export function modeOf(setup: boolean, verified: boolean): ProfileMode {
+  if (setup) return 'setup';
+  return verified ? 'verified' : 'view';
+}
+
+/** A value written as text: 1 and "1" both give "1", true gives "true"; null and missing give "". */
+function valueText(value: unknown): string {
+  return asText(value, '');
+}
+
+/** Switches and the verified mark are on exactly when the value's text is "1". */
+export function readsAsOne(value: unknown): boolean {
+  return valueText(value) === '1';
+}
+
+/** A setup answer (404): the name, mobile and address come from the user store; the rest stays. */
+export function prefilledForSetup(current: ProfileValues, user: UserDefaults): ProfileValues {
+  return { ...current, pharmacyName: user.name, phone: user.mobile, address: user.address };
+}
+
+export interface RecordReading {
+  verified: boolean;
+  values: ProfileValues;
+  /** Set when a key held a value of the wrong kind: the keys before it are read, the rest keep their values. */
+  error: string | null;
+}
+
+class WrongKind extends Error {
+  constructor(key: string, expected: string) {
+    super(`${key} is not ${expected}`);
+    this.name = 'TypeError';
+  }
+}
+
+function textOrNull(data: LooseMap, key: string): string | null {
+  const value = data[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new WrongKind(key, 'a text');
+  return value;
+}
+
+/** Fills the form from a record key by key, in the record's order, with each key's own fall-back. */
+export function readProfileRecord(data: unknown, current: ProfileValues, user: UserDefaults): RecordReading {
+  const record = isObject(data) ? data : {};
+  const verified = readsAsOne(record.is_verified);
+  const values = { ...current };
+  const steps: (() => void)[] = [
+    () => (values.pharmacyName = textOrNull(record, 'pharmacy_name') ?? user.name),
+    () => (values.ownerName = textOrNull(record, 'owner_name') ?? ''),
+    () => (values.licenseNumber = textOrNull(record, 'license_number') ?? ''),
+    () => (values.phone = textOrNull(record, 'phone') ?? user.mobile),
+    () => (values.address = textOrNull(record, 'address') ?? user.address),
+    () => (values.latitude = valueText(record.latitude)),
+    () => (values.longitude = valueText(record.longitude)),
+    () => (values.opensAt = textOrNull(record, 'opens_at') ?? START_VALUES.opensAt),
+    () => (values.closesAt = textOrNull(record, 'closes_at') ?? START_VALUES.closesAt),
+    () => (values.medicineOffer = record.medicine_offer == null ? START_VALUES.medicineOffer : valueText(record.medicine_offer)),
+    () => (values.homeDelivery = record.has_home_delivery == null ? true : readsAsOne(record.has_home_delivery)),
+    () => (values.openAllDay = readsAsOne(record.is_24_7)),
+    () => (values.document = textOrNull(record, 'document')),
+    () => (values.storeImage = textOrNull(record, 'store_img')),
+  ];
+  try {
+    for (const step of steps) step();
+  } catch (error) {
+    return { verified, values, error: String(error) };
+  }
+  return { verified, values, error: null };
+}
+
+const STORE_VALIDATORS: [StoreField, string][] = [
+  ['pharmacyName', 'Enter pharmacy name'],
+  ['ownerName', 'Enter owner name'],
+  ['licenseNumber', 'Enter drug license number'],
+  ['phone', 'Enter phone number'],
+  ['address', 'Enter address'],
+];
+
+/**
+ * The store details' messages. Only a new profile sends the store details; once it exists they are
+ * read-only and never sent, so checking them then would only block a save over a field the user
+ * cannot fill.
+ */
+export function storeFieldErrors(mode: ProfileMode, values: ProfileValues): Partial<Record<StoreField, string>> {
+  const errors: Partial<Record<StoreField, string>> = {};
+  if (mode !== 'setup') return errors;
+  for (const [field, message] of STORE_VALIDATORS) if (!values[field].trim()) errors[field] = message;
+  return errors;
+}

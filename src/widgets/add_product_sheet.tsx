@@ -1,0 +1,247 @@
+// The add-product sheet of the pharmacy inventory and the admin catalogue: a picture, the product's
+// texts, a category and the prescription switch, uploaded as one multipart form.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Switch, TextInput } from 'react-native-paper';
+
+import { exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { addProduct, productAdded, type ProductForm } from '@/api/inventory';
+import { asList, asText, isObject } from '@/core/loose';
+import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
+import type { PickedFile } from '@/platform/form_file';
+import { imagePicker } from '@/platform/image_picker';
+import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { BottomSheet } from '@/widgets/bottom_sheet';
+import { BusyButton } from '@/widgets/busy_button';
+import { DropDownField } from '@/widgets/drop_down_field';
+import { Icon } from '@/widgets/icon';
+import { NetImage } from '@/widgets/net_image';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+
+/** A category as the dropdown offers it: the `id` in text form is the value, the `name` the label. */
+export interface ProductCategory {
+  id: string;
+  name: string;
+}
+
+/** The categories of a list as received, in order; entries that are not records are skipped. */
+export function readProductCategories(data: unknown): ProductCategory[] {
+  return asList(data)
+    .filter(isObject)
+    .map((row) => ({ id: asText(row.id, ''), name: asText(row.name, '') }));
+}
+
+export interface AddProductSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  categories: readonly ProductCategory[];
+  /** Runs after a successful upload, once the sheet has closed. */
+  onProductAdded: () => void;
+  title?: string;
+  /** The picture box's border and icon, the switch and the save button. */
+  accent?: string;
+}
+
+const SNACK_MS = 4000;
+const PICTURE_QUALITY = 80;
+const PICTURE_BOX = 120;
+// The save button and its margin: a failure's snack bar is raised above it.
+const SAVE_CLEARANCE = size.button + space.xl;
+
+/** The sheet is drawn only while open, so every opening starts with a fresh form. */
+export function AddProductSheet({ visible, onClose, categories, onProductAdded, title = 'Add New Product to Inventory', accent = palette.pharmacyTeal }: AddProductSheetProps) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose} accessibilityLabel={title} testID="add-product-sheet">
+      <AddProductForm onClose={onClose} categories={categories} onProductAdded={onProductAdded} title={title} accent={accent} />
+    </BottomSheet>
+  );
+}
+
+function upload(form: ProductForm, image: PickedFile | null): Promise<ApiResult> {
+  return addProduct(form, image);
+}
+
+function AddProductForm({ onClose, categories, onProductAdded, title, accent }: Omit<AddProductSheetProps, 'visible'> & { title: string; accent: string }) {
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [price, setPrice] = useState('');
+  const [discountPrice, setDiscountPrice] = useState('');
+  const [stockQty, setStockQty] = useState('50');
+  const [description, setDescription] = useState('');
+  const [categoryId, setCategoryId] = useState<string | null>(null);
+  const [requiresPrescription, setRequiresPrescription] = useState(false);
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  // Checks run on save only; their messages stay until the next save.
+  const [missing, setMissing] = useState({ name: false, price: false });
+  useSnackClearance(SAVE_CLEARANCE);
+
+  // Runs only while the sheet is open: an answer to a closed sheet changes nothing.
+  const { submit, busy } = useSubmit(upload, (result) => {
+    if (result.kind !== 'answer' || result.body === undefined) {
+      showSnack(`Network Error: ${exchangeError(result)}`, 'info', SNACK_MS);
+    } else if (productAdded(result)) {
+      onClose();
+      onProductAdded();
+      showSnack(messageOf(result, 'Product added successfully!'), 'info', SNACK_MS);
+    } else {
+      showSnack(messageOf(result, 'Failed to add product'), 'info', SNACK_MS);
+    }
+  });
+
+  const _pickImage = async () => {
+    const picked = await imagePicker.pickFromGallery(PICTURE_QUALITY).catch(() => null);
+    if (mounted.current && picked) setPicture(picked);
+  };
+
+  const _submitProduct = () => {
+    // "Required" looks at the raw text: spaces pass and are sent trimmed, as empty text.
+    const checks = { name: name === '', price: price === '' };
+    setMissing(checks);
+    if (checks.name || checks.price) return;
+    if (categoryId === null) {
+      showSnack('Please select a product category', 'info', SNACK_MS);
+      return;
+    }
+    void submit(
+      {
+        name: name.trim(),
+        categoryId,
+        price: price.trim(),
+        discountPrice: discountPrice.trim(),
+        stockQty: stockQty.trim(),
+        description: description.trim(),
+        requiresPrescription,
+      },
+      picture,
+    );
+  };
+
+  const labels = new Map(categories.map((c) => [c.id, c.name]));
+  const options = [...new Set(categories.map((c) => c.id))];
+
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={picture ? 'Product picture, tap to replace' : 'Add Image'}
+        onPress={() => void _pickImage()}
+        style={[styles.pictureBox, { borderColor: withOpacity(accent, 0.5) }]}
+        testID="product-picture"
+      >
+        {picture ? (
+          <NetImage uri={picture.uri} accessibilityLabel="Picked product picture" style={styles.picture} cachePolicy="none" />
+        ) : (
+          <View style={styles.pictureEmpty}>
+            <Icon name="add-a-photo" size={32} color={accent} />
+            <Text style={[styles.pictureText, { color: accent }]}>Add Image</Text>
+          </View>
+        )}
+      </Pressable>
+
+      <Field label="Product Name" value={name} onChangeText={setName} error={missing.name} accent={accent} />
+      <View style={styles.field}>
+        <DropDownField
+          label="Category"
+          value={categoryId}
+          options={options}
+          optionLabel={(id) => labels.get(id) ?? ''}
+          placeholder="Select a category"
+          presentation="inline"
+          onChange={setCategoryId}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Field label="Regular Price (₹)" value={price} onChangeText={setPrice} error={missing.price} numeric accent={accent} />
+        </View>
+        <View style={styles.half}>
+          <Field label="Discount Price (₹)" value={discountPrice} onChangeText={setDiscountPrice} numeric accent={accent} />
+        </View>
+      </View>
+      <Field label="Stock Quantity" value={stockQty} onChangeText={setStockQty} numeric accent={accent} />
+      <Field label="Description" value={description} onChangeText={setDescription} multiline accent={accent} />
+
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="Requires Prescription"
+        accessibilityState={{ checked: requiresPrescription }}
+        aria-checked={requiresPrescription}
+        onPress={() => setRequiresPrescription((on) => !on)}
+        style={styles.switchRow}
+      >
+        <Text style={styles.switchLabel}>Requires Prescription</Text>
+        {/* The row carries the role and the state; the switch itself only draws them. */}
+        <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
+          <Switch value={requiresPrescription} color={accent} />
+        </View>
+      </Pressable>
+
+      <BusyButton label="Save Product" busy={busy} color={accent} onPress={_submitProduct} />
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  accent: string;
+  error?: boolean;
+  numeric?: boolean;
+  multiline?: boolean;
+}
+
+function Field({ label, value, onChangeText, accent, error = false, numeric = false, multiline = false }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        error={error}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : undefined}
+        activeOutlineColor={accent}
+        outlineStyle={styles.outline}
+        style={styles.input}
+      />
+      {error ? (
+        <HelperText type="error" visible>
+          Required
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal, marginBottom: space.lg },
+  pictureBox: {
+    alignSelf: 'center',
+    width: PICTURE_BOX,
+    height: PICTURE_BOX,
+    borderWidth: 1.5,
+    borderRadius: radius.field,
+    overflow: 'hidden',
+    backgroundColor: palette.background,
+    marginBottom: space.lg,
+  },
+  picture: { width: PICTURE_BOX, height: PICTURE_BOX },
+  pictureEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  pictureText: { fontSize: fontSize.small, fontWeight: '600' },
+  field: { marginBottom: space.md },
+  row: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1 },
+  input: { backgroundColor: palette.white },
+  outline: { borderRadius: radius.field },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: size.minTouch },
+  switchLabel: { fontSize: fontSize.input, color: palette.darkTeal, fontWeight: '600' },
+});
