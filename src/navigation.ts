@@ -68,6 +68,13 @@ export type RootStackParamList = {
   VendorMainLayout: undefined;
   PartnerMainLayout: undefined;
   AdminNavScreen: undefined;
+  SettingsScreen: undefined;
+  NoticeScreen: undefined;
+  ProductsScreen: undefined;
+  /** A second, independent admin users list opened from the admin home. */
+  AdminUsersScreen: undefined;
+  ChatScreen: { receiverId: string; receiverName: string; receiverRole: string };
+  AddMemberScreen: { resultKey?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/navigation';
 import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
+import { NoticeScreen } from '@/screens/admin/notice_screen';
+import { ProductsScreen } from '@/screens/admin/products_screen';
+import { SettingsScreen } from '@/screens/admin/settings_screen';
+import { UsersScreen as AdminUsersScreen } from '@/screens/admin/users_screen';
 import { AppointmentsScreen } from '@/screens/appointments_screen';
 import { AuthScreen } from '@/screens/auth_screen';
 import { CouponScreen } from '@/screens/coupon_screen';
@@ -21,6 +25,8 @@ import { MarketingScreen } from '@/screens/marketing_screen';
 import { MedicineReminderScreen } from '@/screens/medicine_reminder_screen';
 import { NotificationScreen } from '@/screens/notification_screen';
 import { OnboardingScreen } from '@/screens/onboarding_screen';
+import { AddMemberScreen } from '@/screens/partner/add_member_screen';
+import { ChatScreen } from '@/screens/partner/chat_screen';
 import { PartnerMainLayout } from '@/screens/partner/partner_main_layout';
 import { PharmacyMainLayout } from '@/screens/pharmacy/pharmacy_main_layout';
 import { PharmacyProfileScreen } from '@/screens/pharmacy/pharmacy_profile_screen';
@@ -76,6 +82,12 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   VendorMainLayout,
   PartnerMainLayout,
   AdminNavScreen,
+  SettingsScreen,
+  NoticeScreen,
+  ProductsScreen,
+  AdminUsersScreen,
+  ChatScreen,
+  AddMemberScreen,
 };
 
 const fadeIn: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 600 };

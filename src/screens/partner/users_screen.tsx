@@ -1,0 +1,4 @@
+// Members (not built yet: a plain page).
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+export const UsersScreen = placeholderPage('Members');
