@@ -3,6 +3,11 @@
 import { Hono } from 'hono';
 
 import { registerAccountRoutes } from './routes/account';
+import { registerAdminRoutes } from './routes/admin';
+import { registerAdminSettingsRoutes } from './routes/admin_settings';
+import { registerAdminProductRoutes } from './routes/admin_products';
+import { registerAdminUserRoutes } from './routes/admin_users';
+import { registerAdminUserActionRoutes } from './routes/admin_users_actions';
 import { registerAppointmentsRoutes } from './routes/appointments';
 import { registerDoctorBookingRoutes } from './routes/doctor_bookings';
 import { registerDoctorDashboardRoutes } from './routes/doctor_dashboard';
@@ -13,7 +18,10 @@ import { registerInventoryRoutes } from './routes/inventory';
 import { registerLockerRoutes } from './routes/locker';
 import { registerMarketingRoutes } from './routes/marketing';
 import { registerMedicineRoutes } from './routes/medicine';
+import { registerNoticeRoutes } from './routes/notices';
 import { registerOrdersRoutes } from './routes/orders';
+import { registerPartnerRoutes } from './routes/partner';
+import { registerPartnerAddRoutes } from './routes/partner_add';
 import { registerPharmaciesRoutes } from './routes/pharmacies';
 import { registerPharmacyPortalRoutes } from './routes/pharmacy_portal';
 import { registerPharmacyProfileRoutes } from './routes/pharmacy_profile';
@@ -105,9 +113,12 @@ export function createSandbox(): Sandbox {
   });
 
   const api = new Hono();
+  // Before the account routes: it answers an admin's read of "settings" with the full record.
+  registerAdminSettingsRoutes(api, state);
   registerAccountRoutes(api, state);
   registerProviderRoutes(api, state);
   registerPortalUserRoutes(api, state);
+  registerAdminUserRoutes(api, state);
   registerSupportRoutes(api, state);
   registerDoctorsRoutes(api, state);
   registerDoctorProfileRoutes(api, state);
@@ -120,6 +131,8 @@ export function createSandbox(): Sandbox {
   registerMarketingRoutes(api, state);
   registerProfileRoutes(api, state);
   registerOrdersRoutes(api, state);
+  // Before the store: it takes the admin's paged reads of the same path.
+  registerAdminProductRoutes(api, state);
   registerStoreRoutes(api, state);
   registerInventoryRoutes(api, state);
   registerSubscriptionsRoutes(api, state);
@@ -129,6 +142,11 @@ export function createSandbox(): Sandbox {
   registerReferralRoutes(api, state);
   registerWalletRoutes(api, state);
   registerRechargeRoutes(api, state);
+  registerAdminRoutes(api, state);
+  registerAdminUserActionRoutes(api, state);
+  registerPartnerAddRoutes(api, state);
+  registerPartnerRoutes(api, state);
+  registerNoticeRoutes(api, state);
   api.notFound((c) => c.json({ status: false, message: 'Not found.' }, 404));
   app.route('/api', api);
 

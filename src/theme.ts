@@ -45,6 +45,23 @@ export const palette = {
   borderGrey: '#E0E0E0',
   /** The pale track behind a chart's bars. */
   chartTrack: '#F1F3F5',
+  /** The 400 shades the partner dashboard's alert slides start their gradients from. */
+  deepOrange400: '#FF7043',
+  indigo400: '#5C6BC0',
+  green400: '#66BB6A',
+  materialPurple: '#9C27B0',
+  /** The partner chart's pale track behind its bars. */
+  chartTrackLight: '#F8F9FA',
+  /** The admin home's pie: the pharmacies' section and legend square. */
+  pieSky: '#0284C7',
+  /** The admin users list's letter avatars (with teal 400, blue 500, indigo 400, cyan 600, deep orange 400). */
+  avatarPurple400: '#AB47BC',
+  avatarOrange500: '#FF9800',
+  avatarPink400: '#EC407A',
+  /** The chosen role pill of the admin users list. */
+  pillYellow: '#FACC15',
+  pillYellowBorder: '#EAB308',
+  pillYellowText: '#713F12',
 } as const;
 
 /** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label). */

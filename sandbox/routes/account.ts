@@ -35,9 +35,14 @@ function memberCodeFor(state: SandboxState): string {
   }
 }
 
+/** The public settings record GET "settings" serves to anyone (the admin routes keep their secrets apart). */
+export function publicSettings(state: SandboxState): Row {
+  return state.area('settings', () => ({ ...DEMO_SETTINGS }));
+}
+
 export function registerAccountRoutes(api: Hono, state: SandboxState): void {
   api.get('/settings', (c) => {
-    const settings = state.area('settings', () => ({ ...DEMO_SETTINGS }));
+    const settings = publicSettings(state);
     return c.json({ status: true, data: settings });
   });
 

@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
   destructive?: boolean;
   /** The cancel button's text colour (default mid teal). */
   cancelColor?: string;
+  /** The confirm button drawn filled, its label white and bold (the portals' log-out dialogs). */
+  filledConfirm?: boolean;
 }
 
 export function ConfirmDialog({
@@ -30,7 +32,9 @@ export function ConfirmDialog({
   onCancel,
   destructive = true,
   cancelColor = palette.midTeal,
+  filledConfirm = false,
 }: ConfirmDialogProps) {
+  const confirmColour = destructive ? palette.red : palette.brandTeal;
   // The portal is created when the dialog shows, so it lies above any sheet or drawer open before it.
   if (!visible) return null;
   return (
@@ -47,9 +51,22 @@ export function ConfirmDialog({
           <Button onPress={onCancel} textColor={cancelColor} accessibilityLabel={cancelLabel}>
             {cancelLabel}
           </Button>
-          <Button onPress={onConfirm} textColor={destructive ? palette.red : palette.brandTeal} accessibilityLabel={confirmLabel}>
-            {confirmLabel}
-          </Button>
+          {filledConfirm ? (
+            <Button
+              mode="contained"
+              onPress={onConfirm}
+              buttonColor={confirmColour}
+              textColor={palette.white}
+              labelStyle={styles.filledLabel}
+              accessibilityLabel={confirmLabel}
+            >
+              {confirmLabel}
+            </Button>
+          ) : (
+            <Button onPress={onConfirm} textColor={confirmColour} accessibilityLabel={confirmLabel}>
+              {confirmLabel}
+            </Button>
+          )}
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -60,4 +77,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   title: { color: palette.darkTeal, fontWeight: '700' },
   message: { color: palette.darkTeal, fontSize: fontSize.input },
+  filledLabel: { fontWeight: '700' },
 });

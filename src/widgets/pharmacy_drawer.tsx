@@ -1,11 +1,10 @@
 // The pharmacy portal's end drawer: management tabs, account screens, support pages, the way back
 // to the patient shell and a log out that asks first.
-import React, { useState } from 'react';
+import React from 'react';
 
 import { UserService } from '@/services/user_service';
 import { palette, shades } from '@/theme';
-import { ConfirmDialog } from '@/widgets/confirm_dialog';
-import { PREFERENCES_AND_SUPPORT, SectionedDrawer, useLogOut, type SectionedEntry } from '@/widgets/portal_drawer';
+import { AskingSectionedDrawer, PREFERENCES_AND_SUPPORT, type SectionedEntry } from '@/widgets/portal_drawer';
 import type { PortalDrawerProps } from '@/widgets/portal_shell';
 
 const GRADIENT = [palette.pharmacyTeal, palette.darkTeal] as const;
@@ -25,47 +24,24 @@ const ENTRIES: readonly SectionedEntry[] = [
 ];
 
 export function PharmacyDrawer({ visible, onClose, selectedIndex, onTabSelected }: PortalDrawerProps) {
-  const [logoutAsked, setLogoutAsked] = useState(false);
-  const logOut = useLogOut();
   // Read from the user store each time the drawer is drawn; it keeps no copy.
   const user = UserService.instance;
   const name = user.userName || 'Pharmacy Partner';
   const memberCode = user.userUid || 'SVN000000';
 
-  const _showLogoutDialog = () => {
-    onClose();
-    setLogoutAsked(true);
-  };
-
-  const _confirmLogout = () => {
-    setLogoutAsked(false);
-    void logOut();
-  };
-
   return (
-    <>
-      <SectionedDrawer
-        visible={visible}
-        onClose={onClose}
-        accessibilityLabel="Pharmacy menu"
-        testID="pharmacy-drawer"
-        gradient={GRADIENT}
-        name={name}
-        badge={memberCode}
-        onLogOut={_showLogoutDialog}
-        entries={ENTRIES}
-        selectedIndex={selectedIndex}
-        onTabSelected={onTabSelected}
-      />
-      <ConfirmDialog
-        visible={logoutAsked}
-        title="Log Out"
-        message="Are you sure you want to log out of your pharmacy account?"
-        confirmLabel="Log Out"
-        cancelColor={palette.grey}
-        onConfirm={_confirmLogout}
-        onCancel={() => setLogoutAsked(false)}
-      />
-    </>
+    <AskingSectionedDrawer
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Pharmacy menu"
+      testID="pharmacy-drawer"
+      gradient={GRADIENT}
+      name={name}
+      badge={memberCode}
+      logOutQuestion="Are you sure you want to log out of your pharmacy account?"
+      entries={ENTRIES}
+      selectedIndex={selectedIndex}
+      onTabSelected={onTabSelected}
+    />
   );
 }

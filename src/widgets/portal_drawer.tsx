@@ -1,8 +1,8 @@
 // The pieces every portal drawer is drawn with: the gradient header and the fixed "Log Out" tile (the
-// patient shell's drawer uses both too), the tab, plain and doctor rows, section titles, and the log-out
-// that ends on the login screen.
+// patient shell's drawer uses both too), the tab, plain and doctor rows, section titles, the sectioned
+// drawers (one that asks before logging out), and the log-out that ends on the login screen.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder
 import { pushScreen, resetStackTo, type RootStackParamList, type RouteName } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
+import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/widgets/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -32,13 +33,15 @@ interface FrameProps {
   badge: string;
   onLogOut: () => void;
   children: ReactNode;
+  /** The header's picture, for a drawer with its own fall-back (default: drawerAvatar()). */
+  avatar?: string;
 }
 
 /** The end drawer: header, a scrolling list of rows and, fixed below it, the "Log Out" tile. */
-export function PortalDrawerFrame({ visible, onClose, accessibilityLabel, testID, gradient, name, badge, onLogOut, children }: FrameProps) {
+export function PortalDrawerFrame({ visible, onClose, accessibilityLabel, testID, gradient, name, badge, onLogOut, children, avatar }: FrameProps) {
   return (
     <DrawerPanel visible={visible} onClose={onClose} accessibilityLabel={accessibilityLabel} testID={testID}>
-      <DrawerHeader gradient={gradient} avatar={drawerAvatar()} name={name} badge={badge} />
+      <DrawerHeader gradient={gradient} avatar={avatar ?? drawerAvatar()} name={name} badge={badge} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {children}
       </ScrollView>
@@ -206,6 +209,17 @@ export type SectionedEntry =
   | { kind: 'plain'; label: string; family: ColourFamily; icon: CommunityIconName; opens: DrawerTarget }
   | { kind: 'title'; title: string };
 
+/** The account section of the partner and vendor drawers: the user's own patient-side screens. */
+export const OWN_ACCOUNT_SECTION: readonly SectionedEntry[] = [
+  { kind: 'title', title: 'Account & Features' },
+  { kind: 'plain', label: 'Profile', family: shades.cyan, icon: 'account', opens: 'ProfileScreen' },
+  { kind: 'plain', label: 'My Wallet', family: shades.amber, icon: 'wallet', opens: 'WalletScreen' },
+  { kind: 'plain', label: 'Refer & Earn', family: shades.pink, icon: 'wallet-giftcard', opens: 'ReferralScreen' },
+  { kind: 'plain', label: 'Appointments', family: shades.purple, icon: 'medical-bag', opens: 'AppointmentsScreen' },
+  { kind: 'plain', label: 'Subscriptions', family: shades.teal, icon: 'card-account-details-star', opens: 'SubscriptionScreen' },
+  { kind: 'plain', label: 'Doc Locker', family: shades.blueGrey, icon: 'lock', opens: 'DocLockerScreen' },
+];
+
 /** The section both sectioned drawers end with. */
 export const PREFERENCES_AND_SUPPORT: readonly SectionedEntry[] = [
   { kind: 'title', title: 'Preferences & Support' },
@@ -271,6 +285,44 @@ export function SectionedDrawer({ entries, selectedIndex, onTabSelected, ...fram
         }}
       />
     </PortalDrawerFrame>
+  );
+}
+
+interface AskingDrawerProps extends Omit<SectionedDrawerProps, 'onLogOut'> {
+  /** The log-out dialog's question. */
+  logOutQuestion: string;
+}
+
+/** A sectioned drawer whose "Log Out" closes it and asks first; only "Log Out" in the dialog logs out. */
+export function AskingSectionedDrawer({ logOutQuestion, ...drawer }: AskingDrawerProps) {
+  const [logoutAsked, setLogoutAsked] = useState(false);
+  const logOut = useLogOut();
+  const { onClose } = drawer;
+
+  const _showLogoutDialog = () => {
+    onClose();
+    setLogoutAsked(true);
+  };
+
+  const _confirmLogout = () => {
+    setLogoutAsked(false);
+    void logOut();
+  };
+
+  return (
+    <>
+      <SectionedDrawer {...drawer} onLogOut={_showLogoutDialog} />
+      <ConfirmDialog
+        visible={logoutAsked}
+        title="Log Out"
+        message={logOutQuestion}
+        confirmLabel="Log Out"
+        cancelColor={palette.grey}
+        filledConfirm
+        onConfirm={_confirmLogout}
+        onCancel={() => setLogoutAsked(false)}
+      />
+    </>
   );
 }
 

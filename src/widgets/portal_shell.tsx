@@ -1,10 +1,13 @@
 // The frame of a provider portal: four tab pages kept alive side by side, a five-item bottom bar in
 // the portal's accent colour and the end drawer that "Menu" opens.
-import React, { useCallback, useState, type ComponentType } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
+import { showSnack } from '@/widgets/snack_bar';
 import { TabFrame } from '@/widgets/tab_frame';
 
 /** The drawer a shell hands its tab to; the drawer reads the user store each time it is drawn. */
@@ -29,6 +32,8 @@ interface Props {
   accent: string;
   drawer: ComponentType<PortalDrawerProps>;
   testID?: string;
+  /** The stored role (trimmed, lower-cased) the shell is for; any other user is turned away at once. */
+  requiredRole?: string;
 }
 
 const TAB_COUNT = 4;
@@ -42,7 +47,38 @@ export function usePortalTabs() {
   return { selectedIndex, onTabSelected };
 }
 
-export function PortalShell({ tabs, accent, drawer: Drawer, testID }: Props) {
+/** Whether the signed-in user's stored role, trimmed and lower-cased, is `role`. */
+export function hasRole(role: string): boolean {
+  return UserService.instance.userRole.trim().toLowerCase() === role;
+}
+
+/**
+ * Decides once, when the shell opens, whether the stored role may see it; a user who may not is told
+ * so and the shell closes before any page is built (so no page starts its loads). The cached role only
+ * spares the user a portal they cannot use: the backend still checks every request.
+ */
+function useRoleGate(requiredRole: string | undefined): boolean {
+  const navigation = useNavigation();
+  const [allowed] = useState(() => requiredRole === undefined || hasRole(requiredRole));
+  const turnedAway = useRef(false);
+  useEffect(() => {
+    if (allowed || turnedAway.current) return;
+    turnedAway.current = true;
+    showSnack('Not authorised', 'warning', 4000);
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened with nothing beneath (a restored stack): the patient shell takes its place.
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AppNavScreen' }] }));
+  }, [allowed, navigation]);
+  return allowed;
+}
+
+export function PortalShell({ requiredRole, ...rest }: Props) {
+  const allowed = useRoleGate(requiredRole);
+  if (!allowed) return <View style={styles.screen} testID={rest.testID} />;
+  return <AllowedShell {...rest} />;
+}
+
+function AllowedShell({ tabs, accent, drawer: Drawer, testID }: Omit<Props, 'requiredRole'>) {
   const { selectedIndex, onTabSelected } = usePortalTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const shownIndex = selectedIndex < tabs.length ? selectedIndex : 0;

@@ -21,11 +21,20 @@ export interface TimePickerDialogProps {
   initial: TimeOfDay;
   twentyFourHour: boolean;
   accent?: string;
+  /** The heading's colour (default: dark teal). */
+  titleColor?: string;
   onPick: (time: TimeOfDay) => void;
   onCancel: () => void;
 }
 
-export function TimePickerDialog({ initial, twentyFourHour, accent = palette.brandTeal, onPick, onCancel }: TimePickerDialogProps) {
+export function TimePickerDialog({
+  initial,
+  twentyFourHour,
+  accent = palette.brandTeal,
+  titleColor = palette.darkTeal,
+  onPick,
+  onCancel,
+}: TimePickerDialogProps) {
   const [hourText, setHourText] = useState(String(twentyFourHour ? initial.hour : initial.hour % 12 || 12));
   const [minuteText, setMinuteText] = useState(String(initial.minute).padStart(2, '0'));
   const [pm, setPm] = useState(initial.hour >= 12);
@@ -44,7 +53,7 @@ export function TimePickerDialog({ initial, twentyFourHour, accent = palette.bra
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={{ color: palette.darkTeal }}>
+        <Dialog.Title accessibilityRole="header" style={{ color: titleColor }}>
           Select time
         </Dialog.Title>
         <Dialog.Content>

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { UserService } from '@/services/user_service';
 import { palette, shades } from '@/theme';
-import { PREFERENCES_AND_SUPPORT, SectionedDrawer, useLogOut, type SectionedEntry } from '@/widgets/portal_drawer';
+import { OWN_ACCOUNT_SECTION, PREFERENCES_AND_SUPPORT, SectionedDrawer, useLogOut, type SectionedEntry } from '@/widgets/portal_drawer';
 import type { PortalDrawerProps } from '@/widgets/portal_shell';
 
 const GRADIENT = [palette.vendorOrange, palette.vendorOrangeDark] as const;
@@ -16,13 +16,7 @@ const ENTRIES: readonly SectionedEntry[] = [
   { kind: 'tab', label: 'Products', index: 1, family: shades.indigo, icon: 'archive-outline', selectedIcon: 'archive' },
   { kind: 'tab', label: 'Store Orders', index: 2, family: shades.teal, icon: 'shopping-outline', selectedIcon: 'shopping' },
   { kind: 'tab', label: 'Sales Analytics', index: 3, family: shades.purple, icon: 'chart-box-outline', selectedIcon: 'chart-box' },
-  { kind: 'title', title: 'Account & Features' },
-  { kind: 'plain', label: 'Profile', family: shades.cyan, icon: 'account', opens: 'ProfileScreen' },
-  { kind: 'plain', label: 'My Wallet', family: shades.amber, icon: 'wallet', opens: 'WalletScreen' },
-  { kind: 'plain', label: 'Refer & Earn', family: shades.pink, icon: 'wallet-giftcard', opens: 'ReferralScreen' },
-  { kind: 'plain', label: 'Appointments', family: shades.purple, icon: 'medical-bag', opens: 'AppointmentsScreen' },
-  { kind: 'plain', label: 'Subscriptions', family: shades.teal, icon: 'card-account-details-star', opens: 'SubscriptionScreen' },
-  { kind: 'plain', label: 'Doc Locker', family: shades.blueGrey, icon: 'lock', opens: 'DocLockerScreen' },
+  ...OWN_ACCOUNT_SECTION,
   ...PREFERENCES_AND_SUPPORT,
 ];
 

@@ -1,4 +1,69 @@
-// Admin Panel (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The admin portal: home, users, coupon audits and fund operations, with the admin drawer.
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const AdminNavScreen = placeholderPage('Admin Panel');
+import { palette, withOpacity } from '@/theme';
+import { AdminDrawer } from '@/widgets/admin_nav';
+import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
+import { PortalShell, type PortalTab } from '@/widgets/portal_shell';
+
+import { AdminHomeScreen } from './admin_home_screen';
+import { UsersScreen } from './users_screen';
+
+/** A tab whose module is still to come: its own top bar, then the icon, the title and a note. */
+function AdminPlaceholderView({ title, icon }: { title: string; icon: CommunityIconName }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.iconCircle}>
+          <CommunityIcon name={icon} size={48} color={palette.brandTeal} />
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.note}>Admin module view is ready for implementation.</Text>
+      </View>
+    </View>
+  );
+}
+
+function placeholderTab(title: string, icon: CommunityIconName): ComponentType {
+  function AdminPlaceholderTab() {
+    return <AdminPlaceholderView title={title} icon={icon} />;
+  }
+  AdminPlaceholderTab.displayName = `AdminPlaceholder(${title})`;
+  return AdminPlaceholderTab;
+}
+
+const TABS: readonly PortalTab[] = [
+  { label: 'Home', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: AdminHomeScreen },
+  { label: 'Users', icon: 'account-group-outline', selectedIcon: 'account-group', page: UsersScreen },
+  { label: 'Coupons', icon: 'gift-outline', selectedIcon: 'gift', page: placeholderTab('Coupon & Referral Audits', 'wallet-giftcard') },
+  { label: 'Funds', icon: 'wallet-outline', selectedIcon: 'wallet', page: placeholderTab('Fund Operations', 'wallet') },
+];
+
+export function AdminNavScreen() {
+  return <PortalShell tabs={TABS} accent={palette.brandTeal} drawer={AdminDrawer} requiredRole="admin" testID="admin-layout" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { backgroundColor: palette.white, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  barTitle: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: 20, fontWeight: '600', color: palette.darkTeal },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  iconCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.brandTeal, 0.1),
+  },
+  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: palette.midTeal, textAlign: 'center' },
+});

@@ -1,7 +1,7 @@
 // The add sheet: name, dose, frequency with its dose-time rows, course duration and instruction.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { clockFormat } from '@/platform/clock_format';
 import { formatTimeOfDay, type MedicineReminderRecord } from '@/services/medicine_service';
@@ -11,8 +11,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { SheetHeader } from '@/widgets/sheet_header';
 import { showSnack } from '@/widgets/snack_bar';
-
-import { TimePickerDialog, type TimeOfDay } from './time_dialog';
+import { TimePickerDialog, type TimeOfDay } from '@/widgets/time_picker_dialog';
 
 const DOSES = ['1 Tablet', '2 Tablets', '1/2 Tablet', '1 Capsule', '5 ml (1 Spoon)', '10 ml (2 Spoons)', '1 Drops', '1 Puff'];
 const FREQUENCIES = ['3 Times Daily', '2 Times Daily', '1 Time Daily'];
@@ -57,6 +56,8 @@ export function AddReminderSheet({
 // Mounted with each opening of the sheet, so every opening starts from the defaults.
 function AddReminderForm({ saving, onClose, onSave }: { saving: boolean; onClose: () => void; onSave: (record: MedicineReminderRecord) => void }) {
   const [twentyFourHour] = useState(() => clockFormat.uses24HourClock());
+  // The form's time dialog keeps the theme's heading colour.
+  const theme = useTheme();
   const [name, setName] = useState('');
   const [dose, setDose] = useState(DOSES[0]);
   const [frequency, setFrequency] = useState(FREQUENCIES[0]);
@@ -124,6 +125,7 @@ function AddReminderForm({ saving, onClose, onSave }: { saving: boolean; onClose
         <TimePickerDialog
           initial={times[editing]}
           twentyFourHour={twentyFourHour}
+          titleColor={theme.colors.onSurface}
           onCancel={() => setEditing(null)}
           onPick={(picked) => {
             setTimes((current) => ({ ...current, [editing]: picked }));

@@ -1,4 +1,20 @@
-// Partner Panel (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
+// The partner portal: dashboard, referred members, orders and analytics, with the partner drawer.
+import React from 'react';
 
-export const PartnerMainLayout = placeholderPage('Partner Panel');
+import { palette } from '@/theme';
+import { PartnerDrawer } from '@/widgets/partner_nav';
+import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+
+import { PartnerDashboardScreen } from './partner_dashboard_screen';
+import { UsersScreen } from './users_screen';
+
+const TABS: readonly PortalTab[] = [
+  { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: PartnerDashboardScreen },
+  { label: 'Members', icon: 'account-multiple-outline', selectedIcon: 'account-multiple', page: UsersScreen },
+  { label: 'Orders', icon: 'shopping-outline', selectedIcon: 'shopping', page: textPage('Store Orders') },
+  { label: 'Analytics', icon: 'chart-box-outline', selectedIcon: 'chart-box', page: textPage('Sales Analytics') },
+];
+
+export function PartnerMainLayout() {
+  return <PortalShell tabs={TABS} accent={palette.vendorOrange} drawer={PartnerDrawer} requiredRole="partner" testID="partner-layout" />;
+}

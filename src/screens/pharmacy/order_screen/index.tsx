@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -13,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontSize, palette, radius, size, space } from '@/theme';
-import { Icon } from '@/widgets/icon';
+import { fontSize, palette, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { SearchBar } from '@/widgets/search_bar';
 
 import { OrderCard } from './order_card';
 import { BUILT_IN_ORDERS, ORDER_TABS, _getFilteredOrders, type PharmacyOrder } from './orders';
@@ -97,23 +96,7 @@ export function OrderScreen() {
         })}
       </View>
 
-      <View style={styles.search}>
-        <Icon name="search" size={size.smallIcon} color={palette.midTeal} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search by Order ID or Customer Name..."
-          placeholderTextColor={palette.grey}
-          accessibilityLabel="Search orders"
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {search ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => setSearch('')} style={styles.clear}>
-            <Icon name="clear" size={size.smallIcon} color={palette.grey} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBar value={search} onChangeText={setSearch} placeholder="Search by Order ID or Customer Name..." accessibilityLabel="Search orders" />
 
       <ScrollView
         ref={pager}
@@ -151,20 +134,6 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: TEAL, fontWeight: '700' },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: TEAL },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    marginHorizontal: space.lg,
-    marginVertical: space.md,
-    paddingHorizontal: space.md,
-    minHeight: size.minTouch,
-    borderRadius: radius.field,
-    backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(5, 100, 110, 0.06)',
-  },
-  searchInput: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.sm },
-  clear: { padding: space.xs },
   pager: { flex: 1 },
   list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, Easing } from 'react-native';
 
 import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
@@ -74,6 +74,8 @@ export function PharmacyDashboardScreen() {
             </Text>
             <PagedSlider
               ref={slider}
+              durationMs={400}
+              easing={Easing.inOut(Easing.ease)}
               testID="pharmacy-orders-slider"
               height={ORDERS_HEIGHT}
               onPageChange={onPageChange}

@@ -2,7 +2,7 @@
 // fixed figures, the weekly sales chart and the recent sales. Only the vendor's name is live.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, Easing } from 'react-native';
 
 import { asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -64,6 +64,8 @@ export function VendorDashboardScreen() {
       <ScrollView testID="vendor-dashboard-scroll" bounces alwaysBounceVertical contentContainerStyle={styles.content}>
         <PagedSlider
           ref={slider}
+          durationMs={400}
+          easing={Easing.inOut(Easing.ease)}
           testID="vendor-alerts-slider"
           height={SLIDES_HEIGHT}
           onPageChange={onPageChange}

@@ -1,0 +1,79 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { adminStatsSucceeded, adminUsersSucceeded, fetchAdminStats, fetchAdminUsers, latestUsersSucceeded } from './admin';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+const users = [{ id: 1, name: 'A' }];
+
+describe('admin success tests', () => {
+  // [case, result, stats (home), users (list), users (home)]
+  it.each<[string, ApiResult, boolean, boolean, boolean]>([
+    ['200 true with an object', answer(200, { status: true, data: { total_users: 3 } }), true, true, false],
+    ['200 true with a list', answer(200, { status: true, data: users }), false, true, true],
+    ['200 true with an empty list', answer(200, { status: true, data: [] }), false, true, true],
+    ['200 true without data', answer(200, { status: true }), false, true, false],
+    ['200 true with null data', answer(200, { status: true, data: null }), false, true, false],
+    ['200 status 1 with an object', answer(200, { status: 1, data: {} }), false, true, false],
+    ['200 status 1 with a list', answer(200, { status: 1, data: users }), false, true, false],
+    ['200 status "true"', answer(200, { status: 'true', data: users }), false, false, false],
+    ['200 status false', answer(200, { status: false, data: users }), false, false, false],
+    ['500 true', answer(500, { status: true, data: users }), false, false, false],
+    ['403 true', answer(403, { status: true, data: {} }), false, false, false],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false, false, false],
+    ['200 a bare list', answer(200, users), false, false, false],
+    ['network', { kind: 'network', error: 'down' }, false, false, false],
+    ['timeout', { kind: 'timeout' }, false, false, false],
+  ])('%s', (_name, result, stats, list, latest) => {
+    expect([adminStatsSucceeded(result), adminUsersSucceeded(result), latestUsersSucceeded(result)]).toEqual([stats, list, latest]);
+  });
+});
+
+describe('admin requests', () => {
+  it.each<[string, () => Promise<ApiResult>]>([
+    ['admin/stats', fetchAdminStats],
+    ['admin/users', fetchAdminUsers],
+  ])('%s GETs with the token, the JSON content type and no body', async (path, call) => {
+    sessionToken.value = 'tok';
+    await call();
+    const [sent] = sandbox().requestsTo(path);
+    expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
+  });
+});
+
+describe('admin sandbox routes', () => {
+  const tokenFor = (id: string) => {
+    const token = sandbox().state.issueToken(id);
+    sessionToken.value = token;
+  };
+
+  it.each([
+    ['a patient', '101', 403],
+    ['nobody', '', 401],
+  ])('refuse %s', async (_who, id, status) => {
+    if (id) tokenFor(id);
+    else sessionToken.value = null;
+    const results = await Promise.all([fetchAdminStats(), fetchAdminUsers()]);
+    expect(results.map((r) => (r.kind === 'answer' ? r.status : r.kind))).toEqual([status, status]);
+  });
+
+  it('count what the users list holds, and list it without sandbox bookkeeping', async () => {
+    tokenFor('120');
+    const stats = await fetchAdminStats();
+    const list = await fetchAdminUsers();
+    const data = (list.kind === 'answer' ? (list.body as { data: Record<string, unknown>[] }).data : []) ?? [];
+    const count = (role: string) => data.filter((u) => String(u.role ?? '').toLowerCase() === role).length;
+    expect(adminStatsSucceeded(stats) && latestUsersSucceeded(list)).toBe(true);
+    expect(stats.kind === 'answer' && (stats.body as { data: unknown }).data).toMatchObject({
+      total_users: data.length,
+      total_patients: count('patient'),
+      total_doctors: count('doctor'),
+      total_pharmacy: count('pharmacy'),
+    });
+    expect(data.length).toBeGreaterThan(30);
+    expect(data.some((u) => !('role' in u))).toBe(true);
+    expect(data.some((u) => u.is_pro === 1) && data.some((u) => typeof u.s_id === 'number')).toBe(true);
+    expect(data.some((u) => 'profile_set' in u)).toBe(false);
+  });
+});

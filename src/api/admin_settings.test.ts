@@ -1,0 +1,151 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import {
+  adminSettingsLoaded,
+  adminSettingsUpdated,
+  fetchAdminSettings,
+  settingsRecordOf,
+  settingsUpdateBody,
+  updateAdminSettings,
+  type SettingsForm,
+} from './admin_settings';
+import { ADMIN_USER_ID } from '../../sandbox/routes/admin_users';
+import { privateSettings } from '../../sandbox/routes/admin_settings';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+const FORM: SettingsForm = {
+  site_title: ' Sanovik ',
+  site_name: 'Health',
+  site_mobile: '919876500000',
+  site_email: 'a@b.c',
+  site_currency: '₹',
+  site_address: ' 1 Road ',
+  app_version: '2.0.0',
+  playstore_url: 'https://play',
+  force_update: true,
+  cashfree_mode: ' TEST ',
+  cashfree_AppID: ' app ',
+  cashfree_secretkey: ' sec ',
+  email_host: 'smtp',
+  email_port: ' 2525 ',
+  email_user: 'u',
+  email_pass: ' p ',
+  email_encrypt: 'tls',
+  email_form: 'f@b.c',
+};
+
+describe('settings answers', () => {
+  it.each<[string, ApiResult, boolean, boolean]>([
+    ['200 true', answer(200, { status: true }), true, true],
+    ['200 status false (not looked at)', answer(200, { status: false }), true, false],
+    ['200 status 1', answer(200, { status: 1 }), true, true],
+    ['200 status "true"', answer(200, { status: 'true' }), true, false],
+    ['500 status true', answer(500, { status: true }), false, true],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false, false],
+    ['200 a bare list', answer(200, [1]), false, false],
+    ['network', { kind: 'network', error: 'down' }, false, false],
+    ['timeout', { kind: 'timeout' }, false, false],
+  ])('%s: loaded %p, updated %p', (_case, result, loaded, updated) => {
+    expect([adminSettingsLoaded(result), adminSettingsUpdated(result)]).toEqual([loaded, updated]);
+  });
+
+  it.each([
+    ['the data object', { status: true, site_title: 'Top', data: { site_title: 'Inner' } }, { site_title: 'Inner' }],
+    ['the top level without data', { status: true, site_title: 'Top' }, { status: true, site_title: 'Top' }],
+    ['the top level when data is not an object', { site_title: 'Top', data: 'x' }, { site_title: 'Top', data: 'x' }],
+  ])('the record is %s', (_case, body, record) => {
+    expect(settingsRecordOf(answer(200, body))).toEqual(record);
+  });
+});
+
+describe('the update body', () => {
+  it('puts the PIN first, trims every text but the mode and sends the flag and the port as numbers', () => {
+    const body = settingsUpdateBody('123456', FORM);
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        security_pin: '123456',
+        site_title: 'Sanovik',
+        site_name: 'Health',
+        site_mobile: '919876500000',
+        site_email: 'a@b.c',
+        site_currency: '₹',
+        site_address: '1 Road',
+        app_version: '2.0.0',
+        playstore_url: 'https://play',
+        force_update: 1,
+        cashfree_mode: ' TEST ',
+        cashfree_AppID: 'app',
+        cashfree_secretkey: 'sec',
+        email_host: 'smtp',
+        email_port: 2525,
+        email_user: 'u',
+        email_pass: 'p',
+        email_encrypt: 'tls',
+        email_form: 'f@b.c',
+      }),
+    );
+  });
+
+  it.each([
+    ['', 465],
+    ['abc', 465],
+    ['58 7', 465],
+    ['5.5', 465],
+    ['99999999999999999999', 465],
+    ['587', 587],
+    ['  2525 ', 2525],
+  ])('the port %p is sent as %p; the flag off as 0', (port, sent) => {
+    const body = settingsUpdateBody('1', { ...FORM, email_port: port, force_update: false });
+    expect([body.email_port, body.force_update]).toEqual([sent, 0]);
+  });
+});
+
+describe('settings against the sandbox', () => {
+  const as = (id: number | string) => {
+    sessionToken.value = sandbox().state.issueToken(String(id));
+  };
+
+  it('sends the read with the token and the write as JSON', async () => {
+    as(ADMIN_USER_ID);
+    await fetchAdminSettings();
+    await updateAdminSettings('123456', FORM);
+    const [read] = sandbox().requestsTo('settings');
+    const [write] = sandbox().requestsTo('settings/update-settings');
+    expect([read.method, read.headers.authorization, write.method, write.headers['content-type']]).toEqual([
+      'GET',
+      `Bearer ${sessionToken.value}`,
+      'POST',
+      'application/json',
+    ]);
+    expect(JSON.parse(write.body as string)).toEqual(settingsUpdateBody('123456', FORM));
+  });
+
+  it.each([
+    ['the admin', ADMIN_USER_ID, true],
+    ['a patient', 101, false],
+  ])('%s reads the secrets: %p; the public read never does', async (_who, id, secrets) => {
+    as(id);
+    const mine = await fetchAdminSettings();
+    sessionToken.value = null;
+    const anyone = await fetchAdminSettings();
+    const hasSecret = (r: ApiResult) => JSON.stringify(settingsRecordOf(r)).includes(String(privateSettings(sandbox().state).cashfree_secretkey));
+    expect([adminSettingsLoaded(mine), hasSecret(mine), hasSecret(anyone)]).toEqual([true, secrets, false]);
+  });
+
+  it.each([
+    ['a wrong PIN', ADMIN_USER_ID, '654321', 403],
+    ['a patient', 101, '123456', 403],
+    ['the admin', ADMIN_USER_ID, '123456', 200],
+  ])('the update from %s answers %p', async (_who, id, pin, status) => {
+    as(id);
+    const result = await updateAdminSettings(pin, FORM);
+    expect([result.kind === 'answer' && result.status, adminSettingsUpdated(result), privateSettings(sandbox().state).email_port]).toEqual([
+      status,
+      status === 200,
+      status === 200 ? 2525 : 465,
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+// The admin's settings record: its read with the token (secrets included) and its PIN-guarded write.
+import { bodyObject, request, type ApiResult } from '@/core/http';
+import { asInt, isObject, type LooseMap } from '@/core/loose';
+import { authHeader } from '@/core/session_token';
+
+import { http200, statusTrueOrOne, type SuccessTest } from './envelope';
+
+export function fetchAdminSettings(): Promise<ApiResult> {
+  return request({ path: 'settings', headers: authHeader() });
+}
+/** HTTP 200 and a JSON object; the body's `status` is not looked at. */
+export const adminSettingsLoaded: SuccessTest = (r) => http200(r) && bodyObject(r) !== null;
+
+/** The record of a loaded answer: its `data` object, else its top level (as start-up reads it). */
+export function settingsRecordOf(result: ApiResult): LooseMap {
+  const body = bodyObject(result) ?? {};
+  return isObject(body.data) ? body.data : body;
+}
+
+/** The form's values as the update sends them, before trimming and conversion. */
+export interface SettingsForm {
+  site_title: string;
+  site_name: string;
+  site_mobile: string;
+  site_email: string;
+  site_currency: string;
+  site_address: string;
+  app_version: string;
+  playstore_url: string;
+  force_update: boolean;
+  cashfree_mode: string;
+  cashfree_AppID: string;
+  cashfree_secretkey: string;
+  email_host: string;
+  email_port: string;
+  email_user: string;
+  email_pass: string;
+  email_encrypt: string;
+  email_form: string;
+}
+
+/** The port the mail settings fall back to when the field holds no whole number. */
+export const DEFAULT_EMAIL_PORT = 465;
+
+function portOf(text: string): number {
+  const port = asInt(text.trim());
+  return port !== null && Number.isSafeInteger(port) ? port : DEFAULT_EMAIL_PORT;
+}
+
+/** The update request in the backend's key order: the PIN first, texts trimmed but the mode, the flag and the port as numbers. */
+export function settingsUpdateBody(pin: string, form: SettingsForm): Record<string, unknown> {
+  const t = (key: keyof SettingsForm) => String(form[key]).trim();
+  return {
+    security_pin: pin,
+    site_title: t('site_title'),
+    site_name: t('site_name'),
+    site_mobile: t('site_mobile'),
+    site_email: t('site_email'),
+    site_currency: t('site_currency'),
+    site_address: t('site_address'),
+    app_version: t('app_version'),
+    playstore_url: t('playstore_url'),
+    force_update: form.force_update ? 1 : 0,
+    cashfree_mode: form.cashfree_mode,
+    cashfree_AppID: t('cashfree_AppID'),
+    cashfree_secretkey: t('cashfree_secretkey'),
+    email_host: t('email_host'),
+    email_port: portOf(form.email_port),
+    email_user: t('email_user'),
+    email_pass: t('email_pass'),
+    email_encrypt: t('email_encrypt'),
+    email_form: t('email_form'),
+  };
+}
+
+export function updateAdminSettings(pin: string, form: SettingsForm): Promise<ApiResult> {
+  return request({ path: 'settings/update-settings', headers: authHeader(), body: { json: settingsUpdateBody(pin, form) } });
+}
+/** `status` true or the number 1, whatever the HTTP code; the text "true" is a refusal. */
+export const adminSettingsUpdated: SuccessTest = statusTrueOrOne;

@@ -1,0 +1,55 @@
+// The admin portal's writes on one user: funds into the user's wallet and edits of the user's record.
+import { request, type ApiResult } from '@/core/http';
+import { authHeader } from '@/core/session_token';
+
+import { statusTrueOrOne, type SuccessTest } from './envelope';
+
+export interface SendFundRequest {
+  /** The user's `id` as the list sent it (number or text). */
+  userId: unknown;
+  /** The amount as text, as the administrator typed it (trimmed). */
+  amount: string;
+  securityPin: string;
+}
+
+export function sendAdminFund(fund: SendFundRequest): Promise<ApiResult> {
+  return request({
+    path: 'admin/send-fund',
+    headers: authHeader(),
+    body: { json: { user_id: fund.userId, amount: fund.amount, security_pin: fund.securityPin } },
+  });
+}
+
+export interface UpdateUserRequest {
+  userId: unknown;
+  name: string;
+  mobile: string;
+  email: string;
+  uid: string;
+  /** The sponsor's user id, or null for none. */
+  sponsorId: number | null;
+  role: string;
+  securityPin: string;
+}
+
+export function updateAdminUser(user: UpdateUserRequest): Promise<ApiResult> {
+  return request({
+    path: 'admin/update-user',
+    headers: authHeader(),
+    body: {
+      json: {
+        user_id: user.userId,
+        name: user.name,
+        mobile: user.mobile,
+        email: user.email,
+        uid: user.uid,
+        s_id: user.sponsorId,
+        role: user.role,
+        security_pin: user.securityPin,
+      },
+    },
+  });
+}
+
+/** Both writes: `status` true or 1, whatever the HTTP code (a wrong PIN is a refusal like any other). */
+export const adminActionSucceeded: SuccessTest = statusTrueOrOne;

@@ -1,0 +1,34 @@
+// Push notices the administrator broadcasts: to everyone, to one role, or to one member by code.
+import { request, type ApiResult } from '@/core/http';
+import { authHeader } from '@/core/session_token';
+
+import { statusTrueOrOne, type SuccessTest } from './envelope';
+
+export type NoticeTarget = 'all' | 'role' | 'single';
+
+/** Every value travels as text; the backend picks the recipients from the target. */
+export interface NoticeRequest {
+  targetType: NoticeTarget;
+  targetValue: string;
+  title: string;
+  message: string;
+  securityPin: string;
+}
+
+export function sendNotice(notice: NoticeRequest): Promise<ApiResult> {
+  return request({
+    path: 'notification/send',
+    headers: authHeader(),
+    body: {
+      json: {
+        target_type: notice.targetType,
+        target_value: notice.targetValue,
+        title: notice.title,
+        message: notice.message,
+        security_pin: notice.securityPin,
+      },
+    },
+  });
+}
+/** `status` true or 1, whatever the HTTP code (a wrong PIN is a refusal like any other). */
+export const noticeSent: SuccessTest = statusTrueOrOne;

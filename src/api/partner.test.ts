@@ -1,0 +1,70 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { chatMessageSent, chatMessagesRead, fetchChatMessages, fetchReferredMembers, referredMembersRead, sendChatMessage } from './partner';
+import { chatArea, conversation } from '../../sandbox/routes/partner';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+describe('partner success tests', () => {
+  // Columns: the members read, the messages read, the send.
+  it.each<[string, ApiResult, boolean[]]>([
+    ['200 true with a data list', answer(200, { status: true, data: [] }), [true, true, true]],
+    ['200 true with data that is not a list', answer(200, { status: true, data: {} }), [true, true, true]],
+    ['200 true without data', answer(200, { status: true, message: 'Message sent' }), [false, false, true]],
+    ['200 true with data null', answer(200, { status: true, data: null }), [false, false, true]],
+    ['200 status 1', answer(200, { status: 1, data: [] }), [false, false, false]],
+    ['200 status "true"', answer(200, { status: 'true', data: [] }), [false, false, false]],
+    ['200 false', answer(200, { status: false, data: [] }), [false, false, false]],
+    ['201 true', answer(201, { status: true, data: [] }), [false, false, false]],
+    ['500 true', answer(500, { status: true, data: [] }), [false, false, false]],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false, false]],
+    ['network', { kind: 'network', error: 'down' }, [false, false, false]],
+    ['timeout', { kind: 'timeout' }, [false, false, false]],
+  ])('%s', (_name, result, expected) => {
+    expect([referredMembersRead, chatMessagesRead, chatMessageSent].map((test) => test(result))).toEqual(expected);
+  });
+});
+
+describe('partner requests', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it('asks for the members with both filters in the query and the token', async () => {
+    await fetchReferredMembers('vendor', 'inactive');
+    const [sent] = sandbox().requestsTo('partners/referred-users');
+    expect([sent.method, sent.headers.authorization, sent.body]).toEqual(['GET', 'Bearer tok', '']);
+    expect(chatArea(sandbox().state).memberQueries).toEqual(['role=vendor&status=inactive']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a numeric id', '1305', 'chat/messages/1305'],
+    ['an id holding "/" and "?", as one segment', '13/05?x=1', 'chat/messages/13%2F05%3Fx%3D1'],
+  ])('loads a conversation by %s', async (_name, id, path) => {
+    await fetchChatMessages(id);
+    const [sent] = sandbox().requests;
+    expect([sent.method, sent.path, sent.headers.authorization]).toEqual(['GET', path, 'Bearer tok']);
+  });
+
+  it.each(['.', '..'])('never sends the dot segment %s, which would leave the conversation path', async (id) => {
+    expect(await fetchChatMessages(id)).toMatchObject({ kind: 'network' });
+    expect(sandbox().requests).toHaveLength(0);
+  });
+
+  it('posts the message as a form whose values cannot add or change a field', async () => {
+    await loginPartner();
+    const text = 'Stock: 5 & price=120 &receiver_id=999';
+    const result = await sendChatMessage('1305', text);
+    expect(chatMessageSent(result)).toBe(true);
+    const [sent] = sandbox().requestsTo('chat/send');
+    expect([sent.method, sent.headers['content-type']]).toEqual(['POST', 'application/x-www-form-urlencoded']);
+    expect(sent.body).toBe('receiver_id=1305&message=Stock%3A%205%20%26%20price%3D120%20%26receiver_id%3D999');
+    expect(conversation(sandbox().state, 121, 1305).at(-1)).toMatchObject({ sender_id: 121, receiver_id: 1305, message: text });
+  });
+});
+
+async function loginPartner() {
+  sandbox().state.tokens.set('tok', '121');
+}

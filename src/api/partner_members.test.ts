@@ -1,0 +1,33 @@
+import type { ApiResult } from '@/core/http';
+import { sessionToken } from '@/core/session_token';
+
+import { addPartnerMember, memberAdded } from './partner_members';
+import { sandbox } from '../../test/sandbox';
+
+const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
+
+describe('member added', () => {
+  it.each<[string, ApiResult, boolean]>([
+    ['200 true', answer(200, { status: true, user: {} }), true],
+    ['201 true', answer(201, { status: true, user: {} }), false],
+    ['200 1', answer(200, { status: 1 }), false],
+    ['200 "true"', answer(200, { status: 'true' }), false],
+    ['422 false', answer(422, { status: false, message: 'taken' }), false],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false],
+    ['timeout', { kind: 'timeout' }, false],
+  ])('%s', (_name, result, expected) => {
+    expect(memberAdded(result)).toBe(expected);
+  });
+});
+
+describe('add-member request', () => {
+  it('posts JSON with the keys in order and the bearer token', async () => {
+    sessionToken.value = 'tok';
+    await addPartnerMember({ name: 'A', email: 'a@b.in', mobile: '9876543210', address: '1 Road', city: 'Pune', role: 'vendor' });
+    const [sent] = sandbox().requestsTo('partner/add-user');
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.body).toBe('{"name":"A","email":"a@b.in","mobile":"9876543210","address":"1 Road","city":"Pune","role":"vendor"}');
+  });
+});

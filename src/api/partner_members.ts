@@ -1,0 +1,27 @@
+// The partner's members: registering a new pharmacy or vendor user under the partner's own member code.
+import { request, type ApiResult } from '@/core/http';
+import { authHeader } from '@/core/session_token';
+
+import { statusTrueAnd200, type SuccessTest } from './envelope';
+
+export type MemberRole = 'pharmacy' | 'vendor';
+
+/** The new member's details, already trimmed; the partner is known from the token alone. */
+export interface NewMember {
+  name: string;
+  email: string;
+  mobile: string;
+  address: string;
+  city: string;
+  role: MemberRole;
+}
+
+export function addPartnerMember(member: NewMember): Promise<ApiResult> {
+  return request({
+    path: 'partner/add-user',
+    headers: authHeader(),
+    body: { json: { name: member.name, email: member.email, mobile: member.mobile, address: member.address, city: member.city, role: member.role } },
+  });
+}
+/** HTTP 200 with `status` true: a 201 or a `status` of 1 is a refusal. */
+export const memberAdded: SuccessTest = statusTrueAnd200;

@@ -1,4 +1,0 @@
-// Admin Home (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const AdminHomeScreen = placeholderPage('Admin Home');

@@ -1,4 +1,0 @@
-// Products (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const ProductsScreen = placeholderPage('Products');

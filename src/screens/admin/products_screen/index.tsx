@@ -1,0 +1,133 @@
+// The admin's catalogue: every product in pages of ten with a local search, each product's details, and the add-product sheet.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, FAB } from 'react-native-paper';
+
+import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { categoriesSucceeded, fetchProductCategories } from '@/api/products';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { searchProducts, type ProductRecord } from '@/models/product_record';
+import type { ScreenProps } from '@/navigation';
+import { fontSize, palette, radius, size, space } from '@/theme';
+import { AddProductSheet, readProductCategories, type ProductCategory } from '@/widgets/add_product_sheet';
+import { ProductList } from '@/widgets/product_list';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { SearchBar } from '@/widgets/search_bar';
+
+import { CATALOGUE_TEXTS } from './catalogue';
+import { ProductDetailsSheet } from './product_details_sheet';
+import { useProductPages } from './use_product_pages';
+
+const ACCENT = palette.brandTeal;
+
+async function loadCategories(): Promise<ProductCategory[] | null> {
+  const result: ApiResult = await fetchProductCategories();
+  const body = bodyObject(result);
+  if (!body) {
+    console.debug(`Error fetching categories: ${exchangeError(result)}`);
+    return null;
+  }
+  return categoriesSucceeded(result) ? readProductCategories(body.data) : null;
+}
+
+export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
+  const categoryAnswer = useLatestAnswer();
+  const [searchText, setSearchText] = useState('');
+  // The search's result, or null while the full list itself is shown.
+  const [searched, setSearched] = useState<ProductRecord[] | null>(null);
+  const [categories, setCategories] = useState<ProductCategory[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [details, setDetails] = useState<ProductRecord | null>(null);
+
+  // Every page that was read shows the whole list, whatever the search holds, until the query next changes.
+  const pages = useProductPages(() => setSearched(null));
+  const { products, hasMore, isLoading, isLoadingMore, _fetchProducts } = pages;
+  const shownProducts = searched ?? products;
+
+  const _fetchCategories = () =>
+    categoryAnswer.run(loadCategories, (next) => {
+      if (next) setCategories(next);
+    });
+
+  const onOpen = useEffectEvent(() => {
+    void _fetchProducts(true);
+    void _fetchCategories();
+  });
+  useEffect(() => onOpen(), []);
+
+  const _filterProducts = (text: string) => {
+    setSearchText(text);
+    setSearched(searchProducts(products, text));
+  };
+
+  const _showAddProductModal = () => setSheetOpen(true);
+
+  let footer: React.ReactNode;
+  if (!hasMore) {
+    footer = <Text style={styles.footerText}>No more products</Text>;
+  } else if (isLoadingMore) {
+    footer = <ActivityIndicator color={ACCENT} accessibilityLabel="Loading more products" />;
+  } else {
+    footer = (
+      <Button
+        mode="outlined"
+        icon="arrow-down"
+        textColor={ACCENT}
+        style={styles.moreButton}
+        accessibilityLabel="Load More 10 Products"
+        onPress={() => void _fetchProducts(false)}
+      >
+        Load More 10 Products
+      </Button>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        title="Manage Products"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        actions={<Appbar.Action icon="plus" color={palette.darkTeal} accessibilityLabel="Add a product" onPress={_showAddProductModal} />}
+      />
+      <SearchBar
+        value={searchText}
+        onChangeText={_filterProducts}
+        placeholder="Search products or category..."
+        accessibilityLabel="Search products or category"
+      />
+      <ProductList
+        products={shownProducts}
+        isLoading={isLoading}
+        loadingLabel="Loading products"
+        emptyText="No products found."
+        accent={ACCENT}
+        fallbacks={CATALOGUE_TEXTS.card}
+        cardTestID="admin-product"
+        onCardPress={setDetails}
+        // An empty list shows its one line and nothing else.
+        footer={shownProducts.length > 0 ? <View style={styles.footer}>{footer}</View> : null}
+        onRefresh={() => void _fetchProducts(true)}
+        testID="admin-products-list"
+      />
+
+      <FAB icon="plus" label="Add Product" accessibilityLabel="Add Product" color={palette.white} style={styles.fab} onPress={_showAddProductModal} />
+      <ProductDetailsSheet product={details} onClose={() => setDetails(null)} />
+      <AddProductSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        categories={categories}
+        onProductAdded={() => void _fetchProducts(true)}
+        title="Add New Product"
+        accent={ACCENT}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  footer: { alignItems: 'center', paddingVertical: space.md, minHeight: size.minTouch },
+  footerText: { fontSize: fontSize.body, color: palette.grey },
+  moreButton: { borderColor: ACCENT, borderRadius: radius.button },
+  fab: { position: 'absolute', right: space.lg, bottom: space.lg, backgroundColor: ACCENT },
+});

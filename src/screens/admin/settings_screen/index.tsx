@@ -1,0 +1,190 @@
+// The administrator's editor of the platform's settings record: four tabs, saved in one request under the security PIN.
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { updateAdminSettings } from '@/api/admin_settings';
+import { useSubmit } from '@/core/use_submit';
+import type { ScreenProps } from '@/navigation';
+import { fontSize, palette, size, space } from '@/theme';
+import { BusyButton } from '@/widgets/busy_button';
+import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
+
+import { saveOutcome } from './settings_record';
+import { _buildAppTab, _buildCashfreeTab, _buildEmailTab, _buildGeneralTab, type TabProps } from './tabs';
+import { useSettingsRecord } from './use_settings_record';
+
+export const LOAD_FAILED = 'Could not load settings';
+export const PIN_TITLE = 'Security PIN';
+export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to save system configurations.';
+
+const TABS: { label: string; build: (props: TabProps) => React.ReactNode }[] = [
+  { label: 'General', build: _buildGeneralTab },
+  { label: 'App & Store', build: _buildAppTab },
+  { label: 'Cashfree', build: _buildCashfreeTab },
+  { label: 'SMTP Email', build: _buildEmailTab },
+];
+
+export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScreen'>>) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { form, phase, update, retry } = useSettingsRecord();
+  const [tabIndex, setTabIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const [pinOpen, setPinOpen] = useState(false);
+  const [popup, setPopup] = useState<ResultPopupContent | null>(null);
+
+  // The request is built when the PIN is complete, from the fields as they stand then.
+  const save = useSubmit(
+    (pin: string) => updateAdminSettings(pin, form),
+    (result) => setPopup(saveOutcome(result)),
+  );
+
+  // The page a tapped tab scrolls to: the pages passed on the way must not pull the tab back.
+  const scrollTarget = useRef<number | null>(null);
+
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    scrollTarget.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: Platform.OS !== 'web' });
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (scrollTarget.current !== null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
+    if (index >= 0 && index < TABS.length && index !== tabIndex) setTabIndex(index);
+  };
+
+  const _promptSecurityPin = () => setPinOpen(true);
+
+  let body: React.ReactNode;
+  if (phase === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.brandTeal} size="large" accessibilityLabel="Loading settings" />
+      </View>
+    );
+  } else if (phase === 'failed') {
+    // Nothing to edit: an empty form saved now would blank the record and wipe its secrets.
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {LOAD_FAILED}
+        </Text>
+        <BusyButton label="Retry" icon="refresh" onPress={retry} style={styles.retry} />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onPagerScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        style={styles.pager}
+      >
+        {TABS.map((tab, index) => (
+          <View
+            key={tab.label}
+            style={{ width }}
+            importantForAccessibility={index === tabIndex ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={index !== tabIndex}
+          >
+            {tab.build({ form, update })}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View importantForAccessibility={pinOpen ? 'no-hide-descendants' : 'auto'} aria-hidden={pinOpen} style={styles.screen}>
+        <ScreenHeader title="System & Email Settings" onBack={navigation ? () => navigation.goBack() : undefined} titleSize={fontSize.heading} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((tab, index) => {
+            const selected = index === tabIndex;
+            return (
+              <Pressable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                onPress={() => selectTab(index)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabLabel, { color: selected ? palette.brandTeal : palette.midTeal }]} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>{body}</View>
+        <View style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}>
+          <BusyButton
+            label="Save Settings"
+            icon="save"
+            busy={save.busy}
+            // Only a loaded record may be written back.
+            disabled={phase !== 'ready'}
+            onPress={_promptSecurityPin}
+          />
+        </View>
+      </View>
+      <SecurityPinSheet
+        visible={pinOpen}
+        title={PIN_TITLE}
+        subtitle={PIN_SUBTITLE}
+        onComplete={(pin) => {
+          setPinOpen(false);
+          void save.submit(pin);
+        }}
+        onDismiss={() => setPinOpen(false)}
+      />
+      <ResultPopup result={popup} onClose={() => setPopup(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.white, height: 48 },
+  tab: {
+    flex: 1,
+    minWidth: size.minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xs,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.brandTeal },
+  tabLabel: { fontSize: fontSize.small, fontWeight: '700' },
+  body: { flex: 1 },
+  pager: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  failure: { color: palette.red, fontSize: fontSize.label, fontWeight: '700', textAlign: 'center' },
+  retry: { marginTop: space.lg, alignSelf: 'stretch' },
+  bottomBar: { backgroundColor: palette.white, paddingHorizontal: space.lg, paddingTop: space.md },
+});

@@ -1,0 +1,339 @@
+// The admin portal's user management: counts by role, search, role pills, ten cards at a time,
+// one user's details sheet and the two PIN-authorised actions on that user.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fetchAdminUsers, adminUsersSucceeded } from '@/api/admin';
+import { adminActionSucceeded, sendAdminFund, updateAdminUser } from '@/api/admin_users';
+import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { isObject, type LooseMap } from '@/core/loose';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useSubmit } from '@/core/use_submit';
+import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { BusyButton } from '@/widgets/busy_button';
+import { Icon, type IconName } from '@/widgets/icon';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { EditUserSheet, type UserEdit } from './edit_user_sheet';
+import { SendFundDialog } from './send_fund_dialog';
+import { UserCard } from './user_card';
+import { UserDetailsSheet } from './user_details_sheet';
+import { filterUsers, PAGE_SIZE, ROLE_PILLS, roleCounts, type RoleCounts, type RoleFilter } from './user_records';
+
+export const PIN_TITLE = 'Admin Security PIN';
+export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';
+export const ACTION_DONE = 'Action completed successfully!';
+export const ACTION_REFUSED = 'Action failed. Please try again.';
+
+/** An administrative write waiting for the PIN. */
+type PendingAction = { kind: 'fund'; userId: unknown; amount: string } | { kind: 'edit'; edit: UserEdit };
+
+/** The users of an answer; null for a refusal that leaves the list as it was. Throws on a malformed answer. */
+function usersOf(result: ApiResult): LooseMap[] | null {
+  if (result.kind !== 'answer' || result.body === undefined) throw new Error(exchangeError(result));
+  if (!adminUsersSucceeded(result)) return null;
+  const data = bodyObject(result)?.data ?? [];
+  if (!Array.isArray(data)) throw new TypeError('data is not a list');
+  return data.map((item, index) => {
+    if (!isObject(item)) throw new TypeError(`user ${index} is not a record`);
+    return item;
+  });
+}
+
+/** The snack bar an administrative answer gets, and whether the list reloads. */
+function actionOutcome(result: ApiResult): { text: string; ok: boolean } {
+  const body = bodyObject(result);
+  if (!body) return { text: `Error: ${exchangeError(result)}`, ok: false };
+  const message = body.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') return { text: 'Error: TypeError: message is not text', ok: false };
+  const ok = adminActionSucceeded(result);
+  return { text: message || (ok ? ACTION_DONE : ACTION_REFUSED), ok };
+}
+
+const COUNT_CARDS: readonly { label: string; key: keyof RoleCounts; icon: IconName; background: string; accent: string }[] = [
+  { label: 'All Users', key: 'all', icon: 'people', background: shades.blue[50], accent: shades.blue[700] },
+  { label: 'Doctors', key: 'doctor', icon: 'medical-services', background: shades.purple[50], accent: shades.purple[700] },
+  { label: 'Pharmacy', key: 'pharmacy', icon: 'local-pharmacy', background: shades.teal[50], accent: shades.teal[700] },
+  { label: 'Patients', key: 'patient', icon: 'person', background: shades.orange[50], accent: shades.orange[700] },
+];
+
+export function UsersScreen() {
+  const latest = useLatestAnswer();
+  const navigation = useNavigation();
+  // Opened from the admin home as a screen of its own, it gets a way back; as a tab it has none.
+  const ownScreen = useRoute().name === 'AdminUsersScreen';
+  const [users, setUsers] = useState<LooseMap[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [roleFilter, setRoleFilter] = useState<RoleFilter>('all');
+  const [visibleCount, setVisibleCount] = useState(PAGE_SIZE);
+  const [detailsFor, setDetailsFor] = useState<LooseMap | null>(null);
+  const [fundFor, setFundFor] = useState<LooseMap | null>(null);
+  const [editFor, setEditFor] = useState<LooseMap | null>(null);
+  const [pending, setPending] = useState<PendingAction | null>(null);
+
+  const load = () =>
+    latest.run(fetchAdminUsers, (result) => {
+      try {
+        const list = usersOf(result);
+        if (list) setUsers(list);
+      } catch (error) {
+        console.debug(`Error : ${String(error)}`);
+      }
+      setIsLoading(false);
+    });
+
+  const _fetchUsers = () => {
+    setIsLoading(true);
+    void load();
+  };
+
+  const onOpen = useEffectEvent(() => void load());
+  useEffect(() => onOpen(), []);
+
+  const action = useSubmit(
+    (next: PendingAction, pin: string) =>
+      next.kind === 'fund'
+        ? sendAdminFund({ userId: next.userId, amount: next.amount, securityPin: pin })
+        : updateAdminUser({ ...next.edit, securityPin: pin }),
+    (result) => {
+      const { text, ok } = actionOutcome(result);
+      showSnack(text, ok ? 'success' : 'error', 4000);
+      if (ok) _fetchUsers();
+    },
+  );
+
+  const _chooseRole = (key: RoleFilter) => {
+    setRoleFilter(key);
+    setVisibleCount(PAGE_SIZE);
+  };
+  const _onSearch = (text: string) => {
+    setSearch(text);
+    setVisibleCount(PAGE_SIZE);
+  };
+
+  const filtered = filterUsers(users, roleFilter, search);
+  const shown = filtered.slice(0, visibleCount);
+  const remaining = filtered.length - visibleCount;
+  const counts = roleCounts(users);
+
+  const header = (
+    <View>
+      <View style={styles.grid}>
+        {COUNT_CARDS.map((card) => (
+          <RoleCountCard
+            key={card.key}
+            label={card.label}
+            icon={card.icon}
+            background={card.background}
+            accent={card.accent}
+            count={counts[card.key]} selected={roleFilter === card.key} onPress={() => _chooseRole(card.key)} />
+        ))}
+      </View>
+      <View style={styles.search}>
+        <Icon name="search" size={22} color={palette.midTeal} />
+        <TextInput
+          value={search}
+          onChangeText={_onSearch}
+          placeholder="Search by name or mobile..."
+          placeholderTextColor={palette.grey}
+          accessibilityLabel="Search by name or mobile..."
+          style={styles.searchInput}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
+        {ROLE_PILLS.map((pill) => (
+          <RolePill key={pill.key} label={pill.label} selected={roleFilter === pill.key} onPress={() => _chooseRole(pill.key)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="User Management" onBack={ownScreen ? () => navigation.goBack() : undefined} />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading users" />
+        </View>
+      ) : (
+        <FlashList<LooseMap>
+          data={shown}
+          keyExtractor={(user, index) => `${String(user.id ?? '')}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <UserCard user={item} onPress={() => setDetailsFor(item)} />
+            </View>
+          )}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<NoUsers />}
+          ListFooterComponent={
+            remaining > 0 ? (
+              <BusyButton
+                label={`Load More (${remaining} remaining)`}
+                icon="expand-more"
+                onPress={() => setVisibleCount((now) => now + PAGE_SIZE)}
+                style={styles.more}
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={_fetchUsers} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
+          testID="users-list"
+        />
+      )}
+
+      <UserDetailsSheet user={detailsFor} onClose={() => setDetailsFor(null)} onEdit={setEditFor} onSendFund={setFundFor} />
+      <SendFundDialog
+        user={fundFor}
+        onClose={() => setFundFor(null)}
+        onTransfer={(user, amount) => setPending({ kind: 'fund', userId: user.id, amount })}
+      />
+      <EditUserSheet user={editFor} onClose={() => setEditFor(null)} onSave={(edit) => setPending({ kind: 'edit', edit })} />
+      <SecurityPinSheet
+        visible={pending !== null}
+        title={PIN_TITLE}
+        subtitle={PIN_SUBTITLE}
+        onComplete={(pin) => {
+          setPending(null);
+          if (pending) void action.submit(pending, pin);
+        }}
+        onDismiss={() => setPending(null)}
+      />
+    </View>
+  );
+}
+
+function RoleCountCard({
+  label,
+  icon,
+  background,
+  accent,
+  count,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  background: string;
+  accent: string;
+  count: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${count}`}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.countCard, { backgroundColor: background }, selected && { borderColor: accent, borderWidth: 1.5 }]}
+    >
+      <View style={[styles.countIcon, { backgroundColor: withOpacity(accent, 0.15) }]}>
+        <Icon name={icon} size={22} color={accent} />
+      </View>
+      <View style={styles.countTexts}>
+        <Text style={[styles.count, { color: accent }]}>{count}</Text>
+        <Text style={styles.countLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function RolePill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  // The change of look eases over 200 ms.
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    const animation = Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, look]);
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.pillYellow] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, palette.pillYellowBorder] });
+  return (
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
+      <Animated.View style={[styles.pill, { backgroundColor, borderColor }, selected && styles.pillShadow]}>
+        <Text style={[styles.pillText, { color: selected ? palette.pillYellowText : palette.darkTeal }]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function NoUsers() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyBadge}>
+        <Icon name="people" size={48} color={palette.brandTeal} />
+      </View>
+      <Text accessibilityRole="header" style={styles.emptyTitle}>
+        No users found
+      </Text>
+      <Text style={styles.emptyText}>Try adjusting your search or filter criteria.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: space.lg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  countCard: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    aspectRatio: 2.2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm + 2,
+    paddingHorizontal: space.md,
+    borderRadius: radius.card,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  countIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  countTexts: { flex: 1 },
+  count: { fontSize: fontSize.title, fontWeight: '800' },
+  countLabel: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: '600' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.lg,
+    paddingHorizontal: space.md,
+    minHeight: 50,
+    backgroundColor: palette.white,
+    borderRadius: radius.button,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.04)',
+  },
+  searchInput: { flex: 1, minHeight: 48, fontSize: fontSize.input, color: palette.darkTeal },
+  pills: { gap: space.sm, paddingVertical: space.md },
+  pill: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: radius.pill, borderWidth: 1 },
+  pillShadow: { boxShadow: '0px 2px 6px rgba(250, 204, 21, 0.35)' },
+  pillText: { fontSize: fontSize.small, fontWeight: '700' },
+  item: { paddingBottom: space.md },
+  more: { marginTop: space.xs, marginBottom: space.lg },
+  empty: { alignItems: 'center', gap: space.sm, paddingTop: space.xxl * 2, paddingHorizontal: space.xxl },
+  emptyBadge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.brandTeal, 0.12),
+    marginBottom: space.sm,
+  },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { LooseMap } from '@/core/loose';
+import { palette, shades } from '@/theme';
+
+import { LOOKUP_ERROR, UID_NOT_FOUND } from './edit_user_sheet';
+import { PIN_SUBTITLE, PIN_TITLE } from '.';
+import { INVALID_AMOUNT, INVALID_MOBILE, NAME_REQUIRED, SPONSOR_NOT_VERIFIED } from './user_records';
+import { loginAs, renderRoute } from '../../../../test/render';
+import { sandbox } from '../../../../test/sandbox';
+
+const ALL = { includeHiddenElements: true };
+
+const AARAV: LooseMap = {
+  id: 101,
+  name: 'Aarav Sharma',
+  mobile: '9876543210',
+  email: 'aarav.sharma@example.com',
+  uid: 'SNV123456',
+  role: 'Patient',
+  s_id: '305',
+  wallet: '2500.00',
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await loginAs(sandbox().state.users.get('120')!, 'admin-token');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openUser(user: LooseMap = AARAV) {
+  sandbox().override('GET', 'admin/users', { body: { status: true, data: [user] } });
+  renderRoute('AdminUsersScreen');
+  await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${String(user.name)},`) }));
+}
+
+async function enterPin(pin = '123456') {
+  await waitFor(() => expect(screen.getByText(PIN_TITLE)).toBeTruthy());
+  expect(screen.getByText(PIN_SUBTITLE)).toBeTruthy();
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Security PIN digit 1'), pin));
+}
+
+const snack = () => screen.getByTestId('snack-bar', ALL);
+const snackColour = () => StyleSheet.flatten(snack().props.style).backgroundColor as string;
+const sentBodies = (path: string) => sandbox().requestsTo(path).map((r) => JSON.parse(String(r.body)) as LooseMap);
+const listLoads = () => sandbox().requestsTo('admin/users').length;
+
+describe('send fund', () => {
+  async function transfer(amount: string) {
+    await openUser();
+    fireEvent.press(screen.getByRole('button', { name: 'Send Fund' }));
+    await waitFor(() => expect(screen.getByText('Send Fund to Aarav Sharma')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Amount (₹)'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
+  }
+
+  it('sends the trimmed amount as text with the PIN, reports the answer in green and reloads', async () => {
+    const before = Number(sandbox().state.users.get('101')!.wallet);
+    await transfer('  250 ');
+    await enterPin();
+    await waitFor(() => expect(sentBodies('admin/send-fund')).toEqual([{ user_id: 101, amount: '250', security_pin: '123456' }]));
+    await waitFor(() => expect(screen.getByText('₹250.00 sent to Aarav Sharma.', ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.success);
+    await waitFor(() => expect(listLoads()).toBe(2));
+    expect(Number(sandbox().state.users.get('101')!.wallet)).toBe(before + 250);
+  });
+
+  it.each(['-50', '0', '1.234', '', '   '])('refuses the amount %p in orange and sends nothing', async (amount) => {
+    await transfer(amount);
+    await waitFor(() => expect(screen.getByText(INVALID_AMOUNT, ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.orange);
+    expect(screen.getByText('Send Fund to Aarav Sharma')).toBeTruthy();
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+    expect(sandbox().requestsTo('admin/send-fund')).toHaveLength(0);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, string, string, number]>([
+    ['a refusal with a message', { body: { status: false, message: 'Invalid security PIN.' } }, 'Invalid security PIN.', palette.error, 1],
+    ['status 1 without a message', { body: { status: 1 } }, 'Action completed successfully!', palette.success, 2],
+    ['HTTP 500 with status true', { status: 500, body: { status: true, message: 'Sent' } }, 'Sent', palette.success, 2],
+    ['status as the text "true"', { body: { status: 'true', message: 'Odd' } }, 'Odd', palette.error, 1],
+    ['a body that is not JSON', { body: '<html>down</html>' }, 'Error: SyntaxError', palette.error, 1],
+  ])('reports %s', async (_case, answer, text, colour, loads) => {
+    sandbox().override('POST', 'admin/send-fund', answer);
+    await transfer('100');
+    await enterPin('000000');
+    await waitFor(() => expect(screen.getByText(new RegExp(`^${text}`), ALL)).toBeTruthy());
+    expect(snackColour()).toBe(colour);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(listLoads()).toBe(loads);
+  });
+
+  it('sends nothing when the PIN sheet is dismissed', async () => {
+    await transfer('100');
+    await waitFor(() => expect(screen.getByText(PIN_TITLE)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+    expect(sandbox().requestsTo('admin/send-fund')).toHaveLength(0);
+  });
+});
+
+describe('edit user', () => {
+  async function openEdit(user?: LooseMap) {
+    await openUser(user);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Details' }));
+    await waitFor(() => expect(screen.getByText('UID: SNV123456')).toBeTruthy());
+  }
+  const sponsorField = () => screen.getByLabelText('Sponsor Referral UID (e.g. SNV123123)');
+  const typeSponsor = async (text: string) => {
+    await act(async () => fireEvent.changeText(sponsorField(), text));
+  };
+  const message = () => screen.queryByTestId('sponsor-message');
+  const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+
+  const BODY = {
+    user_id: 101,
+    name: 'Aarav Sharma',
+    mobile: '9876543210',
+    email: 'aarav.sharma@example.com',
+    uid: 'SNV123456',
+    s_id: 305,
+    role: 'patient',
+    security_pin: '123456',
+  };
+
+  it.each<[string, () => Promise<void>, number | null]>([
+    ['untouched: the original s_id, read from its text', async () => undefined, 305],
+    [
+      'changed to a verified sponsor',
+      async () => {
+        await typeSponsor('snv654321');
+        await waitFor(() => expect(message()?.props.children).toBe('✓ Valid: Dr. Meera Iyer (DOCTOR)'));
+        expect(StyleSheet.flatten(message()!.props.style).color).toBe(shades.green[700]);
+      },
+      102,
+    ],
+    [
+      'typed and then emptied: the original s_id again',
+      async () => {
+        await typeSponsor('SNV654321');
+        await typeSponsor('');
+      },
+      305,
+    ],
+  ])('sends the exact body with the sponsor %s', async (_case, touch, sid) => {
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Full Name'), '  Aarav Sharma ');
+    await touch();
+    save();
+    await enterPin();
+    await waitFor(() => expect(sentBodies('admin/update-user')).toHaveLength(1));
+    expect(JSON.stringify(sentBodies('admin/update-user')[0])).toBe(JSON.stringify({ ...BODY, s_id: sid }));
+    await waitFor(() => expect(screen.getByText('User updated successfully.', ALL)).toBeTruthy());
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a blank name', 'Full Name', '  ', NAME_REQUIRED],
+    ['a mobile starting with 5', 'Mobile Number', '5876543210', INVALID_MOBILE],
+    ['a nine-digit mobile', 'Mobile Number', '987654321', INVALID_MOBILE],
+  ])('refuses %s in orange before the PIN sheet', async (_case, field, value, text) => {
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText(field), value);
+    save();
+    await waitFor(() => expect(screen.getByText(text, ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.orange);
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+    expect(screen.getByText('UID: SNV123456')).toBeTruthy();
+  });
+
+  it.each<[string, string, { status?: number; body: unknown } | null, string | null]>([
+    ['too short to look up', 'SN', null, null],
+    ['not found', 'SNV000000', null, UID_NOT_FOUND],
+    ['answered with a body that is not JSON', 'SNV654321', { body: '<html>' }, LOOKUP_ERROR],
+    ['found with an id that is not a whole number', 'SNV654321', { body: { status: true, data: { id: 'x1', name: 'Odd', role: 'doctor' } } }, '✓ Valid: Odd (DOCTOR)'],
+  ])('refuses a sponsor %s with "Sponsor UID not verified"', async (_case, code, answer, shown) => {
+    if (answer) sandbox().override('POST', 'user/get-user-by-uid', answer);
+    await openEdit();
+    await typeSponsor(code);
+    await waitFor(() => expect(message()?.props.children ?? null).toBe(shown));
+    if (shown) expect(StyleSheet.flatten(message()!.props.style).color).toBe(palette.redAccent);
+    save();
+    await waitFor(() => expect(screen.getByText(SPONSOR_NOT_VERIFIED, ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.orange);
+    expect(screen.queryByText(PIN_TITLE)).toBeNull();
+  });
+
+  it('applies only the answer for the code now in the field', async () => {
+    // The answer for the longer code comes first; the one for the earlier code arrives late and must be dropped.
+    sandbox().override('POST', 'user/get-user-by-uid', async (req) => {
+      const { uid } = (await req.json()) as { uid: string };
+      return uid === 'SNV65'
+        ? { delay: 500, body: { status: true, data: { id: 999, name: 'Stale', role: 'patient' } } }
+        : { status: 404, body: { status: false, message: 'User not found.' } };
+    });
+    await openEdit();
+    await typeSponsor('SNV65');
+    await typeSponsor('SNV654');
+    await waitFor(() => expect(message()?.props.children).toBe(UID_NOT_FOUND));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(message()?.props.children).toBe(UID_NOT_FOUND);
+    save();
+    await waitFor(() => expect(screen.getByText(SPONSOR_NOT_VERIFIED, ALL)).toBeTruthy());
+
+    // Shortened below three characters while a lookup is on its way: that answer is dropped too.
+    await typeSponsor('SNV65');
+    await typeSponsor('SN');
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(message()).toBeNull();
+  });
+
+  it('opens with an unknown role shown as PATIENT and sends that role back lower-cased', async () => {
+    await openEdit({ ...AARAV, role: 'Auditor', s_id: null });
+    expect(screen.getByRole('combobox', { name: 'User Role' }).props.accessibilityValue).toEqual({ text: 'PATIENT' });
+    save();
+    await enterPin();
+    await waitFor(() => expect(sentBodies('admin/update-user')).toHaveLength(1));
+    expect(sentBodies('admin/update-user')[0]).toMatchObject({ role: 'auditor', s_id: null });
+  });
+});

@@ -1,4 +1,0 @@
-// Add Member (not built yet: a plain page).
-import { placeholderPage } from '@/widgets/placeholder_page';
-
-export const AddMemberScreen = placeholderPage('Add Member');

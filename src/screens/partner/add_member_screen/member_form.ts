@@ -1,0 +1,85 @@
+// The add-member form's checks, the request it sends and how an answer reads: a new member or the popup that says why not.
+import { exchangeError, messageOf, bodyObject, type ApiResult } from '@/api/envelope';
+import { memberAdded, type MemberRole, type NewMember } from '@/api/partner_members';
+import { emailValidator } from '@/core/email_validator';
+import { asText, isObject } from '@/core/loose';
+
+export type FieldKey = 'name' | 'mobile' | 'email' | 'address' | 'city';
+export type MemberFields = Record<FieldKey, string>;
+export type FieldErrors = Partial<Record<FieldKey, string>>;
+
+export const EMPTY_FIELDS: MemberFields = { name: '', mobile: '', email: '', address: '', city: '' };
+
+export const ROLE_TITLES: Record<MemberRole, string> = { pharmacy: 'Pharmacy', vendor: 'Vendor' };
+export const ROLES = Object.keys(ROLE_TITLES) as MemberRole[];
+
+const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
+
+const required = (message: string) => (text: string) => (text.trim() === '' ? message : null);
+
+/** Each field's check, in the form's order; the e-mail is tested as typed. */
+export const FIELD_CHECKS: Record<FieldKey, (text: string) => string | null> = {
+  name: required('Please enter name'),
+  mobile: (text) => {
+    if (text.trim() === '') return 'Please enter mobile number';
+    return MOBILE_PATTERN.test(text.trim()) ? null : 'Enter valid 10-digit mobile number';
+  },
+  email: emailValidator,
+  address: required('Please enter address'),
+  city: required('Please enter city'),
+};
+
+/** The messages of every failing field (none when the form may be sent). */
+export function checkFields(fields: MemberFields): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const key of Object.keys(FIELD_CHECKS) as FieldKey[]) {
+    const message = FIELD_CHECKS[key](fields[key]);
+    if (message) errors[key] = message;
+  }
+  return errors;
+}
+
+export function memberRequest(fields: MemberFields, role: MemberRole): NewMember {
+  return {
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    mobile: fields.mobile.trim(),
+    address: fields.address.trim(),
+    city: fields.city.trim(),
+    role,
+  };
+}
+
+/** What the success popup shows of the new member. */
+export interface MemberDetails {
+  name: string;
+  uid: string;
+  mobile: string;
+  email: string;
+  role: string;
+}
+
+/** Missing values read "N/A" (the role "PHARMACY"); numbers show as their text, anything else as missing. */
+export function memberDetails(user: unknown): MemberDetails {
+  const record = isObject(user) ? user : {};
+  return {
+    name: asText(record.name, 'N/A'),
+    uid: asText(record.uid, 'N/A'),
+    mobile: asText(record.mobile, 'N/A'),
+    email: asText(record.email, 'N/A'),
+    role: asText(record.role, 'pharmacy').toUpperCase(),
+  };
+}
+
+export type MemberOutcome = { kind: 'created'; details: MemberDetails } | { kind: 'failed'; title: string; message: string };
+
+export const REFUSED_TEXT = 'Could not add member. Please check input parameters.';
+
+export function memberOutcome(result: ApiResult): MemberOutcome {
+  if (result.kind !== 'answer' || !bodyObject(result)) {
+    return { kind: 'failed', title: 'Connection Error', message: `Could not connect to server: ${exchangeError(result)}` };
+  }
+  // The member exists once the backend said so: an odd `user` only loses its details, never the success.
+  if (memberAdded(result)) return { kind: 'created', details: memberDetails(bodyObject(result)?.user) };
+  return { kind: 'failed', title: 'Registration Failed', message: messageOf(result, REFUSED_TEXT) };
+}

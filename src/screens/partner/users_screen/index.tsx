@@ -1,0 +1,164 @@
+// The partner's referred members: narrowed by role and account status, each card opening the chat with that member.
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchReferredMembers, type MemberRoleFilter, type MemberStatusFilter } from '@/api/partner';
+import type { LooseMap } from '@/core/loose';
+import { useLatestAnswer } from '@/core/use_latest_answer';
+import { pushScreen } from '@/navigation';
+import { fontSize, palette, radius, size, space } from '@/theme';
+import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
+
+import { MemberCard } from './member_card';
+import { membersOf, memberTexts, type MemberCardTexts } from './members';
+
+export const MEMBERS_NOT_LOADED = 'Could not load members';
+
+interface Filters {
+  role: MemberRoleFilter;
+  status: MemberStatusFilter;
+}
+
+const ROLE_CHIPS: readonly [string, MemberRoleFilter][] = [
+  ['All Roles', 'all'],
+  ['Pharmacies', 'pharmacy'],
+  ['Vendors', 'vendor'],
+];
+const STATUS_CHIPS: readonly [string, MemberStatusFilter][] = [
+  ['All Status', 'all'],
+  ['Active', 'active'],
+  ['Inactive', 'inactive'],
+];
+const START: Filters = { role: 'all', status: 'all' };
+
+export function UsersScreen() {
+  const latest = useLatestAnswer();
+  const [filters, setFilters] = useState<Filters>(START);
+  // The newest choice, read by taps that come before the next redraw.
+  const chosen = useRef<Filters>(START);
+  // The choice whose members are on screen: the chips return to it when a load fails.
+  const shown = useRef<Filters>(START);
+  const [isLoading, setIsLoading] = useState(true);
+  const [members, setMembers] = useState<LooseMap[]>([]);
+
+  // Only the answer to the newest request is applied (older ones are dropped), and only that one clears the flag.
+  const load = (wanted: Filters) =>
+    latest.run(
+      () => fetchReferredMembers(wanted.role, wanted.status),
+      (result) => {
+        let list: LooseMap[] | null = null;
+        try {
+          list = membersOf(result);
+        } catch (error) {
+          console.debug(`Error fetching referred members: ${String(error)}`);
+        }
+        if (list) {
+          shown.current = wanted;
+          setMembers(list);
+        } else {
+          chosen.current = shown.current;
+          setFilters(shown.current);
+          showSnack(MEMBERS_NOT_LOADED, 'error', 4000);
+        }
+        setIsLoading(false);
+      },
+    );
+
+  const _fetchReferredMembers = (wanted: Filters = chosen.current) => {
+    setIsLoading(true);
+    void load(wanted);
+  };
+
+  const onOpen = useEffectEvent(() => void load(START));
+  useEffect(() => onOpen(), []);
+
+  const choose = (next: Filters) => {
+    chosen.current = next;
+    setFilters(next);
+    _fetchReferredMembers(next);
+  };
+
+  const _openChat = (member: MemberCardTexts) =>
+    pushScreen('ChatScreen', { receiverId: member.id, receiverName: member.name, receiverRole: member.role });
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="Referred Members" />
+      <View style={styles.filters}>
+        <ChipRow label="Role:" chips={ROLE_CHIPS} current={filters.role} onSelected={(role) => choose({ ...chosen.current, role })} />
+        <ChipRow label="Status:" chips={STATUS_CHIPS} current={filters.status} onSelected={(status) => choose({ ...chosen.current, status })} />
+      </View>
+      <View style={styles.divider} />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.vendorOrange} accessibilityLabel="Loading members" />
+        </View>
+      ) : (
+        <FlashList<LooseMap>
+          data={members}
+          keyExtractor={(member, index) => `${String(member.id ?? '')}-${index}`}
+          renderItem={({ item }) => <MemberCard member={memberTexts(item)} onChat={_openChat} />}
+          ListEmptyComponent={<Text style={styles.empty}>No referred members found.</Text>}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => _fetchReferredMembers()} colors={[palette.vendorOrange]} tintColor={palette.vendorOrange} />
+          }
+          testID="members-list"
+        />
+      )}
+    </View>
+  );
+}
+
+function ChipRow<V extends string>({ label, chips, current, onSelected }: { label: string; chips: readonly [string, V][]; current: V; onSelected: (value: V) => void }) {
+  return (
+    <View style={styles.chipRow}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {chips.map(([text, value]) => (
+          <FilterChip key={value} label={text} selected={current === value} onPress={() => onSelected(value)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.chip, selected ? styles.chipSelected : null]}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  filters: { backgroundColor: palette.white, paddingHorizontal: space.lg, paddingBottom: space.sm, gap: space.xs },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  rowLabel: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', minWidth: 52 },
+  chips: { gap: space.sm, paddingVertical: space.xs },
+  chip: {
+    minHeight: size.minTouch - 12,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
+    backgroundColor: palette.readOnlyFill,
+  },
+  chipSelected: { backgroundColor: palette.vendorOrange },
+  chipText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '600' },
+  chipTextSelected: { color: palette.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: space.lg },
+  empty: { paddingTop: 150, textAlign: 'center', color: palette.midTeal, fontSize: fontSize.body },
+});

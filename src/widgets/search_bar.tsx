@@ -1,0 +1,53 @@
+// The search field a list screen puts above its list: the loupe, the text, and a clear button while it holds any.
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fontSize, palette, radius, size, space } from '@/theme';
+import { Icon } from '@/widgets/icon';
+
+export interface SearchBarProps {
+  value: string;
+  /** Also called with '' by the clear button. */
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+}
+
+export function SearchBar({ value, onChangeText, placeholder, accessibilityLabel }: SearchBarProps) {
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={size.smallIcon} color={palette.midTeal} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.grey}
+        accessibilityLabel={accessibilityLabel}
+        returnKeyType="search"
+        style={styles.searchInput}
+      />
+      {value ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => onChangeText('')} style={styles.clear}>
+          <Icon name="clear" size={size.smallIcon} color={palette.grey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.md,
+    paddingHorizontal: space.md,
+    minHeight: size.minTouch,
+    borderRadius: radius.field,
+    backgroundColor: palette.white,
+    boxShadow: '0px 2px 8px rgba(5, 100, 110, 0.06)',
+  },
+  searchInput: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.sm },
+  clear: { padding: space.xs },
+});
