@@ -40,7 +40,15 @@ test('an admin pages through the catalogue and adds a product with a picture', a
   await list.getByText('Omega-3 Fish Oil Capsules', { exact: true }).waitFor();
   await more.click();
   await list.getByText('No more products', { exact: true }).waitFor();
-  await list.getByText('Face Wash Neem 100ml', { exact: true }).scrollIntoViewIfNeeded();
+  // The list draws rows as they scroll near, so scroll down until the last product is drawn.
+  const last = list.getByText('Face Wash Neem 100ml', { exact: true });
+  const box = await list.boundingBox();
+  for (let i = 0; i < 30 && !(await last.count()); i += 1) {
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await last.scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
   await journey.shot('admin-products-end');
   // The patient store reads the same path without a token; the admin's pages carry it.
