@@ -50,6 +50,8 @@ test('home shows the next reminder; a reminder added on the reminders page lists
   await page.getByText('Add Medicine Reminder').waitFor();
   await page.getByLabel('Medicine Name').fill('Vitamin D');
   await page.getByRole('button', { name: 'Frequency: 3 Times Daily' }).click();
+  await page.getByRole('menuitem', { name: '2 Times Daily' }).waitFor();
+  await journey.shot('care-frequency-menu');
   await page.getByRole('menuitem', { name: '2 Times Daily' }).click();
   await page.getByText('Night Time: 9:00 PM').waitFor();
   await journey.shot('care-add-reminder');

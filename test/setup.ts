@@ -53,3 +53,10 @@ const { join } = require('path') as typeof import('path');
 for (const file of readdirSync(join(__dirname, 'setup.d')).sort()) {
   if (/\.tsx?$/.test(file)) require(join(__dirname, 'setup.d', file));
 }
+
+// Nothing is laid out under Jest, and React Native's mock of measureInWindow never answers.
+// Measuring a view reports a full-width row near the top, so what opens under a view opens here.
+const { default: nativeMethods } = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>('@react-native/jest-preset/jest/MockNativeMethods');
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation((answer: (x: number, y: number, width: number, height: number) => void) => answer(16, 120, 328, 56));
+});

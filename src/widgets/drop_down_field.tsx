@@ -6,6 +6,8 @@ import { Dialog, Menu, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 
+import { AnchoredMenu, measureAnchor, type AnchorFrame } from './anchored_menu';
+
 /**
  * `menu`: a menu under the field, the label drawn inside it (reminder form, document upload).
  * `inline`: the label above, the options unfold below the field (the ticket form's category).
@@ -44,6 +46,9 @@ export function DropDownField({
   renderAnchor,
 }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
+  // The menu presentation: where its anchor lies while the menu is open.
+  const [anchorFrame, setAnchorFrame] = useState<AnchorFrame | null>(null);
+  const [anchorView, setAnchorView] = useState<View | null>(null);
   const shown = value === null ? placeholder : optionLabel(value);
   const choose = (option: string) => {
     setOpen(false);
@@ -130,35 +135,44 @@ export function DropDownField({
     );
   }
 
+  const openMenu = () => measureAnchor(anchorView, setAnchorFrame);
+  const closeMenu = () => setAnchorFrame(null);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        renderAnchor ? (
-          renderAnchor({ open: () => setOpen(true), shown, expanded: open })
+    <>
+      <View ref={setAnchorView} collapsable={false} style={renderAnchor ? undefined : style}>
+        {renderAnchor ? (
+          renderAnchor({ open: openMenu, shown, expanded: anchorFrame !== null })
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={() => setOpen(true)} style={[menu.field, style]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: ${shown}`}
+            accessibilityState={{ expanded: anchorFrame !== null }}
+            onPress={openMenu}
+            style={menu.field}
+          >
             <View style={menu.texts}>
               <Text style={menu.label}>{label}</Text>
               <Text style={menu.value}>{shown}</Text>
             </View>
             <MaterialIcons name="arrow-drop-down" size={24} color={palette.darkTeal} {...decorative} />
           </Pressable>
-        )
-      }
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option}
-          title={optionLabel(option)}
-          accessibilityLabel={optionLabel(option)}
-          accessibilityState={{ selected: option === value }}
-          onPress={() => choose(option)}
-        />
-      ))}
-    </Menu>
+        )}
+      </View>
+      <AnchoredMenu anchor={anchorFrame} onDismiss={closeMenu} accessibilityLabel={label}>
+        {options.map((option) => (
+          <Menu.Item
+            key={option}
+            title={optionLabel(option)}
+            accessibilityLabel={optionLabel(option)}
+            accessibilityState={{ selected: option === value }}
+            onPress={() => {
+              closeMenu();
+              onChange(option);
+            }}
+          />
+        ))}
+      </AnchoredMenu>
+    </>
   );
 }
 

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { Providers } from '../../test/render';
+import { AnchoredMenu, placeMenu, type AnchorFrame } from './anchored_menu';
+
+const PHONE = { width: 360, height: 800 };
+
+describe('placeMenu', () => {
+  it.each([
+    ['under the anchor when it fits', { x: 16, y: 100, width: 200, height: 56 }, { width: 180, height: 300 }, { top: 156, left: 16, minWidth: 200, maxHeight: 784 }],
+    ['moved up to stay on screen near the bottom', { x: 16, y: 700, width: 200, height: 56 }, { width: 180, height: 300 }, { top: 492, left: 16, minWidth: 200, maxHeight: 784 }],
+    ['moved in from the right edge', { x: 300, y: 100, width: 40, height: 40 }, { width: 180, height: 100 }, { top: 140, left: 172, minWidth: 40, maxHeight: 784 }],
+    ['capped to the screen and scrolling when taller than it', { x: 16, y: 400, width: 200, height: 56 }, { width: 180, height: 2000 }, { top: 8, left: 16, minWidth: 200, maxHeight: 784 }],
+  ])('%s', (_case, anchor, card, expected) => {
+    expect(placeMenu(anchor, card, PHONE)).toEqual(expected);
+  });
+});
+
+function Owner() {
+  const [anchor, setAnchor] = useState<AnchorFrame | null>({ x: 0, y: 0, width: 100, height: 40 });
+  return (
+    <AnchoredMenu anchor={anchor} onDismiss={() => setAnchor(null)} accessibilityLabel="Dose">
+      <Text>1 Tablet</Text>
+    </AnchoredMenu>
+  );
+}
+
+describe('AnchoredMenu', () => {
+  it.each([
+    ['the back key, which it takes', (listeners: (() => boolean)[]) => expect(listeners.at(-1)?.()).toBe(true)],
+    ['a tap beside it', () => fireEvent.press(screen.getByRole('button', { name: 'Close menu', includeHiddenElements: true }))],
+  ])('closes on %s', (_way, close) => {
+    const listeners: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as () => boolean);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+    });
+    render(
+      <Providers>
+        <Owner />
+      </Providers>,
+    );
+    expect(screen.getByText('1 Tablet')).toBeTruthy();
+    act(() => close(listeners));
+    expect(screen.queryByText('1 Tablet')).toBeNull();
+    expect(listeners).toHaveLength(0);
+  });
+});
