@@ -1,4 +1,4 @@
-import { buildApiUri, decodeObject, fileNameOf, request, type RequestSpec } from './http';
+import { buildApiUri, decodeObject, fileNameOf, pathSegment, request, type RequestSpec } from './http';
 import { sandbox } from '../../test/sandbox';
 
 describe('http helpers', () => {
@@ -8,6 +8,10 @@ describe('http helpers', () => {
     ['doctors/12?x=1', 'https://sandbox.sanovik.test/api/doctors/12?x=1'],
   ])('buildApiUri(%j)', (path, expected) => {
     expect(buildApiUri(path)).toBe(expected);
+  });
+
+  it.each(['doctors/..', 'doctors/./12', 'user/medical-card/%2E%2e?x=1', '../admin'])('buildApiUri(%j) refuses the dot segment', (path) => {
+    expect(() => buildApiUri(path)).toThrow('dot segment');
   });
 
   it.each([
@@ -31,6 +35,12 @@ describe('http helpers', () => {
 });
 
 describe('request', () => {
+  it('sends nothing for an id that would climb out of its endpoint, and reports a failure', async () => {
+    const result = await request({ path: `doctors/${pathSegment('..')}` });
+    expect(result).toEqual({ kind: 'network', error: expect.stringContaining('dot segment') });
+    expect(sandbox().requests).toHaveLength(0);
+  });
+
   it('url-encodes form fields in order and sets the form content type', async () => {
     await request({ path: 'x/form', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, body: { form: [['b', 'two words'], ['a', 'x&y=z']] } });
     const [sent] = sandbox().requestsTo('x/form');

@@ -45,15 +45,24 @@ export type ApiResult =
   | { kind: 'network'; error: string }
   | { kind: 'timeout' };
 
-/** The API base with blanks trimmed and one "/" ensured, followed by the path without its leading "/". */
+// "." and ".." (also percent-encoded) are removed by URL parsing together with the segment before.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * The API base with blanks trimmed and one "/" ensured, followed by the path without its leading
+ * "/". A path holding a "." or ".." segment throws: parsing would turn it into another endpoint.
+ */
 export function buildApiUri(path: string): string {
   let base = apiBaseUrl.trim();
   if (!base.endsWith('/')) base += '/';
   const tail = path.startsWith('/') ? path.slice(1) : path;
+  if (tail.split(/[?#]/, 1)[0].split('/').some((segment) => DOT_SEGMENT.test(segment))) {
+    throw new TypeError(`refused a request path with a dot segment: ${tail}`);
+  }
   return new URL(base + tail).toString();
 }
 
-/** One path segment from outside input ("a/b" or ".." can never reach another endpoint). */
+/** One path segment from outside input: "a/b" stays one segment, "." and ".." are refused when sent. */
 export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
