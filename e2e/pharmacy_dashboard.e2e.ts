@@ -55,8 +55,9 @@ test('a pharmacy without a store profile sees the banner and the sample orders, 
 
 test('a vendor opens its dashboard: name, alert carousel, figures, chart and recent sales', async () => {
   const page = await openPortal('111', 'Vendor Panel');
-  await page.getByText('Kiran Traders', { exact: true }).first().waitFor();
-  assert.ok(await page.getByText('New Bulk Order Received', { exact: true }).isVisible());
+  // The name is in the patient drawer too, so the dashboard counts as open once its carousel shows.
+  await page.getByText('New Bulk Order Received', { exact: true }).waitFor();
+  assert.ok(await page.getByText('Kiran Traders', { exact: true }).first().isVisible());
   assert.ok(await page.getByText('Active Products', { exact: true }).isVisible());
   await page.waitForTimeout(600);
   await journey!.shot('vendor-dashboard-top');

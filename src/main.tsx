@@ -21,7 +21,8 @@ import { connectivity, type NetworkState } from '@/platform/connectivity';
 import { deepLinks } from '@/platform/deep_links';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
-import { routeOptions, routes } from '@/routes';
+import { routeOptions } from '@/route_options';
+import { preloadRoutes, routes } from '@/routes';
 import { NoInternetScreen } from '@/screens/no_internet_screen';
 import { UserService } from '@/services/user_service';
 import { AppTheme } from '@/theme';
@@ -100,6 +101,12 @@ export function SanovikApp() {
       .then(_updateConnectionStatus)
       .catch(() => _updateConnectionStatus({ kinds: [] }));
   }, [_updateConnectionStatus]);
+
+  // The other screens are fetched once the splash is drawn (on the web; elsewhere they are bundled).
+  useEffect(() => {
+    const timer = setTimeout(preloadRoutes, 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Connectivity watch: once at start, then at every reported change.
   useEffect(() => {

@@ -1,8 +1,8 @@
-// Every screen of the root stack, by route name.
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+// Every screen of the root stack, by route name. The web build loads this table after the splash
+// screen is drawn (routes.web.tsx); elsewhere it is the route table itself (routes.tsx).
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '@/navigation';
+import type { RouteName } from '@/navigation';
 import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
 import { NoticeScreen } from '@/screens/admin/notice_screen';
 import { ProductsScreen } from '@/screens/admin/products_screen';
@@ -46,7 +46,7 @@ import { WalletScreen } from '@/screens/wallet_screen';
 import { AppNavScreen } from '@/widgets/app_nav';
 
 // Screen components take their route params through React Navigation's props.
-export const routes: Record<RouteName, ComponentType<any>> = {
+export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   OnboardingScreen,
   AuthScreen,
@@ -89,20 +89,3 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ChatScreen,
   AddMemberScreen,
 };
-
-const fadeIn: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 600 };
-
-/** Entrance animations: the splash fades into what follows; the login slides in after onboarding. */
-export function routeOptions(name: RouteName, params: unknown): NativeStackNavigationOptions {
-  switch (name) {
-    case 'OnboardingScreen':
-    case 'AppNavScreen':
-      return fadeIn;
-    case 'AuthScreen':
-      return (params as RootStackParamList['AuthScreen'])?.transition === 'slide'
-        ? { animation: 'slide_from_right', animationDuration: 400 }
-        : fadeIn;
-    default:
-      return {};
-  }
-}
