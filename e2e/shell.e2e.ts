@@ -41,3 +41,13 @@ test('a sign-up link opens the login route carrying the referral code', async ()
   assert.ok(checked(), 'the referral code from the link was checked');
   await journey.shot('signup-link');
 });
+
+test('screens whose code fails to arrive are fetched again, and the login opens once it does', async () => {
+  const { page } = journey;
+  let refused = 0;
+  await page.route('**/screen_table-*.js', (route) => (refused++ < 2 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(journey.url('signup?ref=SNV123456'));
+  await page.getByTestId('auth-screen').waitFor({ timeout: 20000 });
+  assert.equal(refused, 3, 'two refused fetches, then the one that arrived');
+  await page.unroute('**/screen_table-*.js');
+});

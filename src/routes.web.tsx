@@ -8,8 +8,20 @@ import type { RouteName } from '@/navigation';
 import { SplashScreen } from '@/screens/splash_screen';
 import { palette } from '@/theme';
 
-let table: Promise<Record<RouteName, ComponentType<any>>> | null = null;
-const loadTable = () => (table ??= import('./screen_table').then((module) => module.screens));
+type Table = Record<RouteName, ComponentType<any>>;
+
+// A failed fetch (the network gone meanwhile) is tried again every few seconds: a screen waits on
+// its blank page, under the offline page, instead of failing for good.
+const RETRY_MS = 2000;
+function fetchTable(): Promise<Table> {
+  return import('./screen_table').then(
+    (module) => module.screens,
+    () => new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(fetchTable),
+  );
+}
+
+let table: Promise<Table> | null = null;
+const loadTable = () => (table ??= fetchTable());
 
 function lazyRoute(name: RouteName): ComponentType<any> {
   const Screen = lazy(() => loadTable().then((screens) => ({ default: screens[name] })));
