@@ -3,10 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import type { DocumentAddress } from '@/core/document_address';
 import { fontSize, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
-
-import type { DocumentAddress } from './profile_record';
 
 export const PREVIEW_UNAVAILABLE = 'Unable to load document preview or unsupported file format.';
 
@@ -24,7 +23,7 @@ export function DocumentPreviewDialog({ address, onClose }: { address: DocumentA
           Submitted Document Preview
         </Dialog.Title>
         <Dialog.Content>
-          {address.kind === 'load' ? (
+          {address.kind === 'web' ? (
             // A verification document stays off the disk cache.
             <NetImage
               uri={address.url}

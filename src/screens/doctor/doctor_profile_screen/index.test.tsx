@@ -8,7 +8,6 @@ import { palette } from '@/theme';
 
 import { EDITING_LOCKED, NETWORK_ERROR, NO_DOCUMENT, PROFILE_NOT_SAVED, PROFILE_SAVED } from '.';
 import { PREVIEW_UNAVAILABLE } from './document_preview';
-import { documentAddress } from './profile_record';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
 
@@ -102,20 +101,6 @@ describe('the record', () => {
 });
 
 describe('the document preview', () => {
-  it.each<[string, string, ReturnType<typeof documentAddress>]>([
-    ['empty', '  ', { kind: 'none' }],
-    ['a relative path', 'uploads/doc.png', { kind: 'load', url: `${SITE}uploads/doc.png` }],
-    ['the same path with one leading "/"', '/uploads/doc.png', { kind: 'load', url: `${SITE}uploads/doc.png` }],
-    ['an https address', 'https://cdn.example.test/doc.png', { kind: 'load', url: 'https://cdn.example.test/doc.png' }],
-    ['an http address', 'http://cdn.example.test/doc.png', { kind: 'load', url: 'http://cdn.example.test/doc.png' }],
-    ['a path that merely starts with "http"', 'httpdocs/doc.png', { kind: 'load', url: `${SITE}httpdocs/doc.png` }],
-    ['a script address', 'javascript:alert(1)', { kind: 'refused' }],
-    ['a device file', 'file:///data/doc.png', { kind: 'refused' }],
-    ['another host without a scheme', '//elsewhere.test/doc.png', { kind: 'refused' }],
-  ])('%s', (_label, stored, expected) => {
-    expect(documentAddress(stored)).toEqual(expected);
-  });
-
   it.each<[string, unknown, string | null]>([
     ['a stored path', '/uploads/doctors/licence-1.svg', `${SITE}uploads/doctors/licence-1.svg`],
     ['a refused address', 'javascript:alert(1)', null],

@@ -5,6 +5,7 @@ import { Appbar, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { doctorDetailsRead, doctorProfileSaved, fetchDoctorDetails, updateDoctorProfile, type DoctorProfileEdit } from '@/api/doctor_profile';
 import { bodyObject, isNetworkFailure, messageOf, type ApiResult } from '@/api/envelope';
+import { documentAddress, type DocumentAddress } from '@/core/document_address';
 import { asNonEmptyText, asText, isObject, type LooseMap } from '@/core/loose';
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -19,7 +20,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { DocumentPreviewDialog } from './document_preview';
-import { canEditOf, counterOf, documentAddress, fieldOf, memberCodeOf, type DocumentAddress } from './profile_record';
+import { canEditOf, counterOf, fieldOf, memberCodeOf } from './profile_record';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';

@@ -12,6 +12,7 @@ import {
   updatePharmacyProfile,
   type PharmacyProfileUpdate,
 } from '@/api/pharmacy_profile';
+import { documentAddress } from '@/core/document_address';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
@@ -25,7 +26,6 @@ import { BusyButton } from '@/widgets/busy_button';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { documentTarget } from './document_address';
 import { FileBox, ModeBanner, ProfileField, SectionHeading, SwitchRow } from './profile_parts';
 import {
   modeOf,
@@ -160,7 +160,7 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
   const _pickStoreImage = () => void pickInto(setCoverFile);
 
   const _previewDocument = async () => {
-    const target = documentTarget(values.document);
+    const target = documentAddress(values.document);
     if (target.kind === 'none') {
       showSnack('No document available for preview.', 'warning', SNACK_MS);
       return;
