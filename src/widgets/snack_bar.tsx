@@ -12,6 +12,8 @@ export type SnackKind = 'info' | 'notice' | 'success' | 'warning' | 'error';
 export interface SnackOptions {
   /** A white icon before bold text (the login's style). */
   withIcon?: boolean;
+  /** A background of the screen's own in place of the kind's (the kind still names the icon). */
+  background?: string;
 }
 
 interface SnackMessage {
@@ -20,13 +22,14 @@ interface SnackMessage {
   kind: SnackKind;
   duration: number;
   withIcon: boolean;
+  background?: string;
 }
 
 let nextId = 1;
 let listener: ((message: SnackMessage) => void) | null = null;
 
 export function showSnack(text: string, kind: SnackKind = 'info', duration = 3000, options: SnackOptions = {}): void {
-  listener?.({ id: nextId++, text, kind, duration, withIcon: options.withIcon ?? false });
+  listener?.({ id: nextId++, text, kind, duration, withIcon: options.withIcon ?? false, background: options.background });
 }
 
 const KIND_COLOURS: Record<SnackKind, string> = {
@@ -102,7 +105,7 @@ export function SnackBarHost() {
         visible={visible}
         onDismiss={() => setVisible(false)}
         duration={message.duration}
-        style={[styles.bar, { backgroundColor: KIND_COLOURS[message.kind] }]}
+        style={[styles.bar, { backgroundColor: message.background ?? KIND_COLOURS[message.kind] }]}
         wrapperStyle={[styles.wrapper, clearance ? { bottom: BOTTOM_GAP + clearance } : null]}
         testID="snack-bar"
       >

@@ -102,7 +102,8 @@ export function UsersScreen() {
         : updateAdminUser({ ...next.edit, securityPin: pin }),
     (result) => {
       const { text, ok } = actionOutcome(result);
-      showSnack(text, ok ? 'success' : 'error', 4000);
+      // This page's answers are reported in the portal's green and in red accent.
+      showSnack(text, ok ? 'success' : 'error', 4000, { background: ok ? palette.green : palette.redAccent });
       if (ok) _fetchUsers();
     },
   );

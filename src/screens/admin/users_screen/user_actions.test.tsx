@@ -65,7 +65,7 @@ describe('send fund', () => {
     await enterPin();
     await waitFor(() => expect(sentBodies('admin/send-fund')).toEqual([{ user_id: 101, amount: '250', security_pin: '123456' }]));
     await waitFor(() => expect(screen.getByText('₹250.00 sent to Aarav Sharma.', ALL)).toBeTruthy());
-    expect(snackColour()).toBe(palette.success);
+    expect(snackColour()).toBe(palette.green);
     await waitFor(() => expect(listLoads()).toBe(2));
     expect(Number(sandbox().state.users.get('101')!.wallet)).toBe(before + 250);
   });
@@ -80,11 +80,11 @@ describe('send fund', () => {
   });
 
   it.each<[string, { status?: number; body: unknown }, string, string, number]>([
-    ['a refusal with a message', { body: { status: false, message: 'Invalid security PIN.' } }, 'Invalid security PIN.', palette.error, 1],
-    ['status 1 without a message', { body: { status: 1 } }, 'Action completed successfully!', palette.success, 2],
-    ['HTTP 500 with status true', { status: 500, body: { status: true, message: 'Sent' } }, 'Sent', palette.success, 2],
-    ['status as the text "true"', { body: { status: 'true', message: 'Odd' } }, 'Odd', palette.error, 1],
-    ['a body that is not JSON', { body: '<html>down</html>' }, 'Error: SyntaxError', palette.error, 1],
+    ['a refusal with a message', { body: { status: false, message: 'Invalid security PIN.' } }, 'Invalid security PIN.', palette.redAccent, 1],
+    ['status 1 without a message', { body: { status: 1 } }, 'Action completed successfully!', palette.green, 2],
+    ['HTTP 500 with status true', { status: 500, body: { status: true, message: 'Sent' } }, 'Sent', palette.green, 2],
+    ['status as the text "true"', { body: { status: 'true', message: 'Odd' } }, 'Odd', palette.redAccent, 1],
+    ['a body that is not JSON', { body: '<html>down</html>' }, 'Error: SyntaxError', palette.redAccent, 1],
   ])('reports %s', async (_case, answer, text, colour, loads) => {
     sandbox().override('POST', 'admin/send-fund', answer);
     await transfer('100');
