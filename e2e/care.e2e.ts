@@ -93,6 +93,8 @@ test('home shows the next reminder; a reminder added on the reminders page lists
   await page.getByText('chest-xray.png').first().waitFor();
   await page.getByLabel('Document Title').fill('Chest X-ray');
   await page.getByRole('button', { name: 'Document Type: Prescription' }).click();
+  await page.getByRole('menuitem', { name: 'Lab Report' }).waitFor();
+  await journey.shot('care-document-type-menu');
   await page.getByRole('menuitem', { name: 'Lab Report' }).click();
   await page.getByRole('button', { name: 'Upload Document', exact: true }).click();
   await page.getByText('Document uploaded successfully!').waitFor();

@@ -10,7 +10,8 @@ const PHONE = { width: 360, height: 800 };
 describe('placeMenu', () => {
   it.each([
     ['under the anchor when it fits', { x: 16, y: 100, width: 200, height: 56 }, { width: 180, height: 300 }, { top: 156, left: 16, minWidth: 200, maxHeight: 784 }],
-    ['moved up to stay on screen near the bottom', { x: 16, y: 700, width: 200, height: 56 }, { width: 180, height: 300 }, { top: 492, left: 16, minWidth: 200, maxHeight: 784 }],
+    ['above the anchor when there is no room below', { x: 16, y: 700, width: 200, height: 56 }, { width: 180, height: 300 }, { top: 400, left: 16, minWidth: 200, maxHeight: 784 }],
+    ['as low as the screen allows when it fits neither above nor below', { x: 16, y: 400, width: 200, height: 56 }, { width: 180, height: 500 }, { top: 292, left: 16, minWidth: 200, maxHeight: 784 }],
     ['moved in from the right edge', { x: 300, y: 100, width: 40, height: 40 }, { width: 180, height: 100 }, { top: 140, left: 172, minWidth: 40, maxHeight: 784 }],
     ['capped to the screen and scrolling when taller than it', { x: 16, y: 400, width: 200, height: 56 }, { width: 180, height: 2000 }, { top: 8, left: 16, minWidth: 200, maxHeight: 784 }],
   ])('%s', (_case, anchor, card, expected) => {

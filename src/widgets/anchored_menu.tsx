@@ -31,14 +31,16 @@ export function measureAnchor(view: View | null, done: (frame: AnchorFrame) => v
 }
 
 /**
- * Where the card goes: under the anchor, as wide as it at least; moved up and in so that it
- * stays on the screen, and scrolling when it is taller than the screen allows.
+ * Where the card goes: under the anchor, as wide as it at least; above it when there is no room
+ * below; else as low as the screen allows. Moved in from the sides, and scrolling when it is
+ * taller than the screen.
  */
 export function placeMenu(anchor: AnchorFrame, card: { width: number; height: number }, screen: { width: number; height: number }) {
   const maxHeight = Math.max(0, screen.height - 2 * EDGE);
   const height = Math.min(card.height, maxHeight);
   const below = anchor.y + anchor.height;
-  const top = below + height <= screen.height - EDGE ? below : Math.max(EDGE, screen.height - EDGE - height);
+  const above = anchor.y - height;
+  const top = below + height <= screen.height - EDGE ? below : above >= EDGE ? above : Math.max(EDGE, screen.height - EDGE - height);
   const width = Math.max(card.width, anchor.width);
   const left = Math.max(EDGE, Math.min(anchor.x, screen.width - EDGE - width));
   return { top, left, minWidth: anchor.width, maxHeight };
