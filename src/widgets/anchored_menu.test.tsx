@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { Providers } from '../../test/render';
 import { AnchoredMenu, placeMenu, type AnchorFrame } from './anchored_menu';
@@ -19,8 +19,8 @@ describe('placeMenu', () => {
   });
 });
 
-function Owner() {
-  const [anchor, setAnchor] = useState<AnchorFrame | null>({ x: 0, y: 0, width: 100, height: 40 });
+function Owner({ at = { x: 0, y: 0, width: 100, height: 40 } }: { at?: AnchorFrame }) {
+  const [anchor, setAnchor] = useState<AnchorFrame | null>(at);
   return (
     <AnchoredMenu anchor={anchor} onDismiss={() => setAnchor(null)} accessibilityLabel="Dose">
       <Text>1 Tablet</Text>
@@ -47,5 +47,24 @@ describe('AnchoredMenu', () => {
     act(() => close(listeners));
     expect(screen.queryByText('1 Tablet')).toBeNull();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('AnchoredMenu over an open keyboard', () => {
+  // A card 200 high under a field 400 above the bottom: it fits below unless a 300-high keyboard is open.
+  const height = Dimensions.get('window').height;
+  it.each([
+    ['goes above the field while the keyboard is open', true, height - 600],
+    ['stays under the field while the keyboard is closed', false, height - 344],
+  ])('%s', (_case, open, top) => {
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(open);
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ height: 300, width: 412, screenX: 0, screenY: height - 300 });
+    render(
+      <Providers>
+        <Owner at={{ x: 16, y: height - 400, width: 200, height: 56 }} />
+      </Providers>,
+    );
+    fireEvent(screen.getByTestId('anchored-menu'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('anchored-menu').props.style).top).toBe(top);
   });
 });

@@ -2,7 +2,7 @@
 // Our own instead of Paper's Menu: that one measures its own card before it shows and, when a
 // re-render or a slow frame catches it half way, stays at zero size and can't be opened again.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { palette } from '@/theme';
@@ -69,7 +69,10 @@ function MenuCard({
   accessibilityLabel?: string;
   children: ReactNode;
 }) {
-  const screen = useWindowDimensions();
+  const window = useWindowDimensions();
+  // An open keyboard covers the bottom of the screen, so the card must stay above it.
+  const [keyboardHeight] = useState(() => (Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0));
+  const screen = { width: window.width, height: window.height - keyboardHeight };
   const [card, setCard] = useState<{ width: number; height: number } | null>(null);
 
   // The back key (Escape on the web) closes the menu before anything under it.
@@ -95,6 +98,7 @@ function MenuCard({
       <View
         accessibilityRole="menu"
         accessibilityLabel={accessibilityLabel}
+        testID="anchored-menu"
         style={[styles.card, place, !card && styles.unplaced]}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
