@@ -60,3 +60,24 @@ const { default: nativeMethods } = jest.requireActual<{ default: { measureInWind
 beforeEach(() => {
   nativeMethods.measureInWindow.mockImplementation((answer: (x: number, y: number, width: number, height: number) => void) => answer(16, 120, 328, 56));
 });
+
+// react-native-gifted-charts' BarChart starts its label fade with a timer it never clears (after its
+// 800 ms animation). Still pending when a test file ends, it fires once Jest has torn that file's
+// modules down and fails whichever test the worker runs next. A file that drew a bar chart with real
+// timers therefore waits that long before it ends (the clock read here is one fake timers leave alone).
+const CHART_LABEL_TIMER_MS = 800 + 100;
+let mockBarChartDrawnAt: bigint | null = null;
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual<typeof import('react-native-gifted-charts')>('react-native-gifted-charts');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  function BarChart(props: Parameters<typeof actual.BarChart>[0]) {
+    mockBarChartDrawnAt = process.hrtime.bigint();
+    return createElement(actual.BarChart, props);
+  }
+  return { ...actual, BarChart };
+});
+afterAll(async () => {
+  if (mockBarChartDrawnAt === null) return;
+  const waitMs = CHART_LABEL_TIMER_MS - Number((process.hrtime.bigint() - mockBarChartDrawnAt) / 1_000_000n);
+  if (waitMs > 0) await new Promise((resolve) => jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(resolve, waitMs));
+});
