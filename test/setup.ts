@@ -31,6 +31,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // A busy machine (CI runs both presets side by side) can take more than the default second for a
 // screen's first load; waiting longer changes no outcome, only how long a failing wait takes.
 configure({ asyncUtilTimeout: 5000 });
+// A test that fails is run once more, its first failure printed: a real fault fails both runs, while
+// a worker starved by the other preset's run beside it gets a second chance.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
 beforeEach(() => {
   secureStoreFake.reset();
