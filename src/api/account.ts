@@ -26,15 +26,15 @@ export function verifyReferral(code: string): Promise<ApiResult> {
 /** Multipart registration; `bearerToken` is the token verify_otp issued, when there is one. */
 export function registerUser(fields: [string, string][], avatar: FilePart, bearerToken?: string | null): Promise<ApiResult> {
   const headers: Record<string, string> = bearerToken ? { Authorization: `Bearer ${bearerToken}` } : {};
-  return request({ path: 'auth/register', headers, body: { multipart: { fields, files: [avatar] } } });
+  return request({ path: 'auth/register', write: true, headers, body: { multipart: { fields, files: [avatar] } } });
 }
 
 export function registerDoctor(fields: [string, string][], document: FilePart): Promise<ApiResult> {
-  return request({ path: 'auth/doctor_register', body: { multipart: { fields, files: [document] } } });
+  return request({ path: 'auth/doctor_register', write: true, body: { multipart: { fields, files: [document] } } });
 }
 
 export function registerPharmacy(fields: [string, string][], files: FilePart[]): Promise<ApiResult> {
-  return request({ path: 'auth/pharmacy_register', body: { multipart: { fields, files } } });
+  return request({ path: 'auth/pharmacy_register', write: true, body: { multipart: { fields, files } } });
 }
 
 /**
@@ -77,7 +77,7 @@ export function checkPinStatus(): Promise<ApiResult> {
 export const pinStatusSucceeded: SuccessTest = statusTrueAnd200;
 
 export function setPin(pin: string): Promise<ApiResult> {
-  return request({ path: 'auth/set_pin', headers: authHeader(), body: { json: { pin } } });
+  return request({ path: 'auth/set_pin', write: true, headers: authHeader(), body: { json: { pin } } });
 }
 
 export function verifyPin(pin: string): Promise<ApiResult> {
@@ -91,7 +91,7 @@ export function forgotPin(mobile: string): Promise<ApiResult> {
 }
 
 export function resetPin(mobile: string, otp: string, newPin: string): Promise<ApiResult> {
-  return request({ path: 'auth/reset_pin', headers: { 'Content-Type': 'application/json' }, body: { json: { mobile, otp, new_pin: newPin } } });
+  return request({ path: 'auth/reset_pin', write: true, headers: { 'Content-Type': 'application/json' }, body: { json: { mobile, otp, new_pin: newPin } } });
 }
 export const pinResetStepSucceeded: SuccessTest = statusTrueAnd200;
 

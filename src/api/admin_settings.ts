@@ -74,7 +74,7 @@ export function settingsUpdateBody(pin: string, form: SettingsForm): Record<stri
 }
 
 export function updateAdminSettings(pin: string, form: SettingsForm): Promise<ApiResult> {
-  return request({ path: 'settings/update-settings', headers: authHeader(), body: { json: settingsUpdateBody(pin, form) } });
+  return request({ path: 'settings/update-settings', write: true, headers: authHeader(), body: { json: settingsUpdateBody(pin, form) } });
 }
 /** `status` true or the number 1, whatever the HTTP code; the text "true" is a refusal. */
 export const adminSettingsUpdated: SuccessTest = statusTrueOrOne;

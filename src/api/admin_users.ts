@@ -14,7 +14,7 @@ export interface SendFundRequest {
 
 export function sendAdminFund(fund: SendFundRequest): Promise<ApiResult> {
   return request({
-    path: 'admin/send-fund',
+    path: 'admin/send-fund', write: true,
     headers: authHeader(),
     body: { json: { user_id: fund.userId, amount: fund.amount, security_pin: fund.securityPin } },
   });
@@ -34,7 +34,7 @@ export interface UpdateUserRequest {
 
 export function updateAdminUser(user: UpdateUserRequest): Promise<ApiResult> {
   return request({
-    path: 'admin/update-user',
+    path: 'admin/update-user', write: true,
     headers: authHeader(),
     body: {
       json: {

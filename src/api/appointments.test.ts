@@ -41,13 +41,14 @@ describe('appointment requests', () => {
     expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
   });
 
-  it('gives up on a booking that never answers after 30 s', async () => {
+  it('keeps waiting for a booking past 30 s: the wallet may be charged', async () => {
     jest.useFakeTimers();
     try {
+      let settled = false;
       sandbox().override('POST', 'appointments/book', () => new Promise(() => undefined));
-      const pending = bookAppointment({ doctorId: '7', slotId: '3', fee: '650.0' });
-      await jest.advanceTimersByTimeAsync(30_000);
-      await expect(pending).resolves.toEqual({ kind: 'timeout' });
+      void bookAppointment({ doctorId: '7', slotId: '3', fee: '650.0' }).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(settled).toBe(false);
     } finally {
       jest.useRealTimers();
     }

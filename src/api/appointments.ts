@@ -13,7 +13,7 @@ export interface BookingRequest {
 
 export function bookAppointment(booking: BookingRequest): Promise<ApiResult> {
   return request({
-    path: 'appointments/book',
+    path: 'appointments/book', write: true,
     headers: authHeader(),
     body: {
       form: [

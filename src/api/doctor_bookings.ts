@@ -16,7 +16,7 @@ export const doctorRequestsSucceeded: SuccessTest = (r) => {
 /** The only status the doctor's list sends is "cancelled". */
 export function updateBookingStatus(bookingId: string, status: 'cancelled'): Promise<ApiResult> {
   return request({
-    path: 'appointments/update-status',
+    path: 'appointments/update-status', write: true,
     headers: authHeader(),
     body: {
       form: [
@@ -33,7 +33,7 @@ export const bookingStatusUpdated: SuccessTest = (r) => http200(r) && !saysNo(bo
 
 export function verifyAndComplete(bookingId: string, pin: string): Promise<ApiResult> {
   return request({
-    path: 'appointments/verify_and_complete',
+    path: 'appointments/verify_and_complete', write: true,
     headers: authHeader(),
     body: {
       form: [

@@ -28,7 +28,7 @@ export interface DoctorProfileEdit {
 /** A form post of the three editable fields, each trimmed. */
 export function updateDoctorProfile(edit: DoctorProfileEdit): Promise<ApiResult> {
   return request({
-    path: 'doctors/update-profile',
+    path: 'doctors/update-profile', write: true,
     headers: authHeader(),
     body: { form: [['name', edit.name.trim()], ['clinic_name', edit.clinicName.trim()], ['address', edit.address.trim()]] },
   });

@@ -31,7 +31,7 @@ export interface NewSlot {
 /** Publishes one slot as a form; the texts go as given (the screen trims them). */
 export function createSlot(slot: NewSlot): Promise<ApiResult> {
   return request({
-    path: 'doctors/create-slot',
+    path: 'doctors/create-slot', write: true,
     headers: authHeader(),
     body: {
       form: [

@@ -25,7 +25,7 @@ export function checkDoctorLike(doctorId: string): Promise<ApiResult> {
 }
 
 export function toggleDoctorLike(doctorId: string): Promise<ApiResult> {
-  return request({ path: 'doctors/toggle-like', headers: authHeader(), body: { form: [['doctor_id', doctorId]] } });
+  return request({ path: 'doctors/toggle-like', write: true, headers: authHeader(), body: { form: [['doctor_id', doctorId]] } });
 }
 export const likeSucceeded: SuccessTest = statusTrueAnd200;
 

@@ -38,6 +38,22 @@ export function isNetworkFailure(result: ApiResult): boolean {
   return result.kind !== 'answer';
 }
 
+/**
+ * A write that ended without an answer: the connection broke after it may have been sent, so it
+ * may have been carried out. Never report it as failed; tell the user it is not known.
+ */
+export function outcomeUnknown(result: ApiResult): boolean {
+  return result.kind !== 'answer';
+}
+
+/**
+ * The message for a write whose outcome is not known (shown in orange, the 'warning' snack);
+ * `check` names where the user sees the truth ("wallet", "orders", "wallet and orders").
+ */
+export function noAnswerText(check: string): string {
+  return `No answer from the server. Check your ${check} before trying again.`;
+}
+
 /** The answer's body when it is a JSON object, else null (failures, lists, bodies that are not JSON). */
 export { bodyObject, noAnswerError };
 

@@ -41,7 +41,7 @@ export function addProduct(form: ProductForm, image?: PickedFile | null): Promis
     ['requires_prescription', form.requiresPrescription ? '1' : '0'],
   ];
   const files = image ? [{ field: 'image', file: { ...image, name: uploadName(image), type: 'application/octet-stream' } }] : [];
-  return request({ path: 'products/add-product', headers: bearerHeader(), body: { multipart: { fields, files } } });
+  return request({ path: 'products/add-product', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } });
 }
 /** HTTP 200 and `status` true; the number 1 does not count here. */
 export const productAdded: SuccessTest = statusTrueAnd200;

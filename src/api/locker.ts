@@ -12,7 +12,7 @@ export function fetchDocuments(): Promise<ApiResult> {
 export const documentsSucceeded: SuccessTest = statusTrue;
 
 export function uploadDocument(title: string, docType: string, document: FilePart): Promise<ApiResult> {
-  return request({ path: 'doclocker/upload', headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } });
+  return request({ path: 'doclocker/upload', write: true, headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } });
 }
 export const uploadSucceeded: SuccessTest = statusTrueAnd200;
 

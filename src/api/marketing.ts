@@ -11,6 +11,6 @@ export const shareStatsSucceeded: SuccessTest = statusTrueOrOneAnd200;
 
 /** Reports one completed share of the banner `assetId`; the backend counts it and may award coins. */
 export function claimShare(assetId: string): Promise<ApiResult> {
-  return request({ method: 'POST', path: 'marketing/claim-share', headers: authHeader(), body: { json: { asset_id: assetId } } });
+  return request({ method: 'POST', path: 'marketing/claim-share', write: true, headers: authHeader(), body: { json: { asset_id: assetId } } });
 }
 export const shareClaimSucceeded: SuccessTest = statusTrueAnd200;

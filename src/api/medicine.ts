@@ -10,7 +10,7 @@ export function fetchReminders(): Promise<ApiResult> {
 export const remindersSucceeded: SuccessTest = statusTrueAnd200;
 
 export function addReminder(record: Record<string, unknown>): Promise<ApiResult> {
-  return request({ path: 'medicine/add', headers: { ...authHeader(), 'Content-Type': 'application/json' }, body: { json: record } });
+  return request({ path: 'medicine/add', write: true, headers: { ...authHeader(), 'Content-Type': 'application/json' }, body: { json: record } });
 }
 /** HTTP 200 or 201 with a `status` that is not a refusal (false, 0, "false"); a missing `status` still counts. */
 export const reminderSaved: SuccessTest = (r) => {

@@ -17,7 +17,7 @@ export interface NoticeRequest {
 
 export function sendNotice(notice: NoticeRequest): Promise<ApiResult> {
   return request({
-    path: 'notification/send',
+    path: 'notification/send', write: true,
     headers: authHeader(),
     body: {
       json: {

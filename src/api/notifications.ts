@@ -5,6 +5,6 @@ import { authHeader } from '@/core/session_token';
 import { http200, type SuccessTest } from './envelope';
 
 export function saveDeviceToken(fcmToken: string): Promise<ApiResult> {
-  return request({ path: 'notification/save-token', headers: authHeader(), body: { json: { fcm_token: fcmToken, device_type: 'android' } } });
+  return request({ path: 'notification/save-token', write: true, headers: authHeader(), body: { json: { fcm_token: fcmToken, device_type: 'android' } } });
 }
 export const deviceTokenSaved: SuccessTest = http200;

@@ -27,7 +27,7 @@ export interface OrderRequest {
 
 export function placeOrder(order: OrderRequest): Promise<ApiResult> {
   return request({
-    path: 'orders/place',
+    path: 'orders/place', write: true,
     headers: authHeader(),
     body: {
       json: {

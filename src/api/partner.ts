@@ -35,7 +35,7 @@ export const chatMessagesRead: SuccessTest = (r) => statusTrueAnd200(r) && bodyO
 /** A form post: the field values are encoded, so a message holding "&" or "=" arrives whole. */
 export function sendChatMessage(receiverId: string, message: string): Promise<ApiResult> {
   return request({
-    path: 'chat/send',
+    path: 'chat/send', write: true,
     headers: authHeader(),
     body: {
       form: [

@@ -18,7 +18,7 @@ export interface NewMember {
 
 export function addPartnerMember(member: NewMember): Promise<ApiResult> {
   return request({
-    path: 'partner/add-user',
+    path: 'partner/add-user', write: true,
     headers: authHeader(),
     body: { json: { name: member.name, email: member.email, mobile: member.mobile, address: member.address, city: member.city, role: member.role } },
   });

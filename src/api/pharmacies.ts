@@ -32,7 +32,7 @@ export function checkPharmacyLike(pharmacyId: string): Promise<ApiResult> {
 
 export function togglePharmacyLike(pharmacyId: string): Promise<ApiResult> {
   return request({
-    path: 'pharmacies/toggle-like',
+    path: 'pharmacies/toggle-like', write: true,
     headers: authHeader(),
     body: { form: [['profile_id', pharmacyId], ['profile_type', 'pharmacy']] },
   });
@@ -51,7 +51,7 @@ export interface PrescriptionOrderForm {
 
 export function placePrescriptionOrder(order: PrescriptionOrderForm): Promise<ApiResult> {
   return request({
-    path: 'pharmacies/place_order',
+    path: 'pharmacies/place_order', write: true,
     headers: authHeader(),
     body: {
       form: [

@@ -63,6 +63,6 @@ export function updatePharmacyProfile(update: PharmacyProfileUpdate): Promise<Ap
   );
   if (update.storeImage) files.push({ field: 'store_img', file: update.storeImage });
   // The bearer token alone: the multipart content type and its boundary come from the body.
-  return request({ path: 'pharmacies/update-profile', headers: bearerHeader(), body: { multipart: { fields, files } } });
+  return request({ path: 'pharmacies/update-profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } });
 }
 export const pharmacyProfileSaved: SuccessTest = statusTrueAnd200;

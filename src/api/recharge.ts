@@ -46,6 +46,6 @@ export interface RechargeRequest {
 }
 
 export function executeRecharge({ mobileNo, operatorCode, amount, description }: RechargeRequest): Promise<ApiResult> {
-  return request({ path: 'recharge/process', headers: authHeader(), body: { json: { mobileNo, operatorCode, amount, description } } });
+  return request({ path: 'recharge/process', write: true, headers: authHeader(), body: { json: { mobileNo, operatorCode, amount, description } } });
 }
 export const rechargeSucceeded: SuccessTest = successTextOrTrueAnd200;

@@ -12,6 +12,6 @@ export const subscriptionStatusSucceeded: SuccessTest = statusTrueAnd200;
 
 /** The backend debits the wallet itself; `amount` is the plan's price in whole rupees, as text. */
 export function purchaseSubscription(amount: string): Promise<ApiResult> {
-  return request({ path: 'subscriptions/purchase', headers: authHeader(), body: { form: [['amount', amount]] } });
+  return request({ path: 'subscriptions/purchase', write: true, headers: authHeader(), body: { form: [['amount', amount]] } });
 }
 export const subscriptionPurchased: SuccessTest = statusTrueAnd200;

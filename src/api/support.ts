@@ -14,7 +14,7 @@ export interface SupportTicket {
 
 export function sendSupportTicket(ticket: SupportTicket): Promise<ApiResult> {
   return request({
-    path: 'settings/support-ticket',
+    path: 'settings/support-ticket', write: true,
     headers: authHeader(),
     body: { form: [['category', ticket.category], ['title', ticket.title], ['message', ticket.message], ['attachment', ticket.attachment]] },
   });

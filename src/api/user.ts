@@ -12,7 +12,7 @@ export const profileSucceeded: SuccessTest = statusTrueAnd200;
 
 /** Multipart update of the profile and medical fields, with an optional `avatar` file part. */
 export function updateProfile(fields: [string, string][], avatar: FilePart | null): Promise<ApiResult> {
-  return request({ path: 'user/update_profile', headers: bearerHeader(), body: { multipart: { fields, files: avatar ? [avatar] : [] } } });
+  return request({ path: 'user/update_profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files: avatar ? [avatar] : [] } } });
 }
 export const profileUpdateSucceeded: SuccessTest = statusTrueAnd200;
 

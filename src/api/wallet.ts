@@ -24,7 +24,7 @@ function baseName(nameOrPath: string): string {
 /** Multipart with the bearer token alone: the body sets its own content type and boundary. */
 export function requestTopup({ amount, utrNumber, screenshot }: TopupRequest): Promise<ApiResult> {
   return request({
-    path: 'wallet/requestTopup',
+    path: 'wallet/requestTopup', write: true,
     headers: bearerHeader(),
     body: {
       multipart: {

@@ -1,4 +1,4 @@
-import { buildApiUri, decodeObject, fileNameOf, pathSegment, request, type RequestSpec } from './http';
+import { buildApiUri, decodeObject, DEFAULT_TIMEOUT_MS, fileNameOf, pathSegment, request, type RequestSpec } from './http';
 import { sandbox } from '../../test/sandbox';
 
 describe('http helpers', () => {
@@ -93,5 +93,41 @@ describe('request', () => {
   it('gives up even when fetch ignores the abort signal', async () => {
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
     await expect(request({ path: 'x/any', timeoutMs: 20 })).resolves.toEqual({ kind: 'timeout' });
+  });
+
+  it('keeps a write running past the read time-out, and takes its late answer', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: (response: Response) => void;
+      global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      let result: unknown;
+      void request({ path: 'orders/place', write: true, body: { json: {} } }).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS * 3);
+      expect(result).toBeUndefined();
+      answer(new Response('{"status":true}', { status: 201 }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result).toEqual({ kind: 'answer', status: 201, body: { status: true }, text: '{"status":true}' });
+      expect((global.fetch as jest.Mock).mock.calls[0][1].signal).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports a write whose connection broke as no answer, never as a time-out', async () => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    await expect(request({ path: 'x/any', write: true, body: { json: {} } })).resolves.toEqual({ kind: 'network', error: 'Network request failed' });
+  });
+
+  it.each([
+    ['https://sandbox.sanovik.test/api/x/plain', 1],
+    ['https://evil.example/api/x/plain', 0],
+    ['https://sandbox.sanovik.test.evil.example/x', 0],
+    ['http://sandbox.sanovik.test/api/x/plain', 0],
+    ['javascript:alert(1)', 0],
+  ])('sends the absolute address %s only on the backend origin', async (address, sent) => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const result = await request({ path: address, headers: { Authorization: 'Bearer t' } });
+    expect(fetchSpy).toHaveBeenCalledTimes(sent);
+    if (!sent) expect(result).toEqual({ kind: 'network', error: 'refused an address outside the backend' });
   });
 });

@@ -1,14 +1,14 @@
-// The one way to the backend: request() builds the address, sends the body, applies a time-out,
-// never throws, and tells an answer from a network failure and a time-out.
+// The one way to the backend: request() builds the address, sends the body, applies a time-out to
+// reads, never throws, and tells an answer from a network failure and a time-out.
 import { appendFilePart, type PickedFile } from '@/platform/form_file';
 
 import { isObject, type LooseMap } from './loose';
-import { apiBaseUrl } from './origin';
+import { apiBaseUrl, backendOrigin } from './origin';
 
 export type { PickedFile };
 export type Headers = Record<string, string>;
 
-/** Ordinary calls give up after this long. */
+/** Ordinary reads give up after this long. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 /** The reads that start-up waits for give up sooner, so a stalled network cannot hold the first frame. */
 export const STARTUP_TIMEOUT_MS = 5_000;
@@ -26,11 +26,18 @@ export type RequestBody =
 
 export interface RequestSpec {
   method?: 'GET' | 'POST';
-  /** Relative to the API base ("auth/send_otp"), or an absolute address. */
+  /** Relative to the API base ("auth/send_otp"), or an absolute address on the backend's own origin. */
   path: string;
   headers?: Headers;
   body?: RequestBody;
+  /** Reads only: a write is never given up on a clock. */
   timeoutMs?: number;
+  /**
+   * The request creates, pays, moves money or changes a record. The backend may still carry it out
+   * after any time-out of ours, so it runs until an answer or a broken connection: it never ends
+   * in `timeout`, and a `network` result means its outcome is not known.
+   */
+  write?: boolean;
 }
 
 /** What became of a request: the backend answered (any status), the connection failed, or it timed out. */
@@ -42,7 +49,9 @@ export type ApiResult =
       body: unknown;
       text: string;
     }
+  /** No answer: for a read, no connection; for a write, the outcome is not known (it may have happened). */
   | { kind: 'network'; error: string }
+  /** Reads only. */
   | { kind: 'timeout' };
 
 // "." and ".." (also percent-encoded) are removed by URL parsing together with the segment before.
@@ -60,6 +69,24 @@ export function buildApiUri(path: string): string {
     throw new TypeError(`refused a request path with a dot segment: ${tail}`);
   }
   return new URL(base + tail).toString();
+}
+
+/**
+ * An absolute address is sent only when it lies on the backend's own origin, so the headers an
+ * endpoint is given (the bearer token) can never reach another host.
+ */
+export function onBackendOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(backendOrigin).origin;
+  } catch {
+    return false;
+  }
+}
+
+function addressOf(path: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path)) return buildApiUri(path);
+  if (!onBackendOrigin(path)) throw new TypeError('refused an address outside the backend');
+  return path;
 }
 
 /** One path segment from outside input: "a/b" stays one segment, "." and ".." are refused when sent. */
@@ -99,6 +126,16 @@ export function decodeJson(text: string): unknown {
 }
 
 export async function request(spec: RequestSpec): Promise<ApiResult> {
+  const exchange = async (signal?: AbortSignal): Promise<ApiResult> => {
+    const url = addressOf(spec.path);
+    const { headers, payload } = await encode(spec.body, spec.headers ?? {});
+    const response = await fetch(url, { method: spec.method ?? (spec.body ? 'POST' : 'GET'), headers, body: payload, signal });
+    const text = await response.text();
+    return { kind: 'answer', status: response.status, body: decodeJson(text), text };
+  };
+  const failed = (error: unknown): ApiResult => ({ kind: 'network', error: error instanceof Error ? error.message : String(error) });
+  if (spec.write) return exchange().catch(failed);
+
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<'timeout'>((resolve) => {
@@ -109,23 +146,17 @@ export async function request(spec: RequestSpec): Promise<ApiResult> {
     // Where timers can hold a process open (Node, under Jest), a pending time-out must not.
     (timer as unknown as { unref?: () => void }).unref?.();
   });
-  const exchange = (async (): Promise<ApiResult> => {
-    const url = /^https?:\/\//i.test(spec.path) ? spec.path : buildApiUri(spec.path);
-    const { headers, payload } = await encode(spec.body, spec.headers ?? {});
-    const response = await fetch(url, { method: spec.method ?? (spec.body ? 'POST' : 'GET'), headers, body: payload, signal: controller.signal });
-    const text = await response.text();
-    return { kind: 'answer', status: response.status, body: decodeJson(text), text };
-  })();
+  const read = exchange(controller.signal);
   try {
     // Racing the timer as well as aborting: not every fetch honours the signal.
-    const outcome = await Promise.race([exchange, timedOut]);
+    const outcome = await Promise.race([read, timedOut]);
     if (outcome === 'timeout') {
-      exchange.catch(() => undefined);
+      read.catch(() => undefined);
       return { kind: 'timeout' };
     }
     return outcome;
   } catch (error) {
-    return { kind: 'network', error: error instanceof Error ? error.message : String(error) };
+    return failed(error);
   } finally {
     clearTimeout(timer);
   }

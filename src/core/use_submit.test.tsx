@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useSubmit } from './use_submit';
+import { LATE_ANSWER_MS, useSubmit, type Submit } from './use_submit';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -72,5 +72,59 @@ describe('useSubmit', () => {
     });
     await act(async () => submit(2));
     expect(onResult).toHaveBeenCalledWith('ok', 2);
+  });
+
+  function probe<A extends unknown[], R>(...params: Parameters<typeof useSubmit<A, R>>) {
+    const hook: { current: Submit<A> } = { current: undefined as unknown as Submit<A> };
+    function Probe() {
+      hook.current = useSubmit(...params);
+      return null;
+    }
+    return { hook, view: render(<Probe />) };
+  }
+
+  it('guards each item apart when keyed: a second item goes out, the same item does not', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const send = jest.fn((id: string) => {
+      const answer = deferred<string>();
+      answers.set(id, answer);
+      return answer.promise;
+    });
+    const onResult = jest.fn();
+    const { hook } = probe(send, onResult, { key: (id: string) => id });
+    act(() => {
+      void hook.current.submit('a');
+      void hook.current.submit('b');
+      void hook.current.submit('a');
+    });
+    expect(send.mock.calls).toEqual([['a'], ['b']]);
+    expect([hook.current.busyFor('a'), hook.current.busyFor('b'), hook.current.busyFor('c'), hook.current.busy]).toEqual([true, true, false, true]);
+    await act(async () => answers.get('b')!.resolve('B'));
+    expect(onResult).toHaveBeenCalledWith('B', 'b');
+    expect([hook.current.busyFor('a'), hook.current.busyFor('b')]).toEqual([true, false]);
+    await act(async () => answers.get('a')!.resolve('A'));
+    expect(onResult).toHaveBeenLastCalledWith('A', 'a');
+    expect(hook.current.busy).toBe(false);
+  });
+
+  it('says a run is late after the wait, and tells a closed screen its outcome through whenGone', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = deferred<string>();
+      const onResult = jest.fn();
+      const whenGone = jest.fn();
+      const { hook, view } = probe(() => answer.promise, onResult, { whenGone });
+      act(() => void hook.current.submit());
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS - 1));
+      expect(hook.current.late).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect([hook.current.busy, hook.current.late]).toEqual([true, true]);
+      view.unmount();
+      await act(async () => answer.resolve('placed'));
+      expect(onResult).not.toHaveBeenCalled();
+      expect(whenGone).toHaveBeenCalledWith('placed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

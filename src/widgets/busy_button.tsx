@@ -4,12 +4,15 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, palette, radius, size, space } from '@/theme';
 
 export interface BusyButtonProps {
   label: string;
   onPress: () => void;
   busy?: boolean;
+  /** The answer is late: the spinner is joined by "Still waiting for the server…". */
+  late?: boolean;
   disabled?: boolean;
   /** Background colour (default brand teal). */
   color?: string;
@@ -28,6 +31,7 @@ export function BusyButton({
   label,
   onPress,
   busy = false,
+  late = false,
   disabled = false,
   color = palette.brandTeal,
   textColor = palette.white,
@@ -41,7 +45,7 @@ export function BusyButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={busy && late ? LATE_ANSWER_TEXT : (accessibilityLabel ?? label)}
       accessibilityState={{ disabled: blocked, busy }}
       aria-busy={busy}
       aria-disabled={blocked}
@@ -57,7 +61,12 @@ export function BusyButton({
         style,
       ]}
     >
-      {busy ? (
+      {busy && late ? (
+        <View style={styles.row} accessibilityLiveRegion="polite">
+          <ActivityIndicator color={textColor} accessible={false} importantForAccessibility="no" />
+          <Text style={[styles.lateText, { color: textColor }]}>{LATE_ANSWER_TEXT}</Text>
+        </View>
+      ) : busy ? (
         <ActivityIndicator color={textColor} accessible={false} importantForAccessibility="no" />
       ) : (
         <View style={styles.row}>
@@ -84,4 +93,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
   label: { fontSize: fontSize.label, fontWeight: '700' },
+  lateText: { fontSize: fontSize.body, fontWeight: '600' },
 });

@@ -1,22 +1,56 @@
 // A progress dialog that a tap outside cannot close: covers a screen while one answer is awaited.
+// Once a write's answer is late it says so and lets the user leave; the request goes on.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { palette } from '@/theme';
 
-export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
+export interface ProgressDialogProps {
+  visible: boolean;
+  text: string;
+  /** The answer is late: the dialog says so and offers "Close" (and the back key) to leave it. */
+  late?: boolean;
+  /** Hides the dialog while the request goes on (required for `late` to offer a way out). */
+  onLeave?: () => void;
+  /** A large spinner alone until the answer is late (the checkout's look). */
+  spinnerOnly?: boolean;
+}
+
+export function ProgressDialog({ visible, text, late = false, onLeave, spinnerOnly = false }: ProgressDialogProps) {
   // The portal is created when the dialog shows, so it lies above any sheet opened before it.
   if (!visible) return null;
+  const leavable = late && onLeave !== undefined;
+  const shown = late ? LATE_ANSWER_TEXT : text;
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={leavable}
+        onDismiss={leavable ? onLeave : undefined}
+        style={[styles.dialog, spinnerOnly && !late ? styles.compact : null]}
+      >
         <Dialog.Content>
-          <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text}>
-            <ActivityIndicator color={palette.brandTeal} />
-            <Text style={styles.text}>{text}</Text>
-          </View>
+          {spinnerOnly && !late ? (
+            <View style={styles.spinnerOnly} accessibilityRole="progressbar" accessibilityLabel={text}>
+              <ActivityIndicator size="large" color={palette.brandTeal} />
+            </View>
+          ) : (
+            <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={shown} accessibilityLiveRegion="polite">
+              <ActivityIndicator color={palette.brandTeal} />
+              <Text style={styles.text}>{shown}</Text>
+            </View>
+          )}
         </Dialog.Content>
+        {leavable ? (
+          <Dialog.Actions>
+            <Button onPress={onLeave} textColor={palette.brandTeal} accessibilityLabel="Close">
+              Close
+            </Button>
+          </Dialog.Actions>
+        ) : null}
       </Dialog>
     </Portal>
   );
@@ -24,6 +58,8 @@ export function ProgressDialog({ visible, text }: { visible: boolean; text: stri
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 16 },
+  compact: { alignSelf: 'center', width: 120 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  spinnerOnly: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   text: { color: palette.darkTeal, fontSize: 15, flexShrink: 1 },
 });
