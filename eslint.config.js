@@ -29,7 +29,8 @@ module.exports = defineConfig([
     },
   },
   // Layer boundaries: screens reach the backend only through src/api or a service and never import
-  // each other; widgets host no screens (the shells excepted); core depends on nothing above it.
+  // each other; the kit (widgets) draws and calls nothing; only the shells host screens; core
+  // depends on nothing above it.
   {
     files: ['src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -39,7 +40,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@/core/http'], message: 'Screens call src/api or a service, not the request helpers.' },
-            { group: ['@/screens/*', '@/screens/**'], message: 'Screens never import other screens: open them through navigation; shared pieces go to src/widgets.' },
+            { group: ['@/screens/*', '@/screens/**', '@/shells/*'], message: 'Screens never import other screens or shells: open them through navigation; shared pieces go to src/widgets or src/parts.' },
           ],
         },
       ],
@@ -47,9 +48,26 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/app_nav.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/screens/*', '@/screens/**'], message: 'Widgets import no screen (only the shells host them).' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '@/screens/**', '@/shells/*', '@/parts/*', '@/api/*', '@/services/*', '@/navigation'],
+              message: 'The kit draws only: no screens, shells, feature parts, api, services or navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/parts/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/screens/*', '@/screens/**', '@/shells/*', '@/core/http'], message: 'Shared feature parts host no screen and call src/api.' }] }],
     },
   },
   {
@@ -61,8 +79,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/api/*', '@/services/*', '@/screens/*', '@/screens/**', '@/widgets/*'],
-              message: 'core depends on nothing above it (api, services, screens, widgets).',
+              group: ['@/api/*', '@/services/*', '@/screens/*', '@/screens/**', '@/widgets/*', '@/shells/*', '@/parts/*', '@/models/*'],
+              message: 'core depends on nothing above it (api, models, services, screens, shells, parts, widgets).',
             },
           ],
         },

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation';
-import { AdminNavScreen } from '@/screens/admin/admin_nav_screen';
+import { AdminNavScreen } from '@/shells/admin_nav_screen';
 import { NoticeScreen } from '@/screens/admin/notice_screen';
 import { ProductsScreen } from '@/screens/admin/products_screen';
 import { SettingsScreen } from '@/screens/admin/settings_screen';
@@ -12,7 +12,7 @@ import { AppointmentsScreen } from '@/screens/appointments_screen';
 import { AuthScreen } from '@/screens/auth_screen';
 import { CouponScreen } from '@/screens/coupon_screen';
 import { DocLockerScreen } from '@/screens/doc_locker_screen';
-import { DoctorMainLayout } from '@/screens/doctor/doctor_main_layout';
+import { DoctorMainLayout } from '@/shells/doctor_main_layout';
 import { DoctorProfileScreen } from '@/screens/doctor/doctor_profile_screen';
 import { DoctorRequestsScreen } from '@/screens/doctor/doctor_requests_screen';
 import { DoctorSlotScreen } from '@/screens/doctor/doctor_slot_screen';
@@ -27,8 +27,8 @@ import { NotificationScreen } from '@/screens/notification_screen';
 import { OnboardingScreen } from '@/screens/onboarding_screen';
 import { AddMemberScreen } from '@/screens/partner/add_member_screen';
 import { ChatScreen } from '@/screens/partner/chat_screen';
-import { PartnerMainLayout } from '@/screens/partner/partner_main_layout';
-import { PharmacyMainLayout } from '@/screens/pharmacy/pharmacy_main_layout';
+import { PartnerMainLayout } from '@/shells/partner_main_layout';
+import { PharmacyMainLayout } from '@/shells/pharmacy_main_layout';
 import { PharmacyProfileScreen } from '@/screens/pharmacy/pharmacy_profile_screen';
 import { PharmacyDetailsScreen } from '@/screens/pharmacy_details_screen';
 import { PharmacyOrdersScreen } from '@/screens/pharmacy_orders_screen';
@@ -41,9 +41,9 @@ import { ReferralScreen } from '@/screens/referral_screen';
 import { ScanQrScreen } from '@/screens/scan_qr_screen';
 import { SplashScreen } from '@/screens/splash_screen';
 import { SubscriptionScreen } from '@/screens/subscription_screen';
-import { VendorMainLayout } from '@/screens/vendor/vendor_main_layout';
+import { VendorMainLayout } from '@/shells/vendor_main_layout';
 import { WalletScreen } from '@/screens/wallet_screen';
-import { AppNavScreen } from '@/widgets/app_nav';
+import { AppNavScreen } from '@/shells/app_nav';
 
 // Screen components take their route params through React Navigation's props.
 export const screens: Record<RouteName, ComponentType<any>> = {

@@ -21,7 +21,7 @@ import {
   useGalleryPick,
   useRegistrationSubmit,
   useTermsGate,
-} from '@/widgets/registration_form';
+} from '@/parts/registration_form';
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';

@@ -11,7 +11,7 @@ import { AuthService } from '@/services/auth_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
-import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/widgets/registration_form';
+import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/parts/registration_form';
 
 
 type FieldKey = 'storeName' | 'ownerName' | 'mobile' | 'email' | 'licenseNumber' | 'address';

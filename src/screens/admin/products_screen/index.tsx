@@ -9,7 +9,7 @@ import { useLatestAnswer } from '@/core/use_latest_answer';
 import { searchProducts, type ProductRecord } from '@/models/product_record';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, size, space } from '@/theme';
-import { AddProductSheet, readProductCategories, type ProductCategory } from '@/widgets/add_product_sheet';
+import { AddProductSheet, readProductCategories, type ProductCategory } from '@/parts/add_product_sheet';
 import { ProductList } from '@/widgets/product_list';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';

@@ -13,10 +13,10 @@ import { PharmaciesScreen } from '@/screens/pharmacies_screen';
 import { UserService } from '@/services/user_service';
 import { palette, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
-import { DrawerPanel } from '@/widgets/drawer_panel';
+import { DrawerPanel } from '@/shells/drawer_panel';
 import { Icon } from '@/widgets/icon';
-import { DrawerDivider, DrawerHeader, LogOutTile, type DrawerRoute } from '@/widgets/portal_drawer';
-import { TabFrame, type TabBarItem } from '@/widgets/tab_frame';
+import { DrawerDivider, DrawerHeader, LogOutTile, type DrawerRoute } from '@/shells/portal_drawer';
+import { TabFrame, type TabBarItem } from '@/shells/tab_frame';
 
 type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];
 

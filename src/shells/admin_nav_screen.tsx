@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withOpacity } from '@/theme';
-import { AdminDrawer } from '@/widgets/admin_nav';
+import { AdminDrawer } from '@/shells/admin_drawer';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
-import { PortalShell, type PortalTab } from '@/widgets/portal_shell';
+import { PortalShell, type PortalTab } from '@/shells/portal_shell';
 
-import { AdminHomeScreen } from './admin_home_screen';
-import { UsersScreen } from './users_screen';
+import { AdminHomeScreen } from '@/screens/admin/admin_home_screen';
+import { UsersScreen } from '@/screens/admin/users_screen';
 
 /** A tab whose module is still to come: its own top bar, then the icon, the title and a note. */
 function AdminPlaceholderView({ title, icon }: { title: string; icon: CommunityIconName }) {

@@ -2,10 +2,10 @@
 import React from 'react';
 
 import { palette } from '@/theme';
-import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
-import { VendorDrawer } from '@/widgets/vendor_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/shells/portal_shell';
+import { VendorDrawer } from '@/shells/vendor_drawer';
 
-import { VendorDashboardScreen } from './vendor_dashboard_screen';
+import { VendorDashboardScreen } from '@/screens/vendor/vendor_dashboard_screen';
 
 const TABS: readonly PortalTab[] = [
   { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: VendorDashboardScreen },

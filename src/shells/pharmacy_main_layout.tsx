@@ -2,12 +2,12 @@
 import React from 'react';
 
 import { palette } from '@/theme';
-import { PharmacyDrawer } from '@/widgets/pharmacy_drawer';
-import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+import { PharmacyDrawer } from '@/shells/pharmacy_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/shells/portal_shell';
 
-import { MyInventoryScreen } from './inventory_screen';
-import { OrderScreen } from './order_screen';
-import { PharmacyDashboardScreen } from './pharmacy_dashboard_screen';
+import { MyInventoryScreen } from '@/screens/pharmacy/inventory_screen';
+import { OrderScreen } from '@/screens/pharmacy/order_screen';
+import { PharmacyDashboardScreen } from '@/screens/pharmacy/pharmacy_dashboard_screen';
 
 const TABS: readonly PortalTab[] = [
   { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: PharmacyDashboardScreen },

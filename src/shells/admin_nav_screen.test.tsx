@@ -7,8 +7,8 @@ import { navigationRef, pushScreen, type RouteName } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 
-import { secureStoreFake } from '../../../test/fakes/secure_store';
-import { loginAs, renderRoute, stackRouteNames } from '../../../test/render';
+import { secureStoreFake } from '../../test/fakes/secure_store';
+import { loginAs, renderRoute, stackRouteNames } from '../../test/render';
 
 // The admin shell with its own drawer. Its tab pages and the screens it opens are stand-ins that
 // record their mounting and keep a tap count, so only the shell and the drawer are under test.

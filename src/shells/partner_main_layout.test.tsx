@@ -7,8 +7,8 @@ import { navigationRef, pushScreen, type RouteName } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette, shades } from '@/theme';
 
-import { secureStoreFake } from '../../../test/fakes/secure_store';
-import { loginAs, renderRoute, stackRouteNames } from '../../../test/render';
+import { secureStoreFake } from '../../test/fakes/secure_store';
+import { loginAs, renderRoute, stackRouteNames } from '../../test/render';
 
 // The partner shell with PartnerDrawer. Its tab pages and the screens the drawer opens are
 // stand-ins that record their mounting and keep a tap count, so only the shell and drawer are tested.

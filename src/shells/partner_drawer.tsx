@@ -4,8 +4,8 @@ import React from 'react';
 
 import { UserService } from '@/services/user_service';
 import { palette, shades } from '@/theme';
-import { AskingSectionedDrawer, OWN_ACCOUNT_SECTION, type SectionedEntry } from '@/widgets/portal_drawer';
-import type { PortalDrawerProps } from '@/widgets/portal_shell';
+import { AskingSectionedDrawer, OWN_ACCOUNT_SECTION, type SectionedEntry } from '@/shells/portal_drawer';
+import type { PortalDrawerProps } from '@/shells/portal_shell';
 
 const GRADIENT = [palette.vendorOrange, palette.vendorOrangeDark] as const;
 

@@ -51,9 +51,9 @@ jest.mock('@/screens/pharmacy/pharmacy_dashboard_screen', () => ({ PharmacyDashb
 jest.mock('@/screens/pharmacy/order_screen', () => ({ OrderScreen: mockTabPage('pharmacy orders') }));
 jest.mock('@/screens/pharmacy/inventory_screen', () => ({ MyInventoryScreen: mockTabPage('pharmacy inventory') }));
 jest.mock('@/screens/vendor/vendor_dashboard_screen', () => ({ VendorDashboardScreen: mockTabPage('vendor dashboard') }));
-jest.mock('@/widgets/doctor_drawer', () => ({ DoctorDrawer: mockDrawer() }));
-jest.mock('@/widgets/pharmacy_drawer', () => ({ PharmacyDrawer: mockDrawer() }));
-jest.mock('@/widgets/vendor_drawer', () => ({ VendorDrawer: mockDrawer() }));
+jest.mock('@/shells/doctor_drawer', () => ({ DoctorDrawer: mockDrawer() }));
+jest.mock('@/shells/pharmacy_drawer', () => ({ PharmacyDrawer: mockDrawer() }));
+jest.mock('@/shells/vendor_drawer', () => ({ VendorDrawer: mockDrawer() }));
 
 interface Portal {
   route: RouteName;

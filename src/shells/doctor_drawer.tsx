@@ -4,8 +4,8 @@ import React from 'react';
 import { UserService } from '@/services/user_service';
 import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
-import { DoctorDrawerItem, DrawerDivider, openDrawerTarget, PortalDrawerFrame, useLogOut, type DrawerTarget } from '@/widgets/portal_drawer';
-import type { PortalDrawerProps } from '@/widgets/portal_shell';
+import { DoctorDrawerItem, DrawerDivider, openDrawerTarget, PortalDrawerFrame, useLogOut, type DrawerTarget } from '@/shells/portal_drawer';
+import type { PortalDrawerProps } from '@/shells/portal_shell';
 
 interface Row {
   label: string;

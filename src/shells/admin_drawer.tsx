@@ -9,8 +9,8 @@ import { UserService } from '@/services/user_service';
 import { palette, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
-import { DrawerDivider, PortalDrawerFrame, useLogOut } from '@/widgets/portal_drawer';
-import type { PortalDrawerProps } from '@/widgets/portal_shell';
+import { DrawerDivider, PortalDrawerFrame, useLogOut } from '@/shells/portal_drawer';
+import type { PortalDrawerProps } from '@/shells/portal_shell';
 
 const GRADIENT = [palette.brandTeal, palette.green] as const;
 

@@ -2,12 +2,12 @@
 import React from 'react';
 
 import { palette } from '@/theme';
-import { DoctorDrawer } from '@/widgets/doctor_drawer';
-import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+import { DoctorDrawer } from '@/shells/doctor_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/shells/portal_shell';
 
-import { DoctorDashboardScreen } from './doctor_dashboard_screen';
-import { DoctorPatientsScreen } from './doctor_patients_screen';
-import { DoctorRequestsScreen } from './doctor_requests_screen';
+import { DoctorDashboardScreen } from '@/screens/doctor/doctor_dashboard_screen';
+import { DoctorPatientsScreen } from '@/screens/doctor/doctor_patients_screen';
+import { DoctorRequestsScreen } from '@/screens/doctor/doctor_requests_screen';
 
 const TABS: readonly PortalTab[] = [
   { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: DoctorDashboardScreen },

@@ -11,7 +11,7 @@ import { pushScreen, resetStackTo, type RootStackParamList, type RouteName } fro
 import { UserService } from '@/services/user_service';
 import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
-import { DrawerPanel } from '@/widgets/drawer_panel';
+import { DrawerPanel } from '@/shells/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 

@@ -2,11 +2,11 @@
 import React from 'react';
 
 import { palette } from '@/theme';
-import { PartnerDrawer } from '@/widgets/partner_nav';
-import { PortalShell, textPage, type PortalTab } from '@/widgets/portal_shell';
+import { PartnerDrawer } from '@/shells/partner_drawer';
+import { PortalShell, textPage, type PortalTab } from '@/shells/portal_shell';
 
-import { PartnerDashboardScreen } from './partner_dashboard_screen';
-import { UsersScreen } from './users_screen';
+import { PartnerDashboardScreen } from '@/screens/partner/partner_dashboard_screen';
+import { UsersScreen } from '@/screens/partner/users_screen';
 
 const TABS: readonly PortalTab[] = [
   { label: 'Dashboard', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard', page: PartnerDashboardScreen },

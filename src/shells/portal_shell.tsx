@@ -8,7 +8,7 @@ import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
 import { showSnack } from '@/widgets/snack_bar';
-import { TabFrame } from '@/widgets/tab_frame';
+import { TabFrame } from '@/shells/tab_frame';
 
 /** The drawer a shell hands its tab to; the drawer reads the user store each time it is drawn. */
 export interface PortalDrawerProps {
