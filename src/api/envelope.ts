@@ -48,10 +48,10 @@ export function outcomeUnknown(result: ApiResult): boolean {
 
 /**
  * The message for a write whose outcome is not known (shown in orange, the 'warning' snack);
- * `check` names where the user sees the truth ("wallet", "orders", "wallet and orders").
+ * `check` names where the user sees the truth ("your wallet and orders", "the users list").
  */
 export function noAnswerText(check: string): string {
-  return `No answer from the server. Check your ${check} before trying again.`;
+  return `No answer from the server. Check ${check} before trying again.`;
 }
 
 /** The answer's body when it is a JSON object, else null (failures, lists, bodies that are not JSON). */
