@@ -2,54 +2,60 @@
 // holds. Every opening starts locked; a forgotten PIN is replaced after an e-mailed one-time password.
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
-import { checkPinStatus, pinAccepted, pinStatusSucceeded, setPin, verifyPin } from '@/api/account';
-import { documentsSucceeded, fetchDocuments } from '@/api/locker';
+import { checkPinStatus, pinAccepted, pinResetStepSucceeded, pinStatusSucceeded, resetPin, setPin, verifyPin } from '@/api/account';
+import type { ApiResult } from '@/api/envelope';
+import { documentsSucceeded, fetchDocuments, uploadSucceeded } from '@/api/locker';
 import { asInt, asList, isObject } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useMounted } from '@/core/use_mounted';
+import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, size, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
-import { useTopAlert } from '@/widgets/top_alert';
+import { showSnack } from '@/widgets/snack_bar';
 
-import { answerObject, errorText, messageOr } from './answer';
+import { answerObject, errorText, messageOr, writeOutcome, type WriteOutcome, type WriteTexts } from './answer';
 import { DocumentGrid } from './document_grid';
 import { Icon } from '@/widgets/icon';
 import type { LockerDocument } from './locker_document';
-import { PinSheet, type PinOutcome } from './pin_sheet';
+import { tell } from './locker_snack';
+import { PinSheet } from './pin_sheet';
 import { ResetSheet } from './reset_sheet';
 import { shareDocument } from './share_document';
-import { UploadSheet } from './upload_sheet';
+import { sendUpload, UploadSheet } from './upload_sheet';
 import { ViewDialog } from './view_dialog';
 
 // The app bar's 40-point buttons reach the 48-point tap target.
 const TOUCH_SLOP = 4;
 
 type Sheet = 'none' | 'setPin' | 'pin' | 'reset' | 'upload';
-type Alert = (message: string, isError?: boolean) => void;
+
+// A PIN write with no answer: the prompt that follows the status check shows whether it was saved.
+const PIN_CHECK = 'whether your new PIN opens the locker';
+
+const SET_PIN_TEXTS: WriteTexts = { done: 'PIN set successfully!', refused: 'Failed to set PIN', errorPrefix: 'Error saving PIN: ', check: PIN_CHECK };
+const RESET_TEXTS: WriteTexts = { done: 'PIN reset successfully!', refused: 'Reset failed', errorPrefix: 'Error: ', check: PIN_CHECK };
+const UPLOAD_TEXTS: WriteTexts = {
+  done: 'Document uploaded successfully!',
+  refused: 'Upload failed',
+  errorPrefix: 'Error uploading document: ',
+  check: "your locker's documents",
+};
+
+const told = (outcome: WriteOutcome) => showSnack(outcome.text, outcome.kind);
 
 export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) {
-  const mounted = useMounted();
   const pinStatus = useLatestAnswer();
   const listing = useLatestAnswer();
-  const [alerts, showAlert] = useTopAlert();
-  // The alerts' portal is mounted anew for each alert and each sheet or dialog, so it stays on top.
-  const [alertLayer, setAlertLayer] = useState(0);
   const [unlocked, setUnlocked] = useState(false);
   const [loading, setLoading] = useState(false);
   const [documents, setDocuments] = useState<LockerDocument[]>([]);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [viewing, setViewing] = useState<LockerDocument | null>(null);
-
-  const _showTopAlert: Alert = useCallback(
-    (message, isError = false) => {
-      setAlertLayer((n) => n + 1);
-      showAlert(message, isError);
-    },
-    [showAlert],
-  );
+  // A new PIN whose request got no answer: the next prompt starts with it in its boxes.
+  const [keptPin, setKeptPin] = useState('');
+  const [rejections, setRejections] = useState(0);
 
   // Fetches may overlap (a pull, the refresh button, an upload): only the newest one's answer counts.
   const _fetchDocuments = async () => {
@@ -58,7 +64,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
     const result = await fetchDocuments();
     if (!listing.isCurrent(ticket)) return;
     const body = answerObject(result);
-    if (!body) _showTopAlert('Failed to load documents', true);
+    if (!body) tell('Failed to load documents', true);
     else if (documentsSucceeded(result)) setDocuments(asList(body.data).filter(isObject));
     setLoading(false);
   };
@@ -100,28 +106,69 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
     return () => sub.remove();
   }, [sheet, navigation]);
 
-  // The outcome of a PIN set or check; applies only while the locker is shown.
-  const pinRequest = async (isSet: boolean, pin: string): Promise<PinOutcome> => {
-    const result = await (isSet ? setPin(pin) : verifyPin(pin));
-    if (!mounted.current) return 'failed';
-    const body = answerObject(result);
-    if (!body) {
-      _showTopAlert(`${isSet ? 'Error saving PIN: ' : 'Error verifying PIN: '}${errorText(result)}`, true);
-      return 'failed';
-    }
-    if (pinAccepted(result)) {
-      if (isSet) _showTopAlert('PIN set successfully!');
-      unlock();
-      return 'done';
-    }
-    _showTopAlert(messageOr(body, isSet ? 'Failed to set PIN' : 'Wrong PIN'), true);
-    return 'rejected';
+  /** After a PIN write with no answer: the backend's PIN status decides the prompt, which keeps the PIN typed. */
+  const recheckPin = (pin: string) => {
+    setKeptPin(pin);
+    setSheet('none');
+    void _checkPinStatusAndProceed();
   };
 
-  const onReset = () => {
-    // The reset itself proves only the e-mailed code: the new PIN still has to open the locker.
-    setSheet('pin');
-    _showTopAlert('PIN reset successfully!');
+  // One PIN request at a time, in the locker rather than in a prompt: a prompt closed while the
+  // answer is late and opened again cannot send a second PIN, and the answer still takes effect.
+  const pinRequest = useSubmit(
+    (isSet: boolean, pin: string) => (isSet ? setPin(pin) : verifyPin(pin)),
+    (result, isSet, pin) => {
+      if (isSet) {
+        const outcome = writeOutcome(result, pinAccepted, SET_PIN_TEXTS);
+        told(outcome);
+        if (outcome.ending === 'done') unlock();
+        else if (outcome.ending === 'unknown' && !unlocked) recheckPin(pin);
+        return;
+      }
+      // Checking a PIN changes nothing: an answer that is not readable is an error like any other.
+      const body = answerObject(result);
+      if (!body) tell(`Error verifying PIN: ${errorText(result)}`, true);
+      else if (pinAccepted(result)) unlock();
+      else {
+        tell(messageOr(body, 'Wrong PIN'), true);
+        setRejections((n) => n + 1);
+      }
+    },
+    {
+      whenGone: (result, isSet) => {
+        if (isSet) told(writeOutcome(result, pinAccepted, SET_PIN_TEXTS));
+      },
+    },
+  );
+
+  const resetting = useSubmit(
+    (mobile: string, otp: string, newPin: string) => resetPin(mobile, otp, newPin),
+    (result: ApiResult, _mobile, _otp, newPin) => {
+      const outcome = writeOutcome(result, pinResetStepSucceeded, RESET_TEXTS);
+      told(outcome);
+      if (unlocked) return;
+      // The reset itself proves only the e-mailed code: the new PIN still has to open the locker.
+      if (outcome.ending === 'done') setSheet('pin');
+      else if (outcome.ending === 'unknown') recheckPin(newPin);
+    },
+    { whenGone: (result) => told(writeOutcome(result, pinResetStepSucceeded, RESET_TEXTS)) },
+  );
+
+  const uploading = useSubmit(
+    sendUpload,
+    (result) => {
+      const outcome = writeOutcome(result, uploadSucceeded, UPLOAD_TEXTS);
+      told(outcome);
+      // Without an answer the sheet keeps what was entered, and the list shows whether it arrived.
+      if (outcome.ending === 'done') setSheet((open) => (open === 'upload' ? 'none' : open));
+      if (outcome.ending === 'done' || outcome.ending === 'unknown') void _fetchDocuments();
+    },
+    { whenGone: (result) => told(writeOutcome(result, uploadSucceeded, UPLOAD_TEXTS)) },
+  );
+
+  const submitPin = (isSet: boolean) => (pin: string) => {
+    setKeptPin('');
+    void pinRequest.submit(isSet, pin);
   };
 
   const closeSheet = useCallback(() => setSheet('none'), []);
@@ -150,7 +197,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
             onRefresh={() => void _fetchDocuments()}
             onUpload={openUpload}
             onView={setViewing}
-            onShare={(doc) => void shareDocument(doc, _showTopAlert)}
+            onShare={(doc) => void shareDocument(doc, tell)}
           />
         ) : (
           <View style={styles.locked}>
@@ -172,47 +219,43 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
         )}
       </View>
 
-      <BottomSheet visible={sheet === 'setPin'} dismissable={false} onDismiss={closeSheet} accessibilityLabel="Set Security PIN">
+      {/* A prompt that holds a request whose answer is late may be closed: the request goes on. */}
+      <BottomSheet visible={sheet === 'setPin'} dismissable={pinRequest.late} onDismiss={closeSheet} accessibilityLabel="Set Security PIN">
         <PinSheet
           icon="pin"
           title="Set Security PIN"
           line="Create a 6-digit PIN to secure your medical locker."
           action="Save PIN & Access"
           tooShort="Please enter a 6-digit PIN"
-          alert={_showTopAlert}
-          send={(pin) => pinRequest(true, pin)}
+          busy={pinRequest.busy}
+          late={pinRequest.late}
+          submit={submitPin(true)}
+          initialPin={keptPin}
         />
       </BottomSheet>
-      <BottomSheet visible={sheet === 'pin'} dismissable={false} onDismiss={closeSheet} accessibilityLabel="Security PIN">
+      <BottomSheet visible={sheet === 'pin'} dismissable={pinRequest.late} onDismiss={closeSheet} accessibilityLabel="Security PIN">
         <PinSheet
           icon="lock"
           title="Security PIN"
           line="Enter your 6-digit PIN to open your medical locker."
           action="Unlock Locker"
           tooShort="Please enter your 6-digit PIN"
-          alert={_showTopAlert}
-          send={(pin) => pinRequest(false, pin)}
+          busy={pinRequest.busy}
+          late={pinRequest.late}
+          submit={submitPin(false)}
           onForgot={() => setSheet('reset')}
-          clearOnReject
+          initialPin={keptPin}
+          rejections={rejections}
         />
       </BottomSheet>
-      <BottomSheet visible={sheet === 'reset'} dismissable={false} onDismiss={closeSheet} accessibilityLabel="Reset Security PIN">
-        <ResetSheet alert={_showTopAlert} onReset={onReset} />
+      <BottomSheet visible={sheet === 'reset'} dismissable={resetting.late} onDismiss={closeSheet} accessibilityLabel="Reset Security PIN">
+        <ResetSheet resetting={{ busy: resetting.busy, late: resetting.late, submit: (...args) => void resetting.submit(...args) }} />
       </BottomSheet>
       <BottomSheet visible={sheet === 'upload'} onDismiss={closeSheet} accessibilityLabel="Upload Document">
-        <UploadSheet
-          alert={_showTopAlert}
-          onClose={closeSheet}
-          onUploaded={() => {
-            setSheet('none');
-            _showTopAlert('Document uploaded successfully!');
-            void _fetchDocuments();
-          }}
-        />
+        <UploadSheet onClose={closeSheet} uploading={{ busy: uploading.busy, late: uploading.late, submit: (...args) => void uploading.submit(...args) }} />
       </BottomSheet>
 
       {viewing ? <ViewDialog doc={viewing} onClose={() => setViewing(null)} /> : null}
-      <Portal key={`${alertLayer}-${sheet}-${viewing ? 'view' : ''}`}>{alerts}</Portal>
     </View>
   );
 }

@@ -1,19 +1,16 @@
 // The set-PIN and PIN prompts: six one-character boxes and one button; the sixth box submits
-// when all six are full.
-import React, { useRef, useState } from 'react';
+// when all six are full. The request runs in the locker, so it outlives a prompt closed meanwhile.
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useSubmit } from '@/core/use_submit';
 import { fontSize, palette, size, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { CodeBoxes, type CodeBoxesHandle } from '@/widgets/code_boxes';
 import { SheetHeader } from '@/widgets/sheet_header';
 
 import { Icon, type IconName } from '@/widgets/icon';
-
-/** What became of a sent PIN: accepted, refused by the backend, or the request failed. */
-export type PinOutcome = 'done' | 'rejected' | 'failed';
+import { tell, useSheetClearance } from './locker_snack';
 
 interface Props {
   icon: IconName;
@@ -21,35 +18,44 @@ interface Props {
   line: string;
   action: string;
   tooShort: string;
-  alert: (message: string, isError?: boolean) => void;
-  send: (pin: string) => Promise<PinOutcome>;
+  /** A PIN request of the locker is in flight; `late` once its answer is overdue. */
+  busy: boolean;
+  late: boolean;
+  submit: (pin: string) => void;
   onForgot?: () => void;
-  /** A rejected PIN empties the boxes and puts the cursor in the first. */
-  clearOnReject?: boolean;
+  /** The boxes' first text: a PIN kept from a request whose outcome is not known. */
+  initialPin?: string;
+  /** Counts the locker's refusals of a PIN: each one empties the boxes and puts the cursor in the first. */
+  rejections?: number;
 }
 
 const PIN_LENGTH = 6;
+// Icon, title, line, boxes, the forgot button and the action, as drawn, until measured.
+const CONTENT_ESTIMATE = 64 + 30 + 20 + 56 + 48 + 58 + 50;
 
-export function PinSheet({ icon, title, line, action, tooShort, alert, send, onForgot, clearOnReject = false }: Props) {
-  const [pin, setPin] = useState('');
+export function PinSheet({ icon, title, line, action, tooShort, busy, late, submit, onForgot, initialPin = '', rejections = 0 }: Props) {
+  const [pin, setPin] = useState(initialPin);
   const boxes = useRef<CodeBoxesHandle>(null);
-  const { submit, busy } = useSubmit(send, (outcome) => {
-    if (outcome === 'rejected' && clearOnReject) {
-      setPin('');
-      boxes.current?.focus(0);
-    }
-  });
+  const onLayout = useSheetClearance(CONTENT_ESTIMATE);
+  const seenRejections = useRef(rejections);
+
+  useEffect(() => {
+    if (rejections === seenRejections.current) return;
+    seenRejections.current = rejections;
+    setPin('');
+    boxes.current?.focus(0);
+  }, [rejections]);
 
   const run = (value: string) => {
     if (value.length < PIN_LENGTH) {
-      alert(tooShort, true);
+      tell(tooShort, true);
       return;
     }
-    void submit(value);
+    submit(value);
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} onLayout={onLayout}>
       <View style={styles.iconCircle}>
         <Icon name={icon} size={34} color={palette.brandTeal} />
       </View>
@@ -61,7 +67,7 @@ export function PinSheet({ icon, title, line, action, tooShort, alert, send, onF
           Forgot PIN? Reset via Email OTP
         </Button>
       ) : null}
-      <BusyButton label={action} busy={busy} onPress={() => run(pin)} style={styles.action} />
+      <BusyButton label={action} busy={busy} late={late} onPress={() => run(pin)} style={styles.action} />
     </View>
   );
 }

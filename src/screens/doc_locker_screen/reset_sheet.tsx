@@ -1,10 +1,10 @@
 // The reset sheet: a one-time password to the user's registered e-mail, then a new PIN with it.
+// The reset itself runs in the locker, so it outlives a sheet closed while its answer is late.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { forgotPin, pinResetStepSucceeded, resetPin } from '@/api/account';
-import type { ApiResult } from '@/api/envelope';
+import { forgotPin, pinResetStepSucceeded } from '@/api/account';
 import { useSubmit } from '@/core/use_submit';
 import { UserService } from '@/services/user_service';
 import { palette, space } from '@/theme';
@@ -12,44 +12,39 @@ import { BusyButton } from '@/widgets/busy_button';
 import { SheetHeader } from '@/widgets/sheet_header';
 
 import { answerObject, errorText, messageOr } from './answer';
+import { tell, useSheetClearance } from './locker_snack';
 
 interface Props {
-  alert: (message: string, isError?: boolean) => void;
-  onReset: () => void;
+  /** The locker's reset request: in flight, late, and how to start it. */
+  resetting: { busy: boolean; late: boolean; submit: (mobile: string, otp: string, newPin: string) => void };
 }
 
-export function ResetSheet({ alert, onReset }: Props) {
+// The title, the three fields and the button, as drawn, until measured.
+const CONTENT_ESTIMATE = 56 + 3 * 56 + 52 + 4 * space.md;
+
+export function ResetSheet({ resetting }: Props) {
   // The user's own number, fixed: the reset request carries no token, so no other number is offered.
   const [ownMobile] = useState(() => UserService.instance.userMobile);
   const [mobile, setMobile] = useState(ownMobile);
   const [otp, setOtp] = useState('');
   const [newPin, setNewPin] = useState('');
   const [otpSent, setOtpSent] = useState(false);
+  const onLayout = useSheetClearance(CONTENT_ESTIMATE);
 
-  const answered = (result: ApiResult, ok: () => void, fallback: string) => {
+  const otpStep = useSubmit(forgotPin, (result) => {
     const body = answerObject(result);
-    if (!body) alert(`Error: ${errorText(result)}`, true);
-    else if (pinResetStepSucceeded(result)) ok();
-    else alert(messageOr(body, fallback), true);
-  };
-
-  const otpStep = useSubmit(forgotPin, (result) =>
-    answered(
-      result,
-      () => {
-        setOtpSent(true);
-        alert('OTP sent to registered email!');
-      },
-      'Failed to send OTP',
-    ),
-  );
-  const resetStep = useSubmit(resetPin, (result) => answered(result, onReset, 'Reset failed'));
-  const busy = otpStep.busy || resetStep.busy;
+    if (!body) tell(`Error: ${errorText(result)}`, true);
+    else if (pinResetStepSucceeded(result)) {
+      setOtpSent(true);
+      tell('OTP sent to registered email!');
+    } else tell(messageOr(body, 'Failed to send OTP'), true);
+  });
+  const busy = otpStep.busy || resetting.busy;
 
   const requestOtp = () => {
     const number = mobile.trim();
     if (number.length !== 10) {
-      alert('Enter a valid 10-digit mobile number', true);
+      tell('Enter a valid 10-digit mobile number', true);
       return;
     }
     void otpStep.submit(number);
@@ -57,18 +52,18 @@ export function ResetSheet({ alert, onReset }: Props) {
 
   const verifyOtpAndResetPin = () => {
     if (otp.trim().length !== 5) {
-      alert('Enter 5-digit OTP', true);
+      tell('Enter 5-digit OTP', true);
       return;
     }
     if (newPin.trim().length !== 6) {
-      alert('Enter new 6-digit PIN', true);
+      tell('Enter new 6-digit PIN', true);
       return;
     }
-    void resetStep.submit(mobile.trim(), otp.trim(), newPin.trim());
+    resetting.submit(mobile.trim(), otp.trim(), newPin.trim());
   };
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} onLayout={onLayout}>
       <SheetHeader title="Reset Security PIN" subtitle={otpSent ? 'Enter 5-digit email OTP and your new 6-digit PIN' : 'Verify your mobile number to receive reset OTP'} />
       <TextInput
         mode="outlined"
@@ -106,7 +101,13 @@ export function ResetSheet({ alert, onReset }: Props) {
           />
         </>
       ) : null}
-      <BusyButton label={otpSent ? 'Verify & Reset PIN' : 'Send OTP'} busy={busy} onPress={otpSent ? verifyOtpAndResetPin : requestOtp} style={styles.action} />
+      <BusyButton
+        label={otpSent ? 'Verify & Reset PIN' : 'Send OTP'}
+        busy={busy}
+        late={resetting.busy && resetting.late}
+        onPress={otpSent ? verifyOtpAndResetPin : requestOtp}
+        style={styles.action}
+      />
     </View>
   );
 }

@@ -1,45 +1,46 @@
 // The upload sheet: a title, a type and one picked file (a PDF or a picture), sent as multipart.
+// The upload runs in the locker, so its answer is told also when the sheet was closed meanwhile.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { uploadDocument, uploadSucceeded } from '@/api/locker';
+import { uploadDocument } from '@/api/locker';
+import type { ApiResult } from '@/api/envelope';
 import { useMounted } from '@/core/use_mounted';
-import { useSubmit } from '@/core/use_submit';
 import { documentPicker, type PickedDocument } from '@/platform/document_picker';
 import { palette, radius, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { answerObject, errorText, messageOr } from './answer';
 import { Icon } from '@/widgets/icon';
+import { tell, useSheetClearance } from './locker_snack';
 
 const DOC_TYPES = ['Prescription', 'Lab Report', 'Invoice/Bill', 'Insurance', 'Other'];
 const PICK_EXTENSIONS = ['pdf', 'jpg', 'png', 'jpeg'];
 
+export type UploadFile = PickedDocument & { path: string };
+
 interface Props {
-  alert: (message: string, isError?: boolean) => void;
   onClose: () => void;
-  onUploaded: () => void;
+  /** The locker's upload: in flight, late, and how to start it. */
+  uploading: { busy: boolean; late: boolean; submit: (title: string, docType: string, picked: UploadFile) => void };
 }
 
-function send(title: string, docType: string, picked: PickedDocument & { path: string }) {
+// The title, the fields, the pick row and the button, as drawn, until measured.
+const CONTENT_ESTIMATE = 48 + 56 + 56 + 52 + 52 + 4 * space.md;
+
+export function sendUpload(title: string, docType: string, picked: UploadFile): Promise<ApiResult> {
   const name = picked.path.split('/').filter(Boolean).pop() ?? picked.name;
   return uploadDocument(title, docType, { field: 'document', file: { uri: picked.uri, name, type: 'application/octet-stream', file: picked.file } });
 }
 
-export function UploadSheet({ alert, onClose, onUploaded }: Props) {
+export function UploadSheet({ onClose, uploading }: Props) {
   const mounted = useMounted();
   const [title, setTitle] = useState('');
   const [docType, setDocType] = useState(DOC_TYPES[0]);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
-  const { submit, busy } = useSubmit(send, (result) => {
-    const body = answerObject(result);
-    if (!body) alert(`Error uploading document: ${errorText(result)}`, true);
-    else if (uploadSucceeded(result)) onUploaded();
-    else alert(messageOr(body, 'Upload failed'), true);
-  });
+  const onLayout = useSheetClearance(CONTENT_ESTIMATE);
 
   const pickFileFromDevice = async () => {
     const file = await documentPicker.pickOne(PICK_EXTENSIONS).catch(() => null);
@@ -51,18 +52,18 @@ export function UploadSheet({ alert, onClose, onUploaded }: Props) {
   const handleUpload = () => {
     const trimmed = title.trim();
     if (!trimmed) {
-      alert('Please enter a document title', true);
+      tell('Please enter a document title', true);
       return;
     }
     if (!picked?.path) {
-      alert('Please select a file to upload', true);
+      tell('Please select a file to upload', true);
       return;
     }
-    void submit(trimmed, docType, { ...picked, path: picked.path });
+    uploading.submit(trimmed, docType, { ...picked, path: picked.path });
   };
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} onLayout={onLayout}>
       <SheetHeader title="Upload Document" onClose={onClose} />
       <TextInput
         mode="outlined"
@@ -80,7 +81,7 @@ export function UploadSheet({ alert, onClose, onUploaded }: Props) {
           {picked ? picked.name : 'Tap to pick File (PDF or Image)'}
         </Text>
       </Pressable>
-      <BusyButton label="Upload Document" busy={busy} onPress={handleUpload} style={styles.action} />
+      <BusyButton label="Upload Document" busy={uploading.busy} late={uploading.late} onPress={handleUpload} style={styles.action} />
     </View>
   );
 }
