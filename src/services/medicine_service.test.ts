@@ -63,10 +63,15 @@ describe('addReminder', () => {
     await expect(MedicineService.fetchReminders()).resolves.toEqual([expect.objectContaining(record)]);
   });
 
-  it('reports a failed network as the network message', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('reports a broken connection as an outcome not known, never as a failure, and logs it', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-    await expect(MedicineService.addReminder({})).resolves.toEqual({ success: false, message: 'Network error occurred. Please try again.' });
+    await expect(MedicineService.addReminder({})).resolves.toEqual({
+      success: false,
+      unknown: true,
+      message: 'No answer from the server. Check the reminders list before trying again.',
+    });
+    expect(debug).toHaveBeenCalledWith('Error adding medicine reminder: TypeError: Network request failed');
   });
 });
 

@@ -3,7 +3,7 @@ import * as medicine from '@/api/medicine';
 import { bodyObject } from '@/core/http';
 import { asInt, asText, isObject, type LooseMap } from '@/core/loose';
 
-import { noAnswerError } from '@/api/envelope';
+import { noAnswerError, noAnswerText, outcomeUnknown } from '@/api/envelope';
 
 /** One reminder: `id`, `medicine_name`, `dose`, `duration`, `frequency`, `reminder_time`, `instruction`. */
 export type MedicineReminderRecord = LooseMap;
@@ -11,9 +11,12 @@ export type MedicineReminderRecord = LooseMap;
 export interface SaveResult {
   success: boolean;
   message: string;
+  /** No answer came: the reminder may have been added, so this is no failure (`message` says where to look). */
+  unknown?: true;
 }
 
 const NETWORK_ERROR = 'Network error occurred. Please try again.';
+export const REMINDER_NOT_KNOWN = noAnswerText('the reminders list');
 
 export class MedicineService {
   /** The user's reminders in the backend's order; an empty list on any failure. */
@@ -38,6 +41,7 @@ export class MedicineService {
     const body = bodyObject(result);
     if (!body) {
       console.debug(`Error adding medicine reminder: ${String(noAnswerError(result))}`);
+      if (outcomeUnknown(result)) return { success: false, unknown: true, message: REMINDER_NOT_KNOWN };
       return { success: false, message: NETWORK_ERROR };
     }
     const message = body.message === undefined || body.message === null ? 'Operation completed' : asText(body.message, 'Operation completed');

@@ -1,25 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { navigationRef } from '@/navigation';
+import { palette } from '@/theme';
+
 import { clockAt, givenReminders, METFORMIN, openScreen, withReminderDefaults } from './test_kit';
 import { clockFormatFake } from '../../../test/fakes/clock_format';
+import { renderRoute } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 
 withReminderDefaults();
 
+async function openSheet() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Reminder' })));
+}
+
+async function saveAs(name: string) {
+  fireEvent.changeText(screen.getByLabelText('Medicine Name'), name);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Reminder' })));
+  await act(async () => undefined);
+}
+
 describe('adding a reminder', () => {
-  async function openSheet() {
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Reminder' })));
-  }
 
   async function choose(field: string, current: string, option: string) {
     fireEvent.press(screen.getByRole('button', { name: `${field}: ${current}` }));
     await act(async () => fireEvent.press(screen.getByLabelText(option)));
-  }
-
-  async function saveAs(name: string) {
-    fireEvent.changeText(screen.getByLabelText('Medicine Name'), name);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Reminder' })));
-    await act(async () => undefined);
   }
 
   const sentRecord = () => JSON.parse(sandbox().requestsTo('medicine/add')[0].body as string) as Record<string, string>;
@@ -108,5 +115,59 @@ describe('adding a reminder', () => {
     await act(async () => undefined);
     expect(sandbox().requestsTo('medicine/add')).toHaveLength(1);
     expect(await screen.findByText('Zinc')).toBeTruthy();
+  });
+});
+
+describe('a save whose answer is late or never comes', () => {
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+  const ALL = { includeHiddenElements: true };
+
+  it('keeps the sheet busy and says it is still waiting; the late answer closes it, is told and lists the reminder', async () => {
+    givenReminders([METFORMIN]);
+    clockAt(10, 0);
+    await openScreen();
+    const held = holdRequests('medicine/add');
+    await openSheet();
+    await saveAs('Zinc');
+    expect(screen.getByText('Add Medicine Reminder')).toBeTruthy();
+    await wait(LATE_ANSWER_MS);
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+    expect(shownSnack()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy();
+    held.release();
+    await wait(100);
+    expect(shownSnack()).toEqual({ text: 'Medicine reminder added successfully', colour: palette.success });
+    expect(screen.getByText('Zinc')).toBeTruthy();
+    expect(screen.getByText('Metformin')).toBeTruthy();
+  });
+
+  it('tells a save that lands after the screen was left', async () => {
+    clockAt(10, 0);
+    renderRoute('NotificationScreen');
+    await act(async () => navigationRef.navigate('MedicineReminderScreen'));
+    const held = holdRequests('medicine/add');
+    await openSheet();
+    await saveAs('Zinc');
+    await act(async () => navigationRef.goBack());
+    held.release();
+    await wait(100);
+    expect(shownSnack()).toEqual({ text: 'Medicine reminder added successfully', colour: palette.success });
+  });
+
+  it('says in orange that the outcome is not known, keeps the sheet as typed and reloads the list', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clockAt(10, 0);
+    await openScreen();
+    breakConnection('medicine/add', { carriedOut: true });
+    await openSheet();
+    await saveAs('Zinc');
+    await wait(100);
+    expect(shownSnack()).toEqual({ text: 'No answer from the server. Check the reminders list before trying again.', colour: palette.orange });
+    expect(screen.getByLabelText('Medicine Name').props.value).toBe('Zinc');
+    expect(sandbox().requestsTo('medicine/list')).toHaveLength(2);
+    // The list behind the sheet shows that it was added.
+    expect(screen.getByText('Zinc', ALL)).toBeTruthy();
   });
 });

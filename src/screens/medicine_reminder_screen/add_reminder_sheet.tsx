@@ -10,13 +10,16 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { SheetHeader } from '@/widgets/sheet_header';
-import { showSnack } from '@/widgets/snack_bar';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 import { TimePickerDialog, type TimeOfDay } from '@/widgets/time_picker_dialog';
 
 const DOSES = ['1 Tablet', '2 Tablets', '1/2 Tablet', '1 Capsule', '5 ml (1 Spoon)', '10 ml (2 Spoons)', '1 Drops', '1 Puff'];
 const FREQUENCIES = ['3 Times Daily', '2 Times Daily', '1 Time Daily'];
 const DURATIONS = ['3 Days', '5 Days', '1 Week', '2 Weeks', '3 Weeks', '1 Month', '2 Months', '3 Months', 'Continue / Ongoing'];
 const INSTRUCTIONS = ['After Meal', 'Before Meal', 'With Food', 'Empty Stomach'];
+
+// The sheet's bottom padding, the save button's margin and height: snack bars are drawn above it.
+const SAVE_CLEARANCE = 20 + space.sm + 50 + space.sm;
 
 type RowKey = 'morning3' | 'afternoon' | 'evening' | 'morning2' | 'night' | 'single';
 
@@ -34,27 +37,25 @@ const ROWS: Record<string, { key: RowKey; label: string }[]> = {
   '1 Time Daily': [{ key: 'single', label: 'Reminder Time' }],
 };
 
-export function AddReminderSheet({
-  visible,
-  saving,
-  onClose,
-  onSave,
-}: {
-  visible: boolean;
-  /** A save is in flight: the button spins and takes no taps. */
+interface FormProps {
+  /** A save is in flight: the button spins and takes no taps; `late` once its answer is overdue. */
   saving: boolean;
+  late: boolean;
   onClose: () => void;
   onSave: (record: MedicineReminderRecord) => void;
-}) {
+}
+
+export function AddReminderSheet({ visible, ...form }: FormProps & { visible: boolean }) {
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} accessibilityLabel="Add Medicine Reminder">
-      <AddReminderForm saving={saving} onClose={onClose} onSave={onSave} />
+    <BottomSheet visible={visible} onDismiss={form.onClose} accessibilityLabel="Add Medicine Reminder">
+      <AddReminderForm {...form} />
     </BottomSheet>
   );
 }
 
 // Mounted with each opening of the sheet, so every opening starts from the defaults.
-function AddReminderForm({ saving, onClose, onSave }: { saving: boolean; onClose: () => void; onSave: (record: MedicineReminderRecord) => void }) {
+function AddReminderForm({ saving, late, onClose, onSave }: FormProps) {
+  useSnackClearance(SAVE_CLEARANCE);
   const [twentyFourHour] = useState(() => clockFormat.uses24HourClock());
   // The form's time dialog keeps the theme's heading colour.
   const theme = useTheme();
@@ -120,7 +121,7 @@ function AddReminderForm({ saving, onClose, onSave }: { saving: boolean; onClose
       ))}
       <DropDownField label="Course Duration (Days)" value={duration} options={DURATIONS} onChange={setDuration} />
       <DropDownField label="Instruction" value={instruction} options={INSTRUCTIONS} onChange={setInstruction} />
-      <BusyButton label="Save Reminder" busy={saving} onPress={save} style={styles.saveButton} />
+      <BusyButton label="Save Reminder" busy={saving} late={late} onPress={save} style={styles.saveButton} />
       {editing ? (
         <TimePickerDialog
           initial={times[editing]}

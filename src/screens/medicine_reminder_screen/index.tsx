@@ -7,9 +7,9 @@ import { asText } from '@/core/loose';
 import { completeResult } from '@/core/nav_result';
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useSubmit } from '@/core/use_submit';
+import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
-import { MedicineService, type MedicineReminderRecord } from '@/services/medicine_service';
+import { MedicineService, type MedicineReminderRecord, type SaveResult } from '@/services/medicine_service';
 import { palette, size, space } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -25,6 +25,8 @@ const LANGUAGE_CODES = LANGUAGES.map((l) => l.code);
 const languageLabel = (code: string) => LANGUAGES.find((l) => l.code === code)?.label ?? code;
 
 const fetchReminders = () => MedicineService.fetchReminders();
+
+const tellSaved = (result: SaveResult) => showSnack(result.message, result.unknown ? 'warning' : result.success ? 'success' : 'error');
 
 export function MedicineReminderScreen({ navigation, route }: ScreenProps<'MedicineReminderScreen'>) {
   const resultKey = route.params?.resultKey;
@@ -66,18 +68,22 @@ export function MedicineReminderScreen({ navigation, route }: ScreenProps<'Medic
   };
   useInterval(_checkTimeAndTriggerVoice, TICK_MS);
 
-  // Everything from the tap to the request runs inside the guard: a second tap in the same frame sends nothing.
-  const { submit: saveReminder, busy: saving } = useSubmit(
+  // Everything from the tap to the request runs inside the guard: a second tap in the same frame
+  // sends nothing. The sheet stays up with its busy button until the answer, so a save that gets
+  // no answer keeps what was entered.
+  const saving = useSubmit(
     (record: MedicineReminderRecord) => {
-      setSheetOpen(false);
       setIsLoading(true);
       return MedicineService.addReminder(record);
     },
     (result) => {
-      showSnack(result.message, result.success ? 'success' : 'error');
-      if (result.success) void _loadMedicineReminders();
+      tellSaved(result);
+      if (!result.unknown) setSheetOpen(false);
+      // The list shows whether a save that got no answer was carried out.
+      if (result.success || result.unknown) void _loadMedicineReminders();
       else setIsLoading(false);
     },
+    { whenGone: tellSaved },
   );
 
   const now = new Date();
@@ -114,6 +120,7 @@ export function MedicineReminderScreen({ navigation, route }: ScreenProps<'Medic
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading" color={palette.brandTeal} size="large" />
+          {saving.late ? <Text style={styles.lateText}>{LATE_ANSWER_TEXT}</Text> : null}
         </View>
       ) : reminders.length === 0 ? (
         <View style={styles.centre}>
@@ -138,7 +145,13 @@ export function MedicineReminderScreen({ navigation, route }: ScreenProps<'Medic
         onPress={() => setSheetOpen(true)}
       />
 
-      <AddReminderSheet visible={sheetOpen} saving={saving} onClose={() => setSheetOpen(false)} onSave={(record) => void saveReminder(record)} />
+      <AddReminderSheet
+        visible={sheetOpen}
+        saving={saving.busy}
+        late={saving.late}
+        onClose={() => setSheetOpen(false)}
+        onSave={(record) => void saving.submit(record)}
+      />
     </View>
   );
 }
@@ -149,6 +162,7 @@ const styles = StyleSheet.create({
   languageText: { color: palette.white, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   emptyText: { fontSize: 16, color: palette.grey },
+  lateText: { fontSize: 15, color: palette.darkTeal },
   list: { padding: space.lg, paddingBottom: 96, gap: space.md },
   fab: { position: 'absolute', right: space.lg, left: space.lg, bottom: space.xxl, backgroundColor: palette.brandTeal },
 });
