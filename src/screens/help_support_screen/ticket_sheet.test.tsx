@@ -2,11 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
 import { snackClearance } from '@/widgets/snack_bar';
 
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { renderRoute } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 
 import { signIn, TICKET_PATH } from './test_kit';
 
@@ -84,13 +87,36 @@ describe('support ticket', () => {
     expect(screen.queryByText('Raise Support Ticket')).toBeNull();
   });
 
-  it('reports a request that fails outright as not submitted', async () => {
+  it('says in orange that a ticket with no answer may have arrived, and keeps the sheet as typed', async () => {
     await openSheet();
     fill('Crash', 'It closes at start');
-    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+    breakConnection(TICKET_PATH, { carriedOut: true });
     submit();
-    expect(await screen.findByText(NOT_SUBMITTED)).toBeTruthy();
-    expect(screen.queryByText('Raise Support Ticket')).toBeNull();
+    expect(await screen.findByText('No answer from the server. Check your e-mail before trying again.')).toBeTruthy();
+    expect(shownSnack()?.colour).toBe(palette.orange);
+    expect(screen.queryByText(NOT_SUBMITTED)).toBeNull();
+    expect(screen.getByText('Raise Support Ticket')).toBeTruthy();
+    expect(screen.getByLabelText('Subject / Title').props.value).toBe('Crash');
+    expect(screen.getByRole('button', { name: 'Submit Ticket' })).toBeEnabled();
+  });
+
+  it('says it is still waiting once the answer is late, and never that the ticket failed', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = holdRequests(TICKET_PATH);
+      await openSheet();
+      fill('Crash', 'It closes at start');
+      submit();
+      await act(async () => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+      expect(shownSnack()).toBeNull();
+      held.release();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(shownSnack()).toEqual({ text: 'Ticket submitted successfully.', colour: palette.success });
+      expect(screen.queryByText('Raise Support Ticket')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends one ticket at a time and cannot be tapped while sending', async () => {
@@ -117,15 +143,14 @@ describe('support ticket', () => {
     expect(sandbox().requestsTo(TICKET_PATH)).toHaveLength(1);
   });
 
-  it('drops a success that arrives after the sheet was closed', async () => {
+  it('still tells a success that arrives after the sheet was closed', async () => {
     sandbox().override('POST', TICKET_PATH, { delay: 150, body: { status: true, message: 'Got it' } });
     await openSheet();
     fill('Crash', 'It closes at start');
     submit();
     fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await screen.findByText('Got it')).toBeTruthy();
     expect(sandbox().requestsTo(TICKET_PATH)).toHaveLength(1);
-    expect(screen.queryByText('Got it')).toBeNull();
   });
 
   it('still reports a refusal that arrives after the sheet was closed', async () => {

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageOf } from '@/api/envelope';
+import { messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { sendSupportTicket, ticketSent, type SupportTicket } from '@/api/support';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
@@ -25,6 +25,15 @@ export const TICKET_CATEGORIES = [
 ] as const;
 
 const TICKET_NOT_SUBMITTED = 'Your ticket could not be submitted. Please try again.';
+// The team answers a ticket by e-mail.
+const TICKET_NOT_KNOWN = noAnswerText('your e-mail');
+
+/** Tells how a ticket went; one that got no answer may have arrived, so it is never called failed. */
+function tellTicket(result: ApiResult): void {
+  if (outcomeUnknown(result)) showSnack(TICKET_NOT_KNOWN, 'warning');
+  else if (ticketSent(result)) showSnack(messageOf(result, 'Ticket submitted successfully!'), 'success');
+  else showSnack(TICKET_NOT_SUBMITTED, 'error');
+}
 
 const SHEET_PADDING = 20;
 const FORM_BOTTOM_PADDING = 24;
@@ -52,17 +61,14 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
   useSnackClearance(SUBMIT_CLEARANCE);
 
   const ticket = useSubmit(
-    async (form: SupportTicket) => {
-      const result = await sendSupportTicket(form);
-      // A ticket that did not go through is reported even when the sheet was closed meanwhile.
-      if (!ticketSent(result) && !mounted.current) showSnack(TICKET_NOT_SUBMITTED, 'error');
-      return result;
-    },
+    (form: SupportTicket) => sendSupportTicket(form),
     (result) => {
-      onClose();
-      if (ticketSent(result)) showSnack(messageOf(result, 'Ticket submitted successfully!'), 'success');
-      else showSnack(TICKET_NOT_SUBMITTED, 'error');
+      // Without an answer the sheet keeps the ticket as typed, for the user to check first.
+      if (!outcomeUnknown(result)) onClose();
+      tellTicket(result);
     },
+    // The outcome is told also when the sheet was closed before the answer came.
+    { whenGone: tellTicket },
   );
 
   const pickAttachment = async () => {
@@ -151,7 +157,7 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
         ) : null}
       </View>
 
-      <BusyButton label="Submit Ticket" busy={ticket.busy} dimWhenBusy onPress={_submitTicket} style={styles.submit} />
+      <BusyButton label="Submit Ticket" busy={ticket.busy} late={ticket.late} dimWhenBusy onPress={_submitTicket} style={styles.submit} />
     </View>
   );
 }
