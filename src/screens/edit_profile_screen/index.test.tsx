@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { awaitResult } from '@/core/nav_result';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { currentRouteName, renderRoute } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 
 /** Signs the seeded patient in with some stored keys replaced (or removed with undefined), also at the backend. */
 function signIn(changes: Record<string, unknown> = {}) {
@@ -194,5 +197,49 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: 'Save Update' })).toBeEnabled();
     screen.unmount();
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('a save whose answer is late or never comes', () => {
+  it('says in orange that the outcome is not known, reloads the user record and keeps the form', async () => {
+    const { resultKey, result } = awaitResult<boolean>();
+    await openEditor({}, resultKey);
+    breakConnection('user/update_profile', { carriedOut: true });
+    fireEvent.changeText(field('Full Name'), 'Aarav K Sharma');
+    await save();
+    await waitFor(() => expect(shownSnack()).toEqual({ text: 'No answer from the server. Check your profile before trying again.', colour: palette.orange }));
+    // The record now holds what the backend did with the update.
+    expect(sandbox().requestsTo('user/profile')).toHaveLength(1);
+    expect(UserService.instance.userName).toBe('Aarav K Sharma');
+    expect(field('Full Name').props.value).toBe('Aarav K Sharma');
+    expect(screen.getByRole('button', { name: 'Save Update' })).toBeEnabled();
+    screen.unmount();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('says it is still waiting once late, and a late success after leaving still reloads the user and is told', async () => {
+    signIn();
+    renderRoute('ProfileScreen');
+    const edit = await screen.findByRole('button', { name: 'Edit Profile' });
+    await act(async () => fireEvent.press(edit));
+    await screen.findByText('Edit Profile & Medical Data');
+    jest.useFakeTimers();
+    try {
+      const held = holdRequests('user/update_profile');
+      fireEvent.changeText(field('Full Name'), 'Aarav K Sharma');
+      await save();
+      await act(async () => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+      expect(shownSnack()).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      await waitFor(() => expect(currentRouteName()).toBe('ProfileScreen'));
+      held.release();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(shownSnack()).toEqual({ text: 'Profile updated successfully.', colour: palette.success });
+      expect(UserService.instance.userName).toBe('Aarav K Sharma');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,9 +4,9 @@ import React, { useEffect, useState, type Dispatch, type SetStateAction } from '
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import type { ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { profileUpdateSucceeded, updateProfile } from '@/api/user';
-import { asText, isObject } from '@/core/loose';
+import { asText } from '@/core/loose';
 import { completeResult } from '@/core/nav_result';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { useSubmit } from '@/core/use_submit';
@@ -21,7 +21,6 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { ChoiceField, choiceFrom, sentValue, type Choice } from './choice_field';
-import { exchangeError } from '@/api/envelope';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -113,19 +112,33 @@ interface ProfileForm {
   photo: PickedFile | null;
 }
 
-type SaveOutcome = { saved: true; message: string } | { saved: false; message: string };
+/** `unknown`: no answer came, so the update may have been made. */
+type SaveOutcome = { ending: 'saved' | 'refused' | 'unknown'; message: string };
 
-/** Sends the form; after a success the user store reloads the record before the editor closes. */
+const PROFILE_NOT_KNOWN = noAnswerText('your profile');
+
+/**
+ * Sends the form; after a success, or when no answer came, the user store reloads the record
+ * (before the editor closes), so the profile shows what the backend holds.
+ */
 async function saveProfile({ fields, photo }: ProfileForm): Promise<SaveOutcome> {
   const avatar = photo ? { field: 'avatar', file: { ...photo, type: 'application/octet-stream' } } : null;
   const result: ApiResult = await updateProfile(fields, avatar);
-  if (result.kind !== 'answer' || !isObject(result.body)) return { saved: false, message: `Network error: ${exchangeError(result)}` };
+  if (outcomeUnknown(result)) {
+    await UserService.instance.fetchUserProfile();
+    return { ending: 'unknown', message: PROFILE_NOT_KNOWN };
+  }
+  const body = bodyObject(result);
+  if (!body) return { ending: 'refused', message: `Network error: ${exchangeError(result)}` };
   if (profileUpdateSucceeded(result)) {
     await UserService.instance.fetchUserProfile();
-    return { saved: true, message: messageOf(result.body) ?? 'Profile updated successfully!' };
+    return { ending: 'saved', message: messageOf(body) ?? 'Profile updated successfully!' };
   }
-  return { saved: false, message: messageOf(result.body) ?? 'Failed to update profile' };
+  return { ending: 'refused', message: messageOf(body) ?? 'Failed to update profile' };
 }
+
+const SNACK_KINDS = { saved: 'success', refused: 'error', unknown: 'warning' } as const;
+const tellSave = (outcome: SaveOutcome) => showSnack(outcome.message, SNACK_KINDS[outcome.ending]);
 
 export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfileScreen'>) {
   const resultKey = route.params?.resultKey;
@@ -153,15 +166,18 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   // Closing without a save settles the opener's wait with no result.
   useEffect(() => () => completeResult(resultKey, undefined), [resultKey]);
 
-  const { submit, busy: saving } = useSubmit(saveProfile, (outcome) => {
-    if (!outcome.saved) {
-      showSnack(outcome.message, 'error');
-      return;
-    }
-    showSnack(outcome.message, 'success');
-    completeResult(resultKey, true);
-    if (navigation.canGoBack()) navigation.goBack();
-  });
+  // The editor keeps what was entered unless the update was made; a late answer is still told
+  // after the editor was left.
+  const { submit, busy: saving, late } = useSubmit(
+    saveProfile,
+    (outcome) => {
+      tellSave(outcome);
+      if (outcome.ending !== 'saved') return;
+      completeResult(resultKey, true);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    { whenGone: tellSave },
+  );
 
   const pick = (setter: Dispatch<SetStateAction<Choice>>) => (option: string) => setter((current) => ({ ...current, chosen: option }));
 
@@ -262,7 +278,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
             <ConditionRow icon="healing" label="Surgical History / Is Surgical?" choice={surgical} onPick={pick(setSurgical)} />
           </View>
 
-          <BusyButton label="Save Update" onPress={onSave} busy={saving} style={styles.save} />
+          <BusyButton label="Save Update" onPress={onSave} busy={saving} late={late} style={styles.save} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
