@@ -1,6 +1,6 @@
 import { DEFAULT_TIMEOUT_MS } from '@/core/http';
 
-import { AuthService, isConnectionFailure, type ApiEnvelope } from './auth_service';
+import { AuthService, isConnectionFailure, isOutcomeUnknown, type ApiEnvelope } from './auth_service';
 import { pushFake } from '../../test/fakes/push';
 import { sandbox } from '../../test/sandbox';
 
@@ -160,6 +160,25 @@ describe('AuthService multipart uploads', () => {
       'license_document',
     ]);
     expect(answer.status).toBe(true);
+  });
+});
+
+describe('AuthService registrations without an answer', () => {
+  const register = () => auth().registerDoctor({ address: 'A', clinicName: 'C', document: file, email: 'd@x.in', experienceYears: '', mobile: '9988776655', name: 'Dr. A', specializationId: '3' });
+
+  it('marks a broken connection as an outcome not known, keeping the connection-error envelope', async () => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    const answer = await register();
+    expect(answer).toEqual({ status: false, message: 'Connection error: Network request failed' });
+    expect([isOutcomeUnknown(answer), isConnectionFailure(answer)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a refusal', { status: 422, body: { status: false, message: 'Invalid' } }],
+  ])('does not mark %s: an answer came', async (_label, answer) => {
+    sandbox().override('POST', 'auth/doctor_register', answer);
+    expect(isOutcomeUnknown(await register())).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { bodyObject, fileNameOf, type FilePart, type PickedFile } from '@/core/h
 import { asList, isObject, type LooseMap } from '@/core/loose';
 import { push } from '@/platform/push';
 
-import { noAnswerError } from '@/api/envelope';
+import { noAnswerError, outcomeUnknown } from '@/api/envelope';
 
 export type ApiEnvelope = LooseMap;
 
@@ -30,10 +30,21 @@ async function deviceTokenOrNull(): Promise<string | null> {
 // Envelopes made for requests that got no usable answer (no connection, a time-out, a body that
 // is not JSON), so callers can tell them from the backend's own refusals.
 const connectionFailures = new WeakSet<ApiEnvelope>();
+// Of those, the ones no answer came for at all: a registration among them may have been carried out.
+const noAnswers = new WeakSet<ApiEnvelope>();
 
 /** True for an envelope that stands for no answer from the backend, not a refusal. */
 export function isConnectionFailure(answer: ApiEnvelope): boolean {
   return connectionFailures.has(answer);
+}
+
+/**
+ * True for a registration's envelope that stands for no answer at all (the connection broke):
+ * the account or application may have been created, so it is no failure. A body that is not
+ * JSON is an answer, and stays a connection failure only.
+ */
+export function isOutcomeUnknown(answer: ApiEnvelope): boolean {
+  return noAnswers.has(answer);
 }
 
 /** The answer's object whatever the HTTP status, or the "Connection error: " envelope. */
@@ -42,6 +53,7 @@ function envelopeOf(result: ApiResult): ApiEnvelope {
   if (body) return body;
   const failed: ApiEnvelope = { status: false, message: `Connection error: ${noAnswerError(result).message}` };
   connectionFailures.add(failed);
+  if (outcomeUnknown(result)) noAnswers.add(failed);
   return failed;
 }
 

@@ -19,7 +19,7 @@ import { GradientBackdrop } from './gradient_backdrop';
 import { LockoutDialog } from './lockout_dialog';
 import { EMAIL_HINT, _showSnackBar } from './login_snack';
 import { OtpSheet } from './otp_sheet';
-import { ProfileSheet, type ProfileSeed } from './profile_sheet';
+import { ProfileSheet, useRegistration, type ProfileSeed } from './profile_sheet';
 import { Rising, TextField } from './text_field';
 import { useReferralCheck } from './use_referral_check';
 import { WelcomeDialog } from './welcome_dialog';
@@ -130,14 +130,18 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
     setProfileSeed({ mobile: number, name, email: profileEmail });
   };
 
+  // Also for an answer that came after the user closed the late sheet: the account now exists.
   const onRegistered = async (answer: ApiEnvelope) => {
+    if (!mounted.current) return;
     await storeSession(answer);
     if (!mounted.current) return;
     setProfileSeed(null);
+    setOtpOpening(null);
     _showSuccessDialog();
   };
 
   const _showSuccessDialog = () => setWelcomeVisible(true);
+  const registration = useRegistration(onRegistered);
 
   const _navigateToHome = () => {
     void NotificationService.instance.init();
@@ -238,7 +242,8 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
           sponsorName={referral.sponsorName}
           onReferralTyped={referral.onReferralTyped}
           bearerToken={verifiedToken}
-          onRegistered={onRegistered}
+          register={registration}
+          onClose={() => setProfileSeed(null)}
         />
       ) : null}
 

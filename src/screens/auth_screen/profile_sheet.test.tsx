@@ -2,9 +2,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { imagePicker } from '@/platform/image_picker';
 import { SPLASH_MS } from '@/screens/splash_screen';
 import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { notificationsFake } from '../../../test/fakes/notifications';
@@ -12,6 +14,7 @@ import { preferencesFake } from '../../../test/fakes/preferences';
 import { secureStoreFake } from '../../../test/fakes/secure_store';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 import { KNOWN, UNKNOWN, field, flush, openProfileSheet, press, renderAuth, tickTerms, type, typeCode, verifyAnswer, withFakeClock } from './test_kit';
 
 function PatientShell() {
@@ -119,6 +122,53 @@ describe('the profile sheet', () => {
   });
 });
 
+describe('a registration whose answer is late or never comes', () => {
+  async function saveFilledSheet() {
+    await renderAuth();
+    await openProfileSheet({ name: 'Asha Verma', email: 'asha@example.com' });
+    imagePickerFake.willPick();
+    await press('Choose profile picture');
+    await press('Save & Continue');
+  }
+
+  it('says it is still waiting, lets the sheet close, sends no second registration, and welcomes the late success', async () => {
+    const held = holdRequests('auth/register');
+    await saveFilledSheet();
+    await flush(LATE_ANSWER_MS);
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+    expect(shownSnack()?.colour).not.toBe(palette.error);
+
+    await press('Close sheet');
+    expect(screen.queryByText('Update Details')).toBeNull();
+    // Logging in again opens the sheet anew: its button waits for the same registration.
+    await press('Continue');
+    await typeCode('12345');
+    await screen.findByText('Update Details');
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+
+    held.release();
+    await flush();
+    expect(await screen.findByText('Welcome to Sanovik!')).toBeTruthy();
+    expect(screen.queryByText('Update Details')).toBeNull();
+    expect(sandbox().requestsTo('auth/register')).toHaveLength(1);
+    expect(secureStoreFake.values.get('jwt_token')).toBe(UserService.instance.token);
+  });
+
+  it('says in orange that the account may have been created, keeps the sheet as filled in and lets it close', async () => {
+    breakConnection('auth/register', { carriedOut: true });
+    await saveFilledSheet();
+    expect(shownSnack()).toEqual({
+      text: 'No answer from the server. Check whether your account was created by logging in again before trying again.',
+      colour: palette.orange,
+    });
+    expect(field('Full Name').props.value).toBe('Asha Verma');
+    expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
+    expect(secureStoreFake.values.has('jwt_token')).toBe(false);
+    await press('Close sheet');
+    expect(screen.queryByText('Update Details')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+});
 
 describe('a sign-up left half-way', () => {
   /** A restart: the user store read afresh from storage, then the splash decides where to go. */

@@ -9,14 +9,15 @@ import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
-import { AuthService, type ApiEnvelope } from '@/services/auth_service';
+import { noAnswerText } from '@/api/envelope';
+import { AuthService, isOutcomeUnknown, type ApiEnvelope } from '@/services/auth_service';
 import { fontSize, palette, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { EMAIL_HINT, _showSnackBar } from './login_snack';
+import { EMAIL_HINT, _showSnackBar, showNoAnswer } from './login_snack';
 import { TextField, hiddenIcon } from './text_field';
 
 export interface ProfileSeed {
@@ -25,11 +26,57 @@ export interface ProfileSeed {
   email: string;
 }
 
-interface Registration {
+// A registration with no answer may have made the account: logging in again tells.
+export const REGISTRATION_NOT_KNOWN = noAnswerText('whether your account was created by logging in again');
+
+/** Tells a registration that did not succeed: a refusal, or (in orange) no answer at all. */
+function tellNotRegistered(answer: ApiEnvelope): void {
+  if (isOutcomeUnknown(answer)) showNoAnswer(REGISTRATION_NOT_KNOWN);
+  else _showSnackBar(asNonEmptyText(answer.message, 'Failed to update profile.'));
+}
+
+export interface Registration {
   avatar: PickedFile;
   email: string;
+  mobile: string;
   name: string;
   referralCode: string;
+  bearerToken: string;
+}
+
+export type RegistrationRun = ReturnType<typeof useRegistration>;
+
+/**
+ * The new user's registration, owned by the login screen rather than the sheet: a sheet closed
+ * while the answer is late and opened again by a new login cannot send a second one, and a
+ * success that comes after it was closed still stores the session and welcomes the user.
+ */
+export function useRegistration(onRegistered: (answer: ApiEnvelope) => Promise<void>) {
+  const [outcomeNotKnown, setOutcomeNotKnown] = useState(false);
+  const run = useSubmit(
+    async (form: Registration) => {
+      setOutcomeNotKnown(false);
+      const answer = await AuthService.instance.registerUserWithAvatar(
+        form.avatar,
+        { email: form.email, mobile: form.mobile, name: form.name, referralCode: form.referralCode },
+        form.bearerToken,
+      );
+      if (isTrueOrOne(answer.status)) await onRegistered(answer);
+      return answer;
+    },
+    (answer) => {
+      if (isTrueOrOne(answer.status)) return;
+      tellNotRegistered(answer);
+      setOutcomeNotKnown(isOutcomeUnknown(answer));
+    },
+    // The welcome tells a success; when the login screen is gone, anything else is still told.
+    {
+      whenGone: (answer) => {
+        if (!isTrueOrOne(answer.status)) tellNotRegistered(answer);
+      },
+    },
+  );
+  return { submit: run.submit, busy: run.busy, late: run.late, outcomeNotKnown };
 }
 
 export function ProfileSheet({
@@ -39,7 +86,8 @@ export function ProfileSheet({
   sponsorName,
   onReferralTyped,
   bearerToken,
-  onRegistered,
+  register,
+  onClose,
 }: {
   seed: ProfileSeed;
   referral: string;
@@ -47,8 +95,9 @@ export function ProfileSheet({
   sponsorName: string | null;
   onReferralTyped: (text: string) => void;
   bearerToken: string;
-  /** Stores the session and shows the welcome; awaited inside the save, so no second save starts meanwhile. */
-  onRegistered: (answer: ApiEnvelope) => Promise<void>;
+  register: RegistrationRun;
+  /** Closes the sheet; offered once the answer is late or did not come, to log in again. */
+  onClose: () => void;
 }) {
   const mounted = useMounted();
   const [name, setName] = useState(seed.name);
@@ -69,21 +118,6 @@ export function ProfileSheet({
     }
   };
 
-  const register = useSubmit(
-    async (form: Registration) => {
-      const answer = await AuthService.instance.registerUserWithAvatar(
-        form.avatar,
-        { email: form.email, mobile: seed.mobile, name: form.name, referralCode: form.referralCode },
-        bearerToken,
-      );
-      if (isTrueOrOne(answer.status) && mounted.current) await onRegistered(answer);
-      return answer;
-    },
-    (answer) => {
-      if (!isTrueOrOne(answer.status)) _showSnackBar(asNonEmptyText(answer.message, 'Failed to update profile.'));
-    },
-  );
-
   const save = () => {
     if (!avatar) {
       _showSnackBar('Please select a profile picture (Avatar)');
@@ -97,11 +131,11 @@ export function ProfileSheet({
     if (nameProblem) setIsNameLocked(false);
     if (emailProblem) setIsEmailLocked(false);
     if (nameProblem || emailProblem) return;
-    void register.submit({ avatar, email: email.trim(), name: name.trim(), referralCode: referral.trim().toUpperCase() });
+    void register.submit({ avatar, email: email.trim(), mobile: seed.mobile, name: name.trim(), referralCode: referral.trim().toUpperCase(), bearerToken });
   };
 
   return (
-    <BottomSheet visible dismissable={false} onDismiss={() => undefined} testID="profile-sheet" accessibilityLabel="Update Details">
+    <BottomSheet visible dismissable={register.late || register.outcomeNotKnown} onDismiss={onClose} testID="profile-sheet" accessibilityLabel="Update Details">
       <SheetHeader title="Update Details" titleSize={fontSize.display} />
       <Text style={styles.mandatory}>Avatar, Name, and Email are mandatory.</Text>
 
@@ -160,7 +194,7 @@ export function ProfileSheet({
       />
       {sponsorName !== null ? <Text style={styles.sponsor}>{`Referred by: ${sponsorName}`}</Text> : null}
 
-      <BusyButton label="Save & Continue" busy={register.busy} onPress={save} />
+      <BusyButton label="Save & Continue" busy={register.busy} late={register.late} onPress={save} />
     </BottomSheet>
   );
 }
