@@ -4,12 +4,14 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions
 import { Checkbox, ProgressBar, Text } from 'react-native-paper';
 
 import { registrationAccepted, registrationRefusal } from '@/api/account';
+import { noAnswerText } from '@/api/envelope';
 import { AppConfig } from '@/core/config';
 import type { LooseMap } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
+import { isOutcomeUnknown } from '@/services/auth_service';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -62,21 +64,45 @@ export function useGalleryPick(): (store: (file: PickedFile) => void, snack: str
   };
 }
 
+/** An application that got no answer may have been received: the backend's team can tell. */
+export const APPLICATION_NOT_KNOWN = noAnswerText('with our support team whether your application arrived');
+
+interface RegistrationTexts {
+  /** The success dialog's text, told in a snack bar when the form was closed before the answer came. */
+  submitted: string;
+  /** A refusal without reasons. */
+  refused: string;
+}
+
 /**
  * Sends an application, one at a time: an accepted one opens the form's success dialog, a refused
- * one shows the backend's reasons (or `refusedText`). Closing the dialog hands over to `onDone`.
+ * one shows the backend's reasons (or the form's own text), one with no answer says it may have
+ * arrived. Closing the dialog hands over to `onDone`. An answer after the form was closed is told.
  */
-export function useRegistrationSubmit<F>(send: (form: F) => Promise<LooseMap>, refusedText: string, onDone: () => void) {
+export function useRegistrationSubmit<F>(send: (form: F) => Promise<LooseMap>, texts: RegistrationTexts, onDone: () => void) {
   const [successVisible, setSuccessVisible] = useState(false);
-  const register = useSubmit(send, (answer) => {
-    if (registrationAccepted(answer)) setSuccessVisible(true);
-    else showFormSnack(registrationRefusal(answer, refusedText));
-  });
+  const tellNotAccepted = (answer: LooseMap) => {
+    if (isOutcomeUnknown(answer)) showSnack(APPLICATION_NOT_KNOWN, 'warning', 4000);
+    else showFormSnack(registrationRefusal(answer, texts.refused));
+  };
+  const register = useSubmit(
+    send,
+    (answer) => {
+      if (registrationAccepted(answer)) setSuccessVisible(true);
+      else tellNotAccepted(answer);
+    },
+    {
+      whenGone: (answer) => {
+        if (registrationAccepted(answer)) showSnack(texts.submitted, 'success', 4000);
+        else tellNotAccepted(answer);
+      },
+    },
+  );
   const closeSuccess = () => {
     setSuccessVisible(false);
     onDone();
   };
-  return { submit: register.submit, busy: register.busy, successVisible, closeSuccess };
+  return { submit: register.submit, busy: register.busy, late: register.late, successVisible, closeSuccess };
 }
 
 /** A field's label above its box. */
@@ -220,6 +246,8 @@ interface RegistrationFormProps {
   onTermsChange: (accepted: boolean) => void;
   termsError: string | null;
   busy: boolean;
+  /** The application's answer is late: the button says so. */
+  late: boolean;
   onSubmit: () => void;
   /** The fields and pick boxes, in order. */
   children: ReactNode;
@@ -229,7 +257,7 @@ interface RegistrationFormProps {
 }
 
 /** The page: app bar, heading, the caller's fields, the terms row with its legal sheets, the submit button. */
-export function RegistrationForm({ title, heading, subline, onBack, termsAccepted, onTermsChange, termsError, busy, onSubmit, children, overlays, testID }: RegistrationFormProps) {
+export function RegistrationForm({ title, heading, subline, onBack, termsAccepted, onTermsChange, termsError, busy, late, onSubmit, children, overlays, testID }: RegistrationFormProps) {
   const [legal, setLegal] = useState<{ title: string; html: string } | null>(null);
   const { height } = useWindowDimensions();
   // The settings value of the moment of the tap: start-up may have refreshed it since the form opened.
@@ -267,7 +295,7 @@ export function RegistrationForm({ title, heading, subline, onBack, termsAccepte
         </View>
         {termsError ? <Text style={styles.termsError}>{termsError}</Text> : null}
 
-        <BusyButton label="Submit Registration" busy={busy} onPress={onSubmit} style={styles.submit} />
+        <BusyButton label="Submit Registration" busy={busy} late={late} onPress={onSubmit} style={styles.submit} />
       </ScrollView>
       <LegalSheet document={legal} windowHeight={height} onClose={() => setLegal(null)} closeButton />
       {overlays}

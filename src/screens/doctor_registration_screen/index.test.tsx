@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
+
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { field, flush, hidden, openForm, press, tickTerms, type } from '../../../test/registration_kit';
 import { currentRouteName } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 
 const ALL_FIELD_MESSAGES = [
   'Please enter your full name',
@@ -225,5 +229,37 @@ describe('DoctorRegistrationScreen submit', () => {
     await flush(1500);
     expect(sandbox().requestsTo('auth/doctor_register')).toHaveLength(1);
     expect(screen.getByText('Submitted', hidden)).toBeTruthy();
+  });
+});
+
+describe('DoctorRegistrationScreen when the answer is late or never comes', () => {
+  it('says it is still waiting, never that it failed, and tells the late success after the form was left', async () => {
+    const held = holdRequests('auth/doctor_register');
+    await openForm('DoctorRegistrationScreen');
+    await fillValidForm();
+    await press('Submit Registration');
+    await flush(LATE_ANSWER_MS);
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT, ...hidden })).toBeDisabled();
+    // Nothing said since the picture was attached.
+    expect(shownSnack()?.text).toMatch(/ attached/);
+
+    await press('Back');
+    expect(currentRouteName()).toBe('AppNavScreen');
+    held.release();
+    await flush();
+    expect(shownSnack()).toEqual({ text: 'Your doctor registration details and verification document have been submitted successfully. Our team will review and notify you.', colour: palette.success });
+  });
+
+  it('says in orange that the application may have arrived, and keeps the form', async () => {
+    breakConnection('auth/doctor_register', { carriedOut: true });
+    await openForm('DoctorRegistrationScreen');
+    await fillValidForm();
+    await press('Submit Registration');
+    expect(shownSnack()).toEqual({
+      text: 'No answer from the server. Check with our support team whether your application arrived before trying again.',
+      colour: palette.orange,
+    });
+    expect(screen.getByRole('button', { name: 'Submit Registration', ...hidden })).toBeEnabled();
+    expect(screen.getByLabelText('Email Address', hidden).props.value).toMatch(/@example\.com/);
   });
 });

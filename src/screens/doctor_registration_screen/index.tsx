@@ -25,6 +25,7 @@ import {
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';
+const SUBMITTED = 'Your doctor registration details and verification document have been submitted successfully. Our team will review and notify you.';
 
 type FieldKey = 'name' | 'mobile' | 'email' | 'specialization' | 'clinicName' | 'address';
 type FieldErrors = Partial<Record<FieldKey, string>>;
@@ -81,7 +82,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
 
   const register = useRegistrationSubmit(
     (form: DoctorRegistration) => AuthService.instance.registerDoctor(form),
-    'Doctor registration failed.',
+    { submitted: SUBMITTED, refused: 'Doctor registration failed.' },
     () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -128,6 +129,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
       onTermsChange={terms.onTermsChange}
       termsError={terms.termsError}
       busy={register.busy}
+      late={register.late}
       onSubmit={_submitDoctorRegistration}
       testID="doctor-registration"
       overlays={
@@ -140,9 +142,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
               </Text>
             </View>
             <Dialog.Content>
-              <Text style={styles.dialogText}>
-                Your doctor registration details and verification document have been submitted successfully. Our team will review and notify you.
-              </Text>
+              <Text style={styles.dialogText}>{SUBMITTED}</Text>
             </Dialog.Content>
             <Dialog.Actions>
               <Button onPress={register.closeSuccess} textColor={palette.brandTeal} accessibilityLabel="OK">

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
+
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { flush, hidden, openForm, press, tickTerms, type } from '../../../test/registration_kit';
 import { currentRouteName } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
+import { breakConnection, holdRequests, shownSnack } from '../../../test/write_answers';
 
 const LICENCE = { uri: 'file:///pictures/drug-licence.jpg', name: 'drug-licence.jpg', type: 'image/jpeg' };
 const STORE = { uri: 'file:///pictures/shop-front.jpg', name: 'shop-front.jpg', type: 'image/jpeg' };
@@ -148,5 +152,37 @@ describe('PharmacyRegistrationScreen submit', () => {
     });
     await flush(1500);
     expect(sandbox().requestsTo(PATH)).toHaveLength(1);
+  });
+});
+
+describe('PharmacyRegistrationScreen when the answer is late or never comes', () => {
+  it('says it is still waiting, never that it failed, and tells the late success after the form was left', async () => {
+    const held = holdRequests(PATH);
+    await openForm('PharmacyRegistrationScreen');
+    await fillValidForm();
+    await press('Submit Registration');
+    await flush(LATE_ANSWER_MS);
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT, ...hidden })).toBeDisabled();
+    // Nothing said since the picture was attached.
+    expect(shownSnack()?.text).toMatch(/ attached/);
+
+    await press('Back');
+    expect(currentRouteName()).toBe('AppNavScreen');
+    held.release();
+    await flush();
+    expect(shownSnack()).toEqual({ text: 'Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.', colour: palette.success });
+  });
+
+  it('says in orange that the application may have arrived, and keeps the form', async () => {
+    breakConnection(PATH, { carriedOut: true });
+    await openForm('PharmacyRegistrationScreen');
+    await fillValidForm();
+    await press('Submit Registration');
+    expect(shownSnack()).toEqual({
+      text: 'No answer from the server. Check with our support team whether your application arrived before trying again.',
+      colour: palette.orange,
+    });
+    expect(screen.getByRole('button', { name: 'Submit Registration', ...hidden })).toBeEnabled();
+    expect(screen.getByLabelText('Email Address', hidden).props.value).toMatch(/@example\.com/);
   });
 });

@@ -14,6 +14,8 @@ import { Icon } from '@/widgets/icon';
 import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/parts/registration_form';
 
 
+const SUBMITTED = 'Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.';
+
 type FieldKey = 'storeName' | 'ownerName' | 'mobile' | 'email' | 'licenseNumber' | 'address';
 type Values = Record<FieldKey, string>;
 type FieldErrors = Partial<Record<FieldKey, string>>;
@@ -49,7 +51,7 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
 
   const register = useRegistrationSubmit(
     ({ fields, licence: document, storeImage: picture }: Application) => AuthService.instance.registerPharmacy(fields, document, picture),
-    'Pharmacy registration failed.',
+    { submitted: SUBMITTED, refused: 'Pharmacy registration failed.' },
     () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -93,6 +95,7 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
       onTermsChange={terms.onTermsChange}
       termsError={terms.termsError}
       busy={register.busy}
+      late={register.late}
       onSubmit={_submitPharmacyRegistration}
       testID="pharmacy-registration"
       overlays={
@@ -105,7 +108,7 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
               <Text accessibilityRole="header" style={styles.title}>
                 Registration Submitted!
               </Text>
-              <Text style={styles.text}>Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.</Text>
+              <Text style={styles.text}>{SUBMITTED}</Text>
               <BusyButton label="Back to Pharmacies" onPress={register.closeSuccess} style={styles.button} />
             </View>
           </Dialog>
