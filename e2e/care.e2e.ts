@@ -106,3 +106,24 @@ test('home shows the next reminder; a reminder added on the reminders page lists
   await page.waitForTimeout(800);
   await journey.shot('care-locker-grid');
 });
+
+test('a reminder saved with no answer says so in orange above the save button and keeps the sheet', async () => {
+  const { page } = journey;
+  await page.goto(journey.url());
+  await page.getByText('Hi, Aarav Sharma 👋').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'View More' }).click();
+  await page.getByRole('heading', { name: 'Medicine Reminder' }).waitFor();
+  await page.route('**/api/medicine/add', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Add Reminder' }).click();
+  await page.getByLabel('Medicine Name').fill('Zinc');
+  await page.getByRole('button', { name: 'Save Reminder' }).click();
+  const notKnown = 'No answer from the server. Check the reminders list before trying again.';
+  await page.getByText(notKnown).waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByLabel('Medicine Name').inputValue(), 'Zinc');
+  const warning = await page.getByText(notKnown).boundingBox();
+  const save = await page.getByRole('button', { name: 'Save Reminder' }).boundingBox();
+  assert.ok(warning && save && warning.y + warning.height <= save.y, 'the warning lies above the save button');
+  await journey.shot('care-reminder-no-answer');
+  await page.unroute('**/api/medicine/add');
+});

@@ -1,5 +1,8 @@
-// The document locker in the browser: Escape leaves the PIN prompt, and the grid's cells are one size.
+// The document locker in the browser: Escape leaves the PIN prompt, the grid's cells are one size,
+// and messages and uploads whose answer is late or never comes.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { lockerArea } from '../sandbox/routes/locker';
@@ -59,4 +62,61 @@ test('the add card is as large as a document cell, also alone in the last row', 
   assert.ok(Math.abs(cell.width - add.width) < 1, `widths ${cell.width} and ${add.width}`);
   assert.ok(Math.abs(cell.height - add.height) < 1, `heights ${cell.height} and ${add.height}`);
   await journey.shot('locker-grid');
+});
+
+async function pickScan(title: string) {
+  const { page } = journey;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick a file' }).click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'banner', 'diagnostics.png')) });
+  await page.getByText('scan.png').first().waitFor();
+  await page.getByLabel('Document Title').fill(title);
+}
+
+test('messages sit above the sheet; a late upload says it waits and lands; one with no answer says so in orange', async () => {
+  const { page } = journey;
+  const locker = lockerArea(journey.served.sandbox.state);
+  locker.pins.set('101', '246810');
+  await openLocker();
+  await page.getByText('Security PIN', { exact: true }).waitFor({ timeout: 15000 });
+  for (const [i, digit] of [...'111111'].entries()) await page.getByLabel(`PIN digit ${i + 1}`).fill(digit);
+  await page.getByText('Incorrect PIN. Please try again.').waitFor();
+  await page.waitForTimeout(400);
+  const snack = await page.getByText('Incorrect PIN. Please try again.').boundingBox();
+  const boxes = await page.getByLabel('PIN digit 1').boundingBox();
+  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  assert.ok(snack && boxes && back);
+  assert.ok(snack.y + snack.height < boxes.y, 'the message lies above the PIN boxes');
+  assert.ok(snack.y > back.y + back.height, 'the message leaves the back arrow free');
+  await journey.shot('locker-wrong-pin');
+  for (const [i, digit] of [...'246810'].entries()) await page.getByLabel(`PIN digit ${i + 1}`).fill(digit);
+  await page.getByText('No Documents Stored').waitFor();
+
+  // The backend stores the document at once but answers only after the app has called it late.
+  journey.served.sandbox.override('POST', 'doclocker/upload', () => {
+    locker.documents.set('101', [{ id: 9, title: 'Late scan', doc_type: 'Prescription', file_path: 'uploads/documents/9-scan.png' }]);
+    return { delay: 33_000, body: { status: true, message: 'Document uploaded.' } };
+  });
+  await page.getByRole('button', { name: 'Upload New Document' }).click();
+  await pickScan('Late scan');
+  await page.getByRole('button', { name: 'Upload Document', exact: true }).click();
+  await page.getByText('Still waiting for the server…').waitFor({ timeout: 40000 });
+  await journey.shot('locker-upload-late');
+  await page.getByText('Document uploaded successfully!').waitFor({ timeout: 15000 });
+  await page.getByText('Late scan').first().waitFor();
+  journey.served.sandbox.clearOverrides();
+
+  await page.route('**/api/doclocker/upload', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Add document' }).click();
+  await pickScan('Lost scan');
+  await page.getByRole('button', { name: 'Upload Document', exact: true }).click();
+  const notKnown = "No answer from the server. Check your locker's documents before trying again.";
+  await page.getByText(notKnown).waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByLabel('Document Title').inputValue(), 'Lost scan');
+  const warning = await page.getByText(notKnown).boundingBox();
+  const title = await page.getByLabel('Document Title').boundingBox();
+  assert.ok(warning && title && warning.y + warning.height < title.y, 'the warning lies above the sheet');
+  await journey.shot('locker-upload-no-answer');
+  await page.unroute('**/api/doclocker/upload');
 });

@@ -203,3 +203,45 @@ test('a snack bar over the code sheet stays above the code boxes and the verify 
   assert.equal(onTop, 'Verify & Continue');
   await journey.shot('login-15-snack-above-verify');
 });
+
+test('a registration with no answer says the account may exist; the sheet closes, and logging in again shows it does', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await page.goto(journey.url());
+  await toLoginCard(page, async () => undefined, false);
+  await page.getByRole('checkbox', { name: 'I agree with T&C and Privacy' }).click();
+  await page.getByLabel('Phone Number', { exact: true }).fill('9000000003');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Email ID (Required)', { exact: true }).fill('lost.answer@example.com');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Enter OTP code sent to 9000000003').waitFor();
+  await typeCode(page, '12345');
+  await page.getByText('Update Details').waitFor();
+  await page.getByLabel('Full Name', { exact: true }).fill('Nikhil Menon');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose profile picture' }).click();
+  await (await chooser).setFiles({ name: 'nikhil.png', mimeType: 'image/png', buffer: AVATAR });
+  await page.getByLabel('Profile picture', { exact: true }).waitFor();
+
+  // The backend registers the user, but the answer is lost on the way back.
+  await page.route('**/api/auth/register', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+  const notKnown = 'No answer from the server. Check whether your account was created by logging in again before trying again.';
+  await page.getByText(notKnown).waitFor();
+  await page.waitForTimeout(500);
+  const warning = await page.getByText(notKnown).boundingBox();
+  const save = await page.getByRole('button', { name: 'Save & Continue' }).boundingBox();
+  assert.ok(warning && save && warning.y + warning.height <= save.y, 'the warning lies above the save button');
+  await journey.shot('login-16-registration-no-answer');
+
+  await page.keyboard.press('Escape');
+  await page.getByText('Update Details').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Enter OTP code sent to 9000000003').waitFor();
+  await typeCode(page, '12345');
+  await shell(page).waitFor({ timeout: 15000 });
+  assert.equal(journey.served.sandbox.state.userByMobile('9000000003')?.name, 'Nikhil Menon');
+});

@@ -183,3 +183,23 @@ test('the card scanner reads a member QR code from the camera without internet',
     await served.close();
   }
 });
+
+test('an edit whose update gets no answer says so in orange and keeps the form', async () => {
+  const { page } = journey;
+  await journey.seedSession('101');
+  await page.goto(journey.url());
+  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('profile-screen').getByText('Health Vitals', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByText('Edit Profile & Medical Data').waitFor();
+  await page.route('**/api/user/update_profile', (route) => route.abort('connectionreset'));
+  await page.getByLabel('City / Town').fill('Mysuru');
+  await page.getByRole('button', { name: 'Save Update' }).click();
+  await page.getByText('No answer from the server. Check your profile before trying again.').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByLabel('City / Town').inputValue(), 'Mysuru');
+  assert.equal(await page.getByText('Edit Profile & Medical Data').count(), 1);
+  await journey.shot('profile-edit-no-answer');
+  await page.unroute('**/api/user/update_profile');
+});

@@ -125,3 +125,41 @@ test('the pharmacy form opens from the pharmacies tab and sends both pictures', 
   await page.getByRole('button', { name: 'Back to Pharmacies' }).click();
   await page.getByRole('heading', { name: 'Partner Pharmacy Signup' }).waitFor({ state: 'detached' });
 });
+
+test('a pharmacy application with no answer says it may have arrived; a late one says it waits and is told after leaving', async () => {
+  const { page, served } = journey;
+  await page.getByRole('tab', { name: 'Pharmacy' }).click({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'Verified Stores' }).waitFor({ timeout: 15000 });
+  await page.mouse.move(206, 500);
+  const join = page.getByRole('button', { name: 'JOIN AS A PHARMACY' });
+  for (let i = 0; i < 10 && !(await join.isVisible()); i += 1) await page.mouse.wheel(0, 1500);
+  await join.click();
+  await page.getByRole('heading', { name: 'Partner Pharmacy Signup' }).waitFor({ timeout: 15000 });
+  await page.getByLabel('Pharmacy Store Name').fill('Arogya Pharmacy');
+  await page.getByLabel('Owner Full Name').fill('Meena Iyer');
+  await page.getByLabel('Phone Number').fill('9012345679');
+  await page.getByLabel('Email Address').fill('meena@example.com');
+  await page.getByLabel('Drug License Number').fill('DL-2026-18');
+  await page.getByLabel('Full Store Address').fill('5 Temple Street, Mylapore');
+  await pickInto(page, 'Drug License Certificate (PDF/Image)', 'licence-2.jpg');
+  await page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions and Privacy Policy' }).click();
+
+  await page.route('**/api/auth/pharmacy_register', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Submit Registration' }).click();
+  await page.getByText('No answer from the server. Check with our support team whether your application arrived before trying again.').waitFor();
+  assert.equal(await page.getByLabel('Owner Full Name').inputValue(), 'Meena Iyer');
+  await page.waitForTimeout(400);
+  await journey.shot('pharmacy-registration-no-answer');
+  await page.unroute('**/api/auth/pharmacy_register');
+
+  served.sandbox.override('POST', 'auth/pharmacy_register', { delay: 33_000, body: { status: true, message: 'Registration submitted.' } });
+  await page.getByRole('button', { name: 'Submit Registration' }).click();
+  await page.getByText('Still waiting for the server…').waitFor({ timeout: 40000 });
+  await journey.shot('pharmacy-registration-late');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Partner Pharmacy Signup' }).waitFor({ state: 'detached' });
+  await page.getByText('Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
+  await journey.shot('pharmacy-registration-late-told');
+  served.sandbox.clearOverrides();
+});

@@ -11,14 +11,18 @@ import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { noAnswerText } from '@/api/envelope';
 import { AuthService, isOutcomeUnknown, type ApiEnvelope } from '@/services/auth_service';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
+import { useSnackClearance } from '@/widgets/snack_bar';
 
 import { EMAIL_HINT, _showSnackBar, showNoAnswer } from './login_snack';
 import { TextField, hiddenIcon } from './text_field';
+
+// The sheet's bottom padding, the save button's margin and height: snack bars are drawn above it.
+const SAVE_CLEARANCE = 20 + space.lg + size.button + space.sm;
 
 export interface ProfileSeed {
   mobile: string;
@@ -100,6 +104,7 @@ export function ProfileSheet({
   onClose: () => void;
 }) {
   const mounted = useMounted();
+  useSnackClearance(SAVE_CLEARANCE);
   const [name, setName] = useState(seed.name);
   const [email, setEmail] = useState(seed.email);
   const [isNameLocked, setIsNameLocked] = useState(seed.name !== '');
