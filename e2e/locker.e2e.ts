@@ -84,7 +84,8 @@ test('messages sit above the sheet; a late upload says it waits and lands; one w
   await page.waitForTimeout(400);
   const snack = await page.getByText('Incorrect PIN. Please try again.').boundingBox();
   const boxes = await page.getByLabel('PIN digit 1').boundingBox();
-  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  // The page under the sheet is hidden from screen readers, not from sight.
+  const back = await page.getByRole('button', { name: 'Back', includeHidden: true }).boundingBox();
   assert.ok(snack && boxes && back);
   assert.ok(snack.y + snack.height < boxes.y, 'the message lies above the PIN boxes');
   assert.ok(snack.y > back.y + back.height, 'the message leaves the back arrow free');
