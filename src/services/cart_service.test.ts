@@ -34,7 +34,11 @@ describe('adding products', () => {
     ['the empty text', '', 150],
     ['the text null', 'null', 150],
     ['missing', undefined, 150],
+    ['the text 0.00 (a decimal column\'s none)', '0.00', 150],
+    ['the number 0', 0, 150],
+    ['the text " 0.0 "', ' 0.0 ', 150],
     ['75', 75, 75],
+    ['the text 0.50', '0.50', '0.50'],
   ])('a discount price of %s gives the line price %p', (_label, discount, expected) => {
     cart().addToCart({ id: 1, name: 'Mask', price: 150, discount_price: discount });
     expect(cart().items[0].price).toBe(expected);

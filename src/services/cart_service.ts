@@ -1,8 +1,9 @@
 // The one in-memory shopping cart of the store: its lines, their quantities and totals, and its listeners.
-import { asNumber, asText, type LooseMap } from '@/core/loose';
+import { asNumber, asText } from '@/core/loose';
+import { isOnOffer, type ProductRecord } from '@/models/product_record';
 
 /** A product as the catalogue sends it (`id`, `name`, `price`, `discount_price`, `image_url`, `image`, …). */
-export type ProductRecord = LooseMap;
+export type { ProductRecord };
 
 /** One cart line. `id` and `price` stay exactly as the product carried them (number, text or missing). */
 export interface CartItem {
@@ -20,12 +21,6 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** The text form of an id or name, whatever type it arrived as. */
 function textOf(value: unknown): string {
   return asText(value, String(value));
-}
-
-/** On offer when the discount price's text is not empty, "0" or "null"; the store's cards use the same test. */
-export function isOnOffer(product: ProductRecord): boolean {
-  const text = asText(product.discount_price, '');
-  return text !== '' && text !== '0' && text !== 'null';
 }
 
 function lineIdentity(line: CartItem): string {
