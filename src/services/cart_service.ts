@@ -33,9 +33,14 @@ function productIdentity(product: ProductRecord): string | null {
   return null;
 }
 
-/** A line's price parsed strictly at read time: missing or not a number counts as 0. */
+/** A line's price parsed strictly at read time; null when it is missing or not a number. */
+export function readLinePrice(line: CartItem): number | null {
+  return asNumber(asText(line.price, ''));
+}
+
+/** A line's price as the totals count it: missing or not a number counts as 0. */
 export function linePrice(line: CartItem): number {
-  return asNumber(asText(line.price, '')) ?? 0;
+  return readLinePrice(line) ?? 0;
 }
 
 export class CartService {
