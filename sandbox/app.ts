@@ -33,6 +33,7 @@ import { registerReferralRoutes } from './routes/referral';
 import { registerStoreRoutes } from './routes/store';
 import { registerSubscriptionsRoutes } from './routes/subscriptions';
 import { registerSupportRoutes } from './routes/support';
+import { registerUploadRoutes, rememberClientFiles } from './routes/uploads';
 import { registerWalletRoutes } from './routes/wallet';
 import { SEED_USERS } from './seed';
 import { createState, formEntries, type SandboxState } from './state';
@@ -74,7 +75,7 @@ const sleep = (ms: number) =>
     (timer as { unref?: () => void }).unref?.();
   });
 
-async function record(req: Request): Promise<RecordedRequest> {
+async function record(req: Request, state: SandboxState): Promise<RecordedRequest> {
   const url = new URL(req.url);
   const headers: Record<string, string> = {};
   req.headers.forEach((value, key) => {
@@ -86,6 +87,7 @@ async function record(req: Request): Promise<RecordedRequest> {
     const copy = req.clone();
     if (type.includes('multipart/form-data')) {
       const form = await copy.formData();
+      await rememberClientFiles(state, form);
       body = formEntries(form).map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]);
     } else {
       body = await copy.text();
@@ -101,7 +103,7 @@ export function createSandbox(): Sandbox {
   const app = new Hono();
 
   app.use('/api/*', async (c, next) => {
-    const entry = await record(c.req.raw);
+    const entry = await record(c.req.raw, state);
     requests.push(entry);
     const override = overrides.get(`${c.req.method} ${entry.path}`);
     if (!override) return next();
@@ -151,12 +153,7 @@ export function createSandbox(): Sandbox {
   app.route('/api', api);
 
   // Uploaded files (avatars, documents) live at the site root.
-  app.get('/uploads/*', (c) => {
-    const uploads = state.area('uploads', () => new Map<string, File>());
-    const file = uploads.get(c.req.path.slice(1));
-    if (!file) return c.notFound();
-    return new Response(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
-  });
+  registerUploadRoutes(app, state);
 
   return {
     app,

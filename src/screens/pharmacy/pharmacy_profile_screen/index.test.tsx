@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { backendOrigin } from '@/core/origin';
 
 import { PORTAL_USERS } from '../../../../sandbox/routes/portal_users';
 import { imagePickerFake } from '../../../../test/fakes/image_picker';
+import { pictureSourceFake } from '../../../../test/fakes/picture_source';
 import { urlLauncherFake } from '../../../../test/fakes/url_launcher';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
@@ -189,17 +191,43 @@ describe('saving', () => {
 });
 
 describe('licence preview', () => {
+  const PREVIEW = 'Tap to Preview Uploaded License Document';
+
+  // The backend serves its own files only with the session, which an outside app would not send.
+  it.each([
+    ['a path under the site root', 'uploads/pharmacies/licence.png'],
+    ["an address on the backend's origin", `${backendOrigin}uploads/pharmacies/licence.png`],
+  ])('%s is drawn in the app with the bearer header', async (_name, document) => {
+    await open(withRecord({ ...RECORD, document }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
+    expect(await screen.findByLabelText('Uploaded License Document', { includeHiddenElements: true })).toBeTruthy();
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${backendOrigin}uploads/pharmacies/licence.png`, headers: { Authorization: 'Bearer test-token' } });
+    expect(picture.props.cachePolicy).toBe('memory');
+    expect(urlLauncherFake.checked).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0));
+  });
+
+  it('a licence the backend refuses shows why in the dialog', async () => {
+    pictureSourceFake.fail(`${backendOrigin}uploads/pharmacies/licence.png`);
+    await open(withRecord(RECORD));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
+    expect(await screen.findByText('Could not open document URL.', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each<[string, string, boolean, string | null, string | null]>([
-    ['a path under the site root', 'uploads/pharmacies/licence.png', true, `${backendOrigin}uploads/pharmacies/licence.png`, null],
+    ['another host, handed to the system without the token', 'https://files.example.com/l.pdf', true, 'https://files.example.com/l.pdf', null],
     ['a web address the system cannot open', 'https://files.example.com/l.pdf', false, null, 'Could not open document URL.'],
     ['a script address', 'javascript:alert(1)', true, null, 'Could not open document URL.'],
   ])('%s', async (_name, document, canOpen, opened, snack) => {
     urlLauncherFake.setCanOpen(canOpen);
     await open(withRecord({ ...RECORD, document }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to Preview Uploaded License Document' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
     if (snack) expect(await screen.findByText(snack)).toBeTruthy();
     else await waitFor(() => expect(urlLauncherFake.opened).toHaveLength(1));
     expect(urlLauncherFake.opened).toEqual(opened ? [opened] : []);
+    expect(pictureSourceFake.loads).toEqual([]);
     if (document.startsWith('javascript')) expect(urlLauncherFake.checked).toEqual([]);
   });
 

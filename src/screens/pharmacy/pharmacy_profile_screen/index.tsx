@@ -12,7 +12,7 @@ import {
   updatePharmacyProfile,
   type PharmacyProfileUpdate,
 } from '@/api/pharmacy_profile';
-import { documentAddress } from '@/core/document_address';
+import { documentAddress, needsSession } from '@/core/document_address';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
@@ -26,6 +26,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
+import { LicencePreviewDialog } from './licence_preview';
 import { FileBox, ModeBanner, ProfileField, SectionHeading, SwitchRow } from './profile_parts';
 import {
   modeOf,
@@ -75,6 +76,7 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
   const [errors, setErrors] = useState<Partial<Record<StoreField, string>>>({});
   const [licenceFile, setLicenceFile] = useState<PickedFile | null>(null);
   const [coverFile, setCoverFile] = useState<PickedFile | null>(null);
+  const [licencePreview, setLicencePreview] = useState<string | null>(null);
   const mode = modeOf(isSetup, isVerified);
 
   // The first load starts behind the progress indicator already shown; later ones raise it again.
@@ -169,6 +171,10 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
       showSnack('Could not open document URL.', 'error', SNACK_MS);
       return;
     }
+    if (needsSession(target)) {
+      setLicencePreview(target.url);
+      return;
+    }
     try {
       if (await urlLauncher.canOpen(target.url)) await urlLauncher.open(target.url);
       else if (mounted.current) showSnack('Could not open document URL.', 'error', SNACK_MS);
@@ -252,6 +258,7 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
           {buttonLabel ? <BusyButton label={buttonLabel} busy={save.busy} onPress={_saveProfile} style={styles.button} /> : null}
         </ScrollView>
       )}
+      <LicencePreviewDialog url={licencePreview} onClose={() => setLicencePreview(null)} />
     </View>
   );
 }
