@@ -182,7 +182,8 @@ export class UserService {
       () => preferences.setBool(LOGGED_IN_FLAG, false),
       () => NotificationService.instance.forgetDevice(),
       // The locker's shared copies of medical documents, the medical QR picture, the pickers'
-      // copies of what was uploaded and the pictures cached on disk.
+      // copies of what was picked (an accepted upload already deleted its own) and the pictures
+      // cached on disk.
       () => tempFiles.removeFolder(SHARED_DOCUMENTS_FOLDER),
       () => tempFiles.removeWrittenFiles(),
       () => tempFiles.removePickedCopies(),
