@@ -1,5 +1,5 @@
 // The stand-in backend: one Hono app with the API under /api/ and uploaded files at the site root.
-// Tests may override any route's answer and read back every request the app sent.
+// Tests may override any route's answer and read back the requests the app sent lately.
 import { Hono } from 'hono';
 
 import { registerAccountRoutes } from './routes/account';
@@ -54,14 +54,21 @@ export interface RecordedRequest {
   body: string | [string, string][];
 }
 
+/**
+ * The requests kept for tests to read back, newest last. The log holds tokens and PINs as they were
+ * sent, and the served sandbox runs for as long as a developer leaves it, so only the latest are kept.
+ */
+export const REQUEST_LOG_LIMIT = 1000;
+
 export interface Sandbox {
   app: Hono;
   state: SandboxState;
+  /** The latest requests to the API (at most REQUEST_LOG_LIMIT), oldest first. */
   requests: RecordedRequest[];
   /** Answer `METHOD path` (path relative to the API base, e.g. "auth/send_otp") with this, until cleared. */
   override(method: string, path: string, answer: OverrideAnswer | ((req: Request) => OverrideAnswer | Promise<OverrideAnswer>)): void;
   clearOverrides(): void;
-  /** Requests to one API path, oldest first. */
+  /** The latest requests to one API path, oldest first. */
   requestsTo(path: string): RecordedRequest[];
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
 }
@@ -105,6 +112,7 @@ export function createSandbox(): Sandbox {
   app.use('/api/*', async (c, next) => {
     const entry = await record(c.req.raw, state);
     requests.push(entry);
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     const override = overrides.get(`${c.req.method} ${entry.path}`);
     if (!override) return next();
     const answer = await override(c.req.raw);

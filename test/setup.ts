@@ -22,6 +22,8 @@ jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('@/platform/dns', () => require('./fakes/dns'));
 jest.mock('@/platform/deep_links', () => require('./fakes/deep_links'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
+// Here rather than with the login road's fakes: the user store (imported above) reaches it at once.
+jest.mock('@/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('@/platform/form_file', () => require('./fakes/form_file'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/temp_files', () => require('./fakes/temp_files'));
