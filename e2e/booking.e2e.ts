@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { appointmentsOf, startVisit } from '../sandbox/routes/appointments';
+import { Hono } from 'hono';
+
+import { appointmentsOf, registerAppointmentsRoutes, startVisit } from '../sandbox/routes/appointments';
 import { startJourney, type Journey } from './harness';
 
 let journey: Journey;
@@ -95,4 +97,53 @@ test('a patient books a clinic visit from the doctors tab and later sees its com
   await page.getByRole('button', { name: 'Close PIN Card' }).click();
   await page.getByRole('tab', { name: 'Past & Completed' }).click();
   await page.getByRole('button', { name: 'Book Again' }).first().waitFor();
+});
+
+test('a booking answered late: the processing dialog says so, can be closed, and the confirmation still comes', async () => {
+  const { page } = journey;
+  const { sandbox } = journey.served;
+  const wallet = Number(sandbox.state.users.get('101')?.wallet);
+  const sentBefore = sandbox.requestsTo('appointments/book').length;
+  // The booking is carried out by the sandbox's own route once it has been held for 34 s.
+  const route = new Hono();
+  registerAppointmentsRoutes(route, sandbox.state);
+  sandbox.override('POST', 'appointments/book', async (req) => {
+    const form = await req.text();
+    await new Promise((resolve) => setTimeout(resolve, 34_000));
+    const answer = await route.fetch(new Request('http://sandbox/appointments/book', { method: 'POST', headers: req.headers, body: form }));
+    return { status: answer.status, body: (await answer.json()) as unknown };
+  });
+  await page.goto(journey.url());
+
+  await page.getByRole('tab', { name: 'Doctor' }).click({ timeout: 20000 });
+  await page.getByTestId('doctor-card').first().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Cardiologist', exact: true }).click();
+  await page.getByTestId('doctor-card').getByRole('button', { name: 'Book Dr. Meera Iyer' }).click();
+  const freeDay = page.locator('[data-testid^="day-"]').filter({ has: page.getByTestId('free-day-dot') }).first();
+  await freeDay.waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Clinic Visit' }).click();
+  await freeDay.click();
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await page.getByRole('button', { name: 'Confirm & Pay from Wallet' }).click();
+  await page.getByText('Deducting wallet funds & securing slot...').waitFor();
+
+  await page.getByTestId('modal-surface').getByText('Still waiting for the server…').waitFor({ timeout: 35000 });
+  await page.waitForTimeout(300);
+  await journey.shot('booking-late');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Processing Booking...').waitFor({ state: 'detached' });
+  // The booking goes on: "Book Now" says so and takes no second booking.
+  const bookNow = page.getByRole('button', { name: 'Book Now' });
+  await bookNow.getByText('Still waiting for the server…').waitFor();
+  assert.equal(await bookNow.getAttribute('aria-disabled'), 'true');
+  await page.waitForTimeout(300);
+  await journey.shot('booking-late-closed');
+
+  await page.getByText('Booking Confirmed!').waitFor({ timeout: 15000 });
+  assert.equal(sandbox.requestsTo('appointments/book').length, sentBefore + 1);
+  assert.equal(Number(sandbox.state.users.get('101')?.wallet), wallet - 750);
+  await page.waitForTimeout(400);
+  await journey.shot('booking-late-confirmed');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Doctor Details').waitFor({ state: 'detached' });
 });

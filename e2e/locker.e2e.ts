@@ -1,11 +1,13 @@
 // The document locker in the browser: Escape leaves the PIN prompt, the grid's cells are one size,
-// and messages and uploads whose answer is late or never comes.
+// a document's picture is fetched with the session while its address alone is refused, and
+// messages and uploads whose answer is late or never comes.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { lockerArea } from '../sandbox/routes/locker';
+import { uploadsArea } from '../sandbox/routes/uploads';
 import { startJourney, type Journey } from './harness';
 
 let journey: Journey;
@@ -21,6 +23,12 @@ after(async () => {
 beforeEach(async () => {
   await journey.seedSession('101');
 });
+
+async function unlock(pin: string) {
+  const { page } = journey;
+  await page.getByText('Security PIN', { exact: true }).waitFor({ timeout: 15000 });
+  for (const [i, digit] of [...pin].entries()) await page.getByLabel(`PIN digit ${i + 1}`).fill(digit);
+}
 
 async function openLocker() {
   const { page } = journey;
@@ -50,8 +58,7 @@ test('the add card is as large as a document cell, also alone in the last row', 
     { id: 2, title: 'Prescription', doc_type: 'Prescription', file_path: 'uploads/documents/2-rx.pdf' },
   ]);
   await openLocker();
-  await page.getByText('Security PIN', { exact: true }).waitFor({ timeout: 15000 });
-  for (const [i, digit] of [...'246810'].entries()) await page.getByLabel(`PIN digit ${i + 1}`).fill(digit);
+  await unlock('246810');
   await page.getByText('Prescription', { exact: true }).first().waitFor();
   await page.getByText('Upload New', { exact: true }).waitFor();
   await page.waitForTimeout(400);
@@ -62,6 +69,41 @@ test('the add card is as large as a document cell, also alone in the last row', 
   assert.ok(Math.abs(cell.width - add.width) < 1, `widths ${cell.width} and ${add.width}`);
   assert.ok(Math.abs(cell.height - add.height) < 1, `heights ${cell.height} and ${add.height}`);
   await journey.shot('locker-grid');
+});
+
+test("a document's picture is drawn through the session, and its address alone is refused", async () => {
+  const { page, context } = journey;
+  const state = journey.served.sandbox.state;
+  const path = 'uploads/documents/9-blood-test.png';
+  const locker = lockerArea(state);
+  locker.pins.set('101', '246810');
+  locker.documents.set('101', [{ id: 9, title: 'Blood test', doc_type: 'Lab Report', file_path: path }]);
+  uploadsArea(state).set(path, new File([readFileSync(join(__dirname, '..', 'assets', 'banner', 'diagnostics.png'))], '9-blood-test.png'));
+
+  await openLocker();
+  await unlock('246810');
+  // The picture of the cell, then of the viewer: an <img> inside the frame labelled with the title.
+  const drawn = async (scope: string) => {
+    const picture = page.getByTestId(scope).locator('[aria-label="Blood test"] img');
+    await picture.waitFor({ timeout: 15000 });
+    await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0, await picture.elementHandle(), { timeout: 15000 });
+    return picture.evaluate((img) => (img as HTMLImageElement).src);
+  };
+  // Drawn from the bytes fetched with the bearer header, not from the address itself.
+  assert.match(await drawn('document-cell'), /^blob:/);
+  await journey.shot('locker-document-picture');
+
+  await page.getByRole('button', { name: 'View Blood test' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+  assert.match(await drawn('modal-surface'), /^blob:/);
+  await journey.shot('locker-document-viewer');
+
+  const tab = await context.newPage();
+  const refused = await tab.goto(journey.url(path));
+  assert.equal(refused?.status(), 401);
+  assert.deepEqual(await refused?.json(), { status: false, message: 'Unauthenticated.' });
+  await tab.screenshot({ path: join(__dirname, 'screenshots', 'locker-document-without-token.png') });
+  await tab.close();
 });
 
 async function pickScan(title: string) {

@@ -89,3 +89,26 @@ test('sharing a banner records the share, bursts the ribbons and stores the new 
   await page.getByTestId('ribbon-boom').waitFor({ state: 'detached', timeout: 5000 });
   await journey.shot('marketing-after-share');
 });
+
+test('a share whose claim answer is lost is told in orange and the statistics are read again', async () => {
+  const { page, served } = journey;
+  served.sandbox.clearOverrides();
+  // The claim reaches the backend; its answer is lost on the way back.
+  await page.route('**/api/marketing/claim-share', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const screen = page.getByTestId('marketing-screen');
+  const statsLoads = served.sandbox.requestsTo('marketing/share-stats').length;
+  await screen.getByRole('button', { name: 'Facebook' }).nth(1).click();
+  const snack = page.getByTestId('snack-bar');
+  await snack.getByText('No answer from the server. Check your share count and coins before trying again.').waitFor({ timeout: 15000 });
+  assert.equal(await snack.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(251, 140, 0)');
+  await screen.getByText('Milestone Goal (1/10 Shares)').waitFor({ timeout: 15000 });
+  assert.equal(served.sandbox.requestsTo('marketing/share-stats').length, statsLoads + 1);
+  assert.equal(await page.getByText('Failed to share banner image. Please verify asset path.').count(), 0);
+  assert.equal(await page.getByText('Share Progress').count(), 0);
+  await page.waitForTimeout(300);
+  await journey.shot('marketing-claim-no-answer');
+  await page.unroute('**/api/marketing/claim-share');
+});

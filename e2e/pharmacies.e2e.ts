@@ -84,3 +84,47 @@ test('search while the backend is slow, send a prescription order and find it un
   await page.waitForTimeout(500);
   await journey.shot('pharmacy-orders');
 });
+
+test('a fresh record without its id still likes and orders for the pharmacy opened; a lost order answer is told in orange', async () => {
+  const { page } = journey;
+  const { sandbox } = journey.served;
+  const area = pharmaciesArea(sandbox.state);
+  // The details answer leaves the id out.
+  sandbox.override('GET', 'pharmacies/details/301', () => {
+    const { id: _left, ...record } = area.pharmacies.find((p) => p.id === 301)!;
+    return { body: { status: true, data: { ...record, address: 'Fresh address, MG Road' } } };
+  });
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Pharmacy' }).click({ timeout: 30000 });
+  await page.getByTestId('verified-strip').getByRole('button', { name: 'View Apollo Wellness Pharmacy' }).click({ timeout: 15000 });
+  const details = page.getByTestId('pharmacy-details');
+  await details.getByText('Fresh address, MG Road').waitFor({ timeout: 15000 });
+
+  const heart = page.getByTestId('like-button');
+  const before = (await heart.getAttribute('aria-pressed')) === 'true';
+  await heart.click();
+  await page.waitForFunction((was) => document.querySelector('[data-testid="like-button"]')?.getAttribute('aria-pressed') === String(!was), before);
+  const toggles = sandbox.requestsTo('pharmacies/toggle-like');
+  assert.equal(toggles.at(-1)?.body, 'profile_id=301&profile_type=pharmacy');
+  assert.equal(area.likes.get('101')?.has('301') ?? false, !before);
+
+  await page.getByRole('button', { name: 'Order Medicines / Upload Prescription' }).click();
+  await page.getByLabel('Additional Notes / Instructions').fill('Second order');
+  // The order reaches the backend; its answer is lost on the way back.
+  await page.route('**/api/pharmacies/place_order', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Confirm & Submit Order' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await snack.getByText('No answer from the server. Check your prescription orders before trying again.').waitFor({ timeout: 15000 });
+  assert.equal(await snack.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(251, 140, 0)');
+  assert.equal(await page.getByLabel('Additional Notes / Instructions').inputValue(), 'Second order');
+  assert.equal(await page.getByText('Failed to submit order.').count(), 0);
+  assert.equal(area.orders.at(-1)?.pharmacy_id, 301);
+  assert.equal(area.orders.at(-1)?.notes, 'Second order');
+  await page.waitForTimeout(300);
+  await journey.shot('pharmacy-order-no-answer');
+  await page.unroute('**/api/pharmacies/place_order');
+  sandbox.clearOverrides();
+});

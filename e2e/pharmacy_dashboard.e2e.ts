@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
+import { pharmacyProfiles } from '../sandbox/routes/pharmacy_profile';
 import { startJourney, type Journey } from './harness';
 
 let journey: Journey | undefined;
@@ -66,4 +67,28 @@ test('a vendor opens its dashboard: name, alert carousel, figures, chart and rec
   await page.getByText('Organic Honey 1kg', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await journey!.shot('vendor-dashboard-bottom');
+});
+
+test("a sponsor lookup that fails leaves no earlier sponsor's name beside the new code", async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  // The banner's way to the store profile reloads the dashboard when the profile closes.
+  const store = pharmacyProfiles(journey.served.sandbox.state).get('110')!;
+  store.is_verified = 0;
+  await journey.seedSession('110');
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Menu drawer').getByRole('button', { name: 'Pharmacy Panel', exact: true }).click();
+  await page.getByText('Ravi Menon', { exact: true }).waitFor();
+
+  store.s_id = 'SNV000000';
+  await page.getByRole('button', { name: 'Open Pharmacy Profile', exact: true }).click();
+  await page.getByText('Pharmacy Profile (View Only)', { exact: true }).waitFor();
+  await page.goBack();
+  await page.getByText('Mobile: --- | UID: SNV000000', { exact: true }).waitFor();
+  assert.ok(await page.getByText('Loading Sponsor...', { exact: true }).isVisible());
+  assert.equal(await page.getByText('Ravi Menon', { exact: true }).count(), 0);
+  await page.waitForTimeout(400);
+  await journey.shot('pharmacy-dashboard-sponsor-not-found');
 });

@@ -46,3 +46,31 @@ test('a verified pharmacy changes its closing time from the store profile', asyn
   await page.waitForTimeout(300);
   await journey.shot('pharmacy-profile-saved');
 });
+
+test('a save that gets no answer says in orange to check the profile and reloads it', async () => {
+  journey = await startJourney();
+  const { page, served } = journey;
+  await journey.seedSession('110');
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Menu drawer').getByRole('button', { name: 'Pharmacy Panel', exact: true }).click();
+  await page.getByRole('tab', { name: 'Dashboard', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Pharmacy menu').getByRole('button', { name: 'Pharmacy Profile', exact: true }).click();
+  await page.getByText('Pharmacy Profile (Verified)', { exact: true }).waitFor();
+
+  await page.route('**/pharmacies/update-profile', (route) => route.abort('connectionreset'));
+  const loads = served.sandbox.requestsTo('pharmacies/my-profile').length;
+  await page.getByLabel('Closes At', { exact: true }).fill('23:30:00');
+  await page.getByRole('button', { name: 'Update Operational Settings', exact: true }).click();
+  await page.getByText('No answer from the server. Check your store profile before trying again.', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/^Error: /).count(), 0, 'never a red failure');
+  // The reload shows what the backend holds: this save never reached it.
+  await page.getByLabel('Closes At', { exact: true }).waitFor();
+  assert.equal(served.sandbox.requestsTo('pharmacies/my-profile').length, loads + 1);
+  assert.equal(await page.getByLabel('Closes At', { exact: true }).inputValue(), '22:00:00');
+  await page.getByRole('button', { name: 'Update Operational Settings', exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await journey.shot('pharmacy-profile-no-answer');
+});

@@ -70,3 +70,64 @@ test('a patient recharges a number from the wallet and sees it in the history', 
   await page.waitForTimeout(300);
   await journey.shot('recharge-history');
 });
+
+test('a recharge answered late keeps waiting, lets the user leave, and its outcome is told on the recharge page', async () => {
+  const { page } = journey;
+  const { sandbox } = journey.served;
+  await page.clock.install();
+  await page.goto(journey.url());
+  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+  await page.getByTestId('history-card').first().waitFor({ timeout: 15000 });
+  await page.getByLabel('Mobile number').fill('9876543210');
+  await page.getByRole('button', { name: 'View Plans' }).click({ timeout: 15000 });
+  await page.getByTestId('plan-card').first().waitFor({ timeout: 15000 });
+
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  sandbox.override('POST', 'recharge/process', async () => {
+    await gate;
+    return { body: { status: true, message: 'Recharge of ₹199 to 9876543210 is done.' } };
+  });
+  await page.getByTestId('plan-card').filter({ hasText: '₹199' }).click();
+  await page.getByRole('button', { name: 'Recharge via Wallet' }).click();
+  await page.getByText('Please wait...').waitFor();
+  await page.clock.fastForward(31_000);
+  await page.getByText('Still waiting for the server…').waitFor();
+  assert.equal(await page.getByTestId('snack-bar').count(), 0);
+  await page.waitForTimeout(300);
+  await journey.shot('recharge-late');
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Still waiting for the server…').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Jio Plans').waitFor({ state: 'detached' });
+  const historyLoads = sandbox.requestsTo('recharge/history').length;
+  release();
+  await page.getByTestId('snack-bar').getByText('Recharge of ₹199 to 9876543210 is done.').waitFor({ timeout: 15000 });
+  assert.equal(sandbox.requestsTo('recharge/process').length, 2);
+  for (let i = 0; i < 50 && sandbox.requestsTo('recharge/history').length === historyLoads; i += 1) await page.waitForTimeout(100);
+  assert.equal(sandbox.requestsTo('recharge/history').length, historyLoads + 1);
+  await page.waitForTimeout(300);
+  await journey.shot('recharge-late-told');
+  sandbox.clearOverrides();
+});
+
+test('a recharge whose answer is lost says in orange that its outcome is not known', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: 'View Plans' }).click({ timeout: 15000 });
+  await page.getByTestId('plan-card').first().waitFor({ timeout: 15000 });
+  await page.route('**/api/recharge/process', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('plan-card').filter({ hasText: '₹199' }).click();
+  await page.getByRole('button', { name: 'Recharge via Wallet' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await snack.getByText('No answer from the server. Check your wallet and recharge history before trying again.').waitFor({ timeout: 15000 });
+  assert.equal(await snack.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(251, 140, 0)');
+  await page.getByText('Jio Plans').waitFor();
+  await page.waitForTimeout(300);
+  await journey.shot('recharge-no-answer');
+  await page.unroute('**/api/recharge/process');
+});

@@ -69,3 +69,59 @@ test('a patient buys the yearly membership from the wallet and the card becomes 
   assert.equal(purchases[0].body, 'amount=302');
   assert.equal(state.users.get('101')?.wallet, '2198.00');
 });
+
+async function openMembership(journey: Journey) {
+  const { page } = journey;
+  await page.goto(journey.url());
+  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Subscriptions', exact: true }).click();
+  await page.getByTestId('membership-card').waitFor({ timeout: 15000 });
+  await page.getByLabel('Loading membership').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('menu-drawer').waitFor({ state: 'hidden' }).catch(() => undefined);
+}
+
+test('a purchase whose answer is lost is told in orange, and the check that follows shows the member', async () => {
+  const { page } = journey;
+  const { sandbox } = journey.served;
+  Object.assign(sandbox.state.users.get('101')!, { is_pro: 0, wallet: '2500.00' });
+  await openMembership(journey);
+  const screen = page.getByTestId('subscription-screen');
+  await screen.getByText('PREMIUM CARD', { exact: true }).waitFor();
+
+  // The backend carries the purchase out; its answer never arrives.
+  await page.route('**/api/subscriptions/purchase', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await screen.getByRole('button', { name: 'Subscribe Now (₹302 from Wallet)' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await snack.getByText('No answer from the server. Check your membership and wallet before trying again.').waitFor({ timeout: 15000 });
+  assert.equal(await snack.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(251, 140, 0)');
+  await screen.getByText('PREMIUM MEMBER', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Network Error').count(), 0);
+  assert.equal(await screen.getByRole('button', { name: 'Subscribe Now (₹302 from Wallet)' }).count(), 0);
+  assert.equal(sandbox.requestsTo('subscriptions/purchase').length, 2);
+  await page.waitForTimeout(300);
+  await journey.shot('subscription-no-answer');
+  await page.unroute('**/api/subscriptions/purchase');
+});
+
+test('a member is never offered the plan: is_pro "1" in the status answer, or a status check that fails', async () => {
+  const { page } = journey;
+  const { sandbox } = journey.served;
+  for (const status of [
+    { body: { status: true, is_pro: '1', activation_date: '01/02/2026', expiry_date: '01/02/2027' } },
+    { status: 500, body: '<html>down</html>' },
+  ]) {
+    sandbox.override('GET', 'subscriptions/status', status);
+    await openMembership(journey);
+    const screen = page.getByTestId('subscription-screen');
+    await screen.getByText('PREMIUM MEMBER', { exact: true }).waitFor();
+    await screen.getByText('PRO ACTIVE', { exact: true }).waitFor();
+    assert.equal(await screen.getByRole('button', { name: 'Subscribe Now (₹302 from Wallet)' }).count(), 0);
+    assert.equal(await screen.getByText('Subscribe for ₹302/year to unlock unlimited consultations, discounts, and reward coins.').count(), 0);
+  }
+  await page.waitForTimeout(300);
+  await journey.shot('subscription-member-unread-status');
+  sandbox.clearOverrides();
+});

@@ -1,5 +1,5 @@
 // The stand-in backend: one Hono app with the API under /api/ and uploaded files at the site root.
-// Tests may override any route's answer and read back every request the app sent.
+// Tests may override any route's answer and read back the requests the app sent lately.
 import { Hono } from 'hono';
 
 import { registerAccountRoutes } from './routes/account';
@@ -33,6 +33,7 @@ import { registerReferralRoutes } from './routes/referral';
 import { registerStoreRoutes } from './routes/store';
 import { registerSubscriptionsRoutes } from './routes/subscriptions';
 import { registerSupportRoutes } from './routes/support';
+import { registerUploadRoutes, rememberClientFiles } from './routes/uploads';
 import { registerWalletRoutes } from './routes/wallet';
 import { SEED_USERS } from './seed';
 import { createState, formEntries, type SandboxState } from './state';
@@ -53,14 +54,21 @@ export interface RecordedRequest {
   body: string | [string, string][];
 }
 
+/**
+ * The requests kept for tests to read back, newest last. The log holds tokens and PINs as they were
+ * sent, and the served sandbox runs for as long as a developer leaves it, so only the latest are kept.
+ */
+export const REQUEST_LOG_LIMIT = 1000;
+
 export interface Sandbox {
   app: Hono;
   state: SandboxState;
+  /** The latest requests to the API (at most REQUEST_LOG_LIMIT), oldest first. */
   requests: RecordedRequest[];
   /** Answer `METHOD path` (path relative to the API base, e.g. "auth/send_otp") with this, until cleared. */
   override(method: string, path: string, answer: OverrideAnswer | ((req: Request) => OverrideAnswer | Promise<OverrideAnswer>)): void;
   clearOverrides(): void;
-  /** Requests to one API path, oldest first. */
+  /** The latest requests to one API path, oldest first. */
   requestsTo(path: string): RecordedRequest[];
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
 }
@@ -74,7 +82,7 @@ const sleep = (ms: number) =>
     (timer as { unref?: () => void }).unref?.();
   });
 
-async function record(req: Request): Promise<RecordedRequest> {
+async function record(req: Request, state: SandboxState): Promise<RecordedRequest> {
   const url = new URL(req.url);
   const headers: Record<string, string> = {};
   req.headers.forEach((value, key) => {
@@ -86,6 +94,7 @@ async function record(req: Request): Promise<RecordedRequest> {
     const copy = req.clone();
     if (type.includes('multipart/form-data')) {
       const form = await copy.formData();
+      await rememberClientFiles(state, form);
       body = formEntries(form).map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]);
     } else {
       body = await copy.text();
@@ -101,8 +110,9 @@ export function createSandbox(): Sandbox {
   const app = new Hono();
 
   app.use('/api/*', async (c, next) => {
-    const entry = await record(c.req.raw);
+    const entry = await record(c.req.raw, state);
     requests.push(entry);
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     const override = overrides.get(`${c.req.method} ${entry.path}`);
     if (!override) return next();
     const answer = await override(c.req.raw);
@@ -151,12 +161,7 @@ export function createSandbox(): Sandbox {
   app.route('/api', api);
 
   // Uploaded files (avatars, documents) live at the site root.
-  app.get('/uploads/*', (c) => {
-    const uploads = state.area('uploads', () => new Map<string, File>());
-    const file = uploads.get(c.req.path.slice(1));
-    if (!file) return c.notFound();
-    return new Response(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
-  });
+  registerUploadRoutes(app, state);
 
   return {
     app,

@@ -1,6 +1,6 @@
 // Serves the sandbox API (and, when given, the web build) on one origin on 127.0.0.1.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 import { serve } from '@hono/node-server';
 
@@ -26,26 +26,58 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves the API under /api/ and the static site in `webRoot` (every other path falls back to index.html). */
+/** The file under `root` that `path` (decoded) names; null when it leads outside `root`. */
+function fileInside(root: string, path: string): string | null {
+  const requested = resolve(root, `.${path}`);
+  return requested === root || requested.startsWith(root + sep) ? requested : null;
+}
+
+const text = (status: number, message: string) => new Response(message, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+
+/**
+ * Serves the API under /api/ and the static site in `webRoot` (every other path falls back to
+ * index.html), on 127.0.0.1 only, and only to requests addressed to that address and port: a page
+ * elsewhere that points its own host name at 127.0.0.1 reaches nothing.
+ */
 export function startServer(port: number, webRoot?: string): Promise<Served> {
   const sandbox = createSandbox();
   if (webRoot) {
-    const root = normalize(webRoot);
+    const root = resolve(webRoot);
+    const index = join(root, 'index.html');
     sandbox.app.get('*', (c) => {
-      const requested = normalize(join(root, decodeURIComponent(c.req.path)));
-      const inside = requested.startsWith(root);
-      const file = inside && existsSync(requested) && statSync(requested).isFile() ? requested : join(root, 'index.html');
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(c.req.url).pathname);
+      } catch {
+        return text(400, 'Bad request: malformed escape in the path.');
+      }
+      if (path.includes('\0')) return text(400, 'Bad request.');
+      const requested = fileInside(root, path);
+      if (requested === null) return text(404, 'Not found.');
+      const file = existsSync(requested) && statSync(requested).isFile() ? requested : index;
       return new Response(readFileSync(file), { headers: { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' } });
     });
   }
-  return new Promise((resolve) => {
-    const server = serve({ fetch: sandbox.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-      resolve({
-        url: `http://127.0.0.1:${info.port}/`,
-        sandbox,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
+  let ownHost: string | null = null;
+  return new Promise((done) => {
+    const server = serve(
+      {
+        fetch: (request: Request) => {
+          if (request.headers.get('host') !== ownHost) return text(421, `Misdirected request: this server answers only at http://${ownHost}/`);
+          return sandbox.app.fetch(request);
+        },
+        port,
+        hostname: '127.0.0.1',
+      },
+      (info) => {
+        ownHost = `127.0.0.1:${info.port}`;
+        done({
+          url: `http://${ownHost}/`,
+          sandbox,
+          close: () => new Promise<void>((closed) => server.close(() => closed())),
+        });
+      },
+    );
   });
 }
 

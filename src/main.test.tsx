@@ -98,7 +98,7 @@ describe('sign-up links', () => {
   });
 
   it.each([
-    ['a later link without ref', 'https://sandbox.sanovik.test/app/signup', { referralCode: null }],
+    ['a later link without ref', 'https://sandbox.sanovik.test/signup', { referralCode: null }],
     ['a custom-scheme link', 'sanovik://signup?ref=ABC123456', { referralCode: 'ABC123456' }],
   ])('handles %s', async (_label, url, params) => {
     renderApp();

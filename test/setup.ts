@@ -11,6 +11,7 @@ import { preferencesFake } from './fakes/preferences';
 import { pushFake } from './fakes/push';
 import { secureStoreFake } from './fakes/secure_store';
 import { imagePickerFake } from './fakes/image_picker';
+import { pictureSourceFake } from './fakes/picture_source';
 import { shareFake } from './fakes/share';
 import { tempFilesFake } from './fakes/temp_files';
 import { installSandbox } from './sandbox';
@@ -21,10 +22,13 @@ jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
 jest.mock('@/platform/dns', () => require('./fakes/dns'));
 jest.mock('@/platform/deep_links', () => require('./fakes/deep_links'));
 jest.mock('@/platform/push', () => require('./fakes/push'));
+// Here rather than with the login road's fakes: the user store (imported above) reaches it at once.
+jest.mock('@/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('@/platform/form_file', () => require('./fakes/form_file'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/temp_files', () => require('./fakes/temp_files'));
 jest.mock('@/platform/image_picker', () => require('./fakes/image_picker'));
+jest.mock('@/platform/picture_source', () => require('./fakes/picture_source'));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -45,6 +49,7 @@ beforeEach(() => {
   UserService.resetForTests();
   AppConfig.resetForTests();
   imagePickerFake.reset();
+  pictureSourceFake.reset();
   shareFake.reset();
   tempFilesFake.reset();
   installSandbox();

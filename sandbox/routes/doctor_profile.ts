@@ -77,7 +77,7 @@ function seed(state: SandboxState): DoctorProfileArea {
   };
 }
 
-function profileArea(state: SandboxState): DoctorProfileArea {
+export function profileArea(state: SandboxState): DoctorProfileArea {
   return state.area('doctorProfile', () => seed(state));
 }
 

@@ -1,11 +1,10 @@
 // The document locker: a six-digit PIN per user (set, verify, reset by one-time password) and the
-// stored documents, whose files are served from the site root.
+// stored documents, whose files are served from the site root to their owner only.
 import type { Hono } from 'hono';
 
 import { currentUser, DEMO_OTP, isFile, readBody, unauthorized, type Row, type SandboxState } from '../state';
 
 const PIN_PATTERN = /^\d{6}$/;
-const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 interface LockerArea {
   /** user id → PIN */
@@ -18,6 +17,14 @@ interface LockerArea {
 
 export function lockerArea(state: SandboxState): LockerArea {
   return state.area('locker', () => ({ pins: new Map(), resetRequests: new Set(), documents: new Map() }));
+}
+
+/** The user whose locker holds the file at this path (below the site root), if any. */
+export function lockerDocumentOwner(state: SandboxState, path: string): string | undefined {
+  for (const [userId, rows] of lockerArea(state).documents) {
+    if (rows.some((row) => typeof row.file_path === 'string' && row.file_path.replace(/^\//, '') === path)) return userId;
+  }
+  return undefined;
 }
 
 function text(value: unknown): string {
@@ -88,9 +95,8 @@ export function registerLockerRoutes(api: Hono, state: SandboxState): void {
     const id = state.nextId();
     const safeName = file.name.replace(/[^A-Za-z0-9._-]/g, '_') || 'document';
     const filePath = `uploads/documents/${id}-${safeName}`;
-    // The app sends every file as octet-stream: serve it with the type its name tells.
-    const type = TYPES[safeName.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
-    state.area('uploads', () => new Map<string, File>()).set(filePath, new File([file], safeName, { type }));
+    // Served to the owner alone, with the type its name tells (the app sends every file as octet-stream).
+    state.area('uploads', () => new Map<string, File>()).set(filePath, new File([file], safeName));
     const row: Row = { id, title, doc_type: text(body.doc_type) || 'Other', file_path: filePath, created_at: new Date().toISOString() };
     const list = locker.documents.get(String(user.id)) ?? [];
     list.unshift(row);

@@ -5,6 +5,7 @@ import { isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, statusTrueOrOne, type SuccessTest } from './envelope';
+import { uploadThenDiscard } from './picked_copies';
 
 /** The headers of the token-less account calls. */
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -26,15 +27,21 @@ export function verifyReferral(code: string): Promise<ApiResult> {
 /** Multipart registration; `bearerToken` is the token verify_otp issued, when there is one. */
 export function registerUser(fields: [string, string][], avatar: FilePart, bearerToken?: string | null): Promise<ApiResult> {
   const headers: Record<string, string> = bearerToken ? { Authorization: `Bearer ${bearerToken}` } : {};
-  return request({ path: 'auth/register', write: true, headers, body: { multipart: { fields, files: [avatar] } } });
+  return uploadThenDiscard([avatar], accountCallSucceeded, () =>
+    request({ path: 'auth/register', write: true, headers, body: { multipart: { fields, files: [avatar] } } }),
+  );
 }
 
 export function registerDoctor(fields: [string, string][], document: FilePart): Promise<ApiResult> {
-  return request({ path: 'auth/doctor_register', write: true, body: { multipart: { fields, files: [document] } } });
+  return uploadThenDiscard([document], accountCallSucceeded, () =>
+    request({ path: 'auth/doctor_register', write: true, body: { multipart: { fields, files: [document] } } }),
+  );
 }
 
 export function registerPharmacy(fields: [string, string][], files: FilePart[]): Promise<ApiResult> {
-  return request({ path: 'auth/pharmacy_register', write: true, body: { multipart: { fields, files } } });
+  return uploadThenDiscard(files, accountCallSucceeded, () =>
+    request({ path: 'auth/pharmacy_register', write: true, body: { multipart: { fields, files } } }),
+  );
 }
 
 /**

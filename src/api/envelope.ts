@@ -2,12 +2,13 @@
 // Each endpoint module names its own test (`bookingSucceeded = statusTrueAnd200`), so the
 // rule a screen applies is written once, beside the endpoint.
 import { bodyObject, noAnswerError, type ApiResult } from '@/core/http';
+import type { SuccessTest } from '@/core/answer';
 import { asText, type LooseMap } from '@/core/loose';
 
 export type { ApiResult };
 export type ApiEnvelope = LooseMap;
 
-export type SuccessTest = (result: ApiResult) => boolean;
+export type { SuccessTest };
 
 const answerStatus = (result: ApiResult) => (result.kind === 'answer' ? result.status : 0);
 const statusField = (result: ApiResult) => bodyObject(result)?.status;

@@ -3,6 +3,7 @@ import { fileNameOf, request, type ApiResult, type PickedFile } from '@/core/htt
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
+import { uploadThenDiscard } from './picked_copies';
 
 export function fetchMyInventory(): Promise<ApiResult> {
   return request({ path: 'products/my_inventory', headers: authHeader() });
@@ -41,7 +42,9 @@ export function addProduct(form: ProductForm, image?: PickedFile | null): Promis
     ['requires_prescription', form.requiresPrescription ? '1' : '0'],
   ];
   const files = image ? [{ field: 'image', file: { ...image, name: uploadName(image), type: 'application/octet-stream' } }] : [];
-  return request({ path: 'products/add-product', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } });
+  return uploadThenDiscard(files, productAdded, () =>
+    request({ path: 'products/add-product', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } }),
+  );
 }
 /** HTTP 200 and `status` true; the number 1 does not count here. */
 export const productAdded: SuccessTest = statusTrueAnd200;

@@ -4,6 +4,7 @@ import { request, type ApiResult, type FilePart } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { statusTrue, statusTrueAnd200, type SuccessTest } from './envelope';
+import { uploadThenDiscard } from './picked_copies';
 
 export function fetchDocuments(): Promise<ApiResult> {
   return request({ path: 'doclocker/list', headers: authHeader() });
@@ -12,7 +13,9 @@ export function fetchDocuments(): Promise<ApiResult> {
 export const documentsSucceeded: SuccessTest = statusTrue;
 
 export function uploadDocument(title: string, docType: string, document: FilePart): Promise<ApiResult> {
-  return request({ path: 'doclocker/upload', write: true, headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } });
+  return uploadThenDiscard([document], uploadSucceeded, () =>
+    request({ path: 'doclocker/upload', write: true, headers: bearerHeader(), body: { multipart: { fields: [['title', title], ['doc_type', docType]], files: [document] } } }),
+  );
 }
 export const uploadSucceeded: SuccessTest = statusTrueAnd200;
 

@@ -3,6 +3,7 @@ import { request, type ApiResult, type FilePart, type PickedFile } from '@/core/
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { bodyObject, statusTrueAnd200, type SuccessTest } from './envelope';
+import { stillPicked, uploadThenDiscard } from './picked_copies';
 
 /** HTTP 404 means the pharmacy has no store profile yet; 200 carries it under `data`. */
 export function fetchMyPharmacyProfile(): Promise<ApiResult> {
@@ -37,8 +38,12 @@ export interface PharmacyProfileUpdate {
 
 const flag = (on: boolean) => (on ? '1' : '0');
 
-/** Text parts first (store details, then the operational settings), then the licence, then the cover image. */
-export function updatePharmacyProfile(update: PharmacyProfileUpdate): Promise<ApiResult> {
+/**
+ * Text parts first (store details, then the operational settings), then the licence, then the cover
+ * image. The page keeps its picks after a save, so a pick the backend already took (its copy is
+ * deleted then) is not sent again: the backend keeps the stored one.
+ */
+export async function updatePharmacyProfile(update: PharmacyProfileUpdate): Promise<ApiResult> {
   const fields: [string, string][] = [];
   const files: FilePart[] = [];
   if (update.store) {
@@ -62,7 +67,10 @@ export function updatePharmacyProfile(update: PharmacyProfileUpdate): Promise<Ap
     ['is_24_7', flag(update.openAllDay)],
   );
   if (update.storeImage) files.push({ field: 'store_img', file: update.storeImage });
+  const sent = await stillPicked(files);
   // The bearer token alone: the multipart content type and its boundary come from the body.
-  return request({ path: 'pharmacies/update-profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } });
+  return uploadThenDiscard(sent, pharmacyProfileSaved, () =>
+    request({ path: 'pharmacies/update-profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files: sent } } }),
+  );
 }
 export const pharmacyProfileSaved: SuccessTest = statusTrueAnd200;

@@ -3,6 +3,7 @@ import { bodyObject, pathSegment, request, type ApiResult, type FilePart } from 
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
+import { uploadThenDiscard } from './picked_copies';
 
 export function fetchProfile(timeoutMs?: number): Promise<ApiResult> {
   return request({ path: 'user/profile', headers: authHeader(), timeoutMs });
@@ -12,7 +13,10 @@ export const profileSucceeded: SuccessTest = statusTrueAnd200;
 
 /** Multipart update of the profile and medical fields, with an optional `avatar` file part. */
 export function updateProfile(fields: [string, string][], avatar: FilePart | null): Promise<ApiResult> {
-  return request({ path: 'user/update_profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files: avatar ? [avatar] : [] } } });
+  const files = avatar ? [avatar] : [];
+  return uploadThenDiscard(files, profileUpdateSucceeded, () =>
+    request({ path: 'user/update_profile', write: true, headers: bearerHeader(), body: { multipart: { fields, files } } }),
+  );
 }
 export const profileUpdateSucceeded: SuccessTest = statusTrueAnd200;
 

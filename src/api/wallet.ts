@@ -3,6 +3,7 @@ import { request, type ApiResult, type PickedFile } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
 
 import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
+import { uploadThenDiscard } from './picked_copies';
 
 export function fetchWalletTransactions(): Promise<ApiResult> {
   return request({ path: 'wallet/transactions', headers: authHeader() });
@@ -23,18 +24,21 @@ function baseName(nameOrPath: string): string {
 
 /** Multipart with the bearer token alone: the body sets its own content type and boundary. */
 export function requestTopup({ amount, utrNumber, screenshot }: TopupRequest): Promise<ApiResult> {
-  return request({
-    path: 'wallet/requestTopup', write: true,
-    headers: bearerHeader(),
-    body: {
-      multipart: {
-        fields: [
-          ['amount', amount],
-          ['utr_number', utrNumber],
-        ],
-        files: [{ field: 'screenshot', file: { ...screenshot, name: baseName(screenshot.name) } }],
+  const files = [{ field: 'screenshot', file: { ...screenshot, name: baseName(screenshot.name) } }];
+  return uploadThenDiscard(files, topupSucceeded, () =>
+    request({
+      path: 'wallet/requestTopup', write: true,
+      headers: bearerHeader(),
+      body: {
+        multipart: {
+          fields: [
+            ['amount', amount],
+            ['utr_number', utrNumber],
+          ],
+          files,
+        },
       },
-    },
-  });
+    }),
+  );
 }
 export const topupSucceeded: SuccessTest = statusTrueAnd200;

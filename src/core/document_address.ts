@@ -1,4 +1,5 @@
 // Where a document the backend stores as an address may be opened from.
+import { onBackendOrigin } from '@/core/http';
 import { siteUrl } from '@/core/origin';
 
 export type DocumentAddress = { kind: 'none' } | { kind: 'refused' } | { kind: 'web'; url: string };
@@ -24,4 +25,12 @@ export function documentAddress(stored: string | null): DocumentAddress {
     return { kind: 'refused' };
   }
   return { kind: 'web', url };
+}
+
+/**
+ * A web address on the backend's own origin: served only with the session, so it is shown in the
+ * app with the bearer header, never handed to another app (which would not send it).
+ */
+export function needsSession(address: DocumentAddress): boolean {
+  return address.kind === 'web' && onBackendOrigin(address.url);
 }

@@ -1,4 +1,4 @@
-import { asFlag, asInt, asNumber, asText } from './loose';
+import { asFlag, asInt, asNumber, asScalar, asText } from './loose';
 
 describe('loose readers', () => {
   it.each([
@@ -54,5 +54,17 @@ describe('loose readers', () => {
     ['', 'x', ''],
   ])('asText(%j, %j) → %j', (value, fallback, expected) => {
     expect(asText(value, fallback)).toBe(expected);
+  });
+
+  it.each([
+    ['1', '1'],
+    [0, 0],
+    [false, false],
+    [NaN, null],
+    [undefined, null],
+    [{ a: 1 }, null],
+    [[1], null],
+  ])('asScalar(%j) → %j', (value, expected) => {
+    expect(asScalar(value)).toBe(expected);
   });
 });

@@ -2,6 +2,19 @@
 
 export type LooseMap = Record<string, unknown>;
 
+/**
+ * A value of a record as the backend sent it, when it is a plain value: records keep flags, ids and
+ * amounts as received (true, 1, "1", "12.50") and each screen applies its own rule to them.
+ */
+export type Scalar = string | number | boolean | null;
+
+/** The value when it is a plain value (text, finite number, boolean), else null (missing, objects, lists). */
+export function asScalar(value: unknown): Scalar {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return null;
+}
+
 export function isObject(value: unknown): value is LooseMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,4 @@
-import { hasDiscount, isSetFlag, searchProducts, stockPill } from './product_record';
+import { hasDiscount, isOnOffer, isSetFlag, searchProducts, stockPill } from './product_record';
 
 describe('product rules', () => {
   it.each<[unknown, boolean]>([
@@ -22,6 +22,27 @@ describe('product rules', () => {
     ['', false],
   ])('the discount text "%s" counts: %p', (discount, expected) => {
     expect(hasDiscount(discount)).toBe(expected);
+  });
+
+  // The store's offer: a discount price that reads as zero is no offer, however it is written.
+  it.each<[unknown, boolean]>([
+    ['0.00', false],
+    [0, false],
+    ['0.0', false],
+    [' 0 ', false],
+    [0.0, false],
+    ['-0', false],
+    ['0', false],
+    ['', false],
+    ['null', false],
+    [null, false],
+    [undefined, false],
+    ['0.01', true],
+    [120, true],
+    ['99.50', true],
+    ['abc', true],
+  ])('the discount price %p puts the product on offer: %p', (discount, expected) => {
+    expect(isOnOffer({ price: 150, discount_price: discount })).toBe(expected);
   });
 
   it.each<[string, string]>([

@@ -13,6 +13,16 @@ export function hasDiscount(discount: string): boolean {
   return discount !== '' && discount !== '0' && discount !== 'null';
 }
 
+/**
+ * The store's offer test, for the cards, the details sheet, the add popup and the cart line alike:
+ * the discount price counts as above, unless it reads as the number zero ("0.00", 0, " 0 "), which
+ * is how a decimal column says there is no offer. A zero offer would sell the product for nothing.
+ */
+export function isOnOffer(product: ProductRecord): boolean {
+  const discount = asText(product.discount_price, '');
+  return hasDiscount(discount) && asNumber(discount) !== 0;
+}
+
 export type StockPill = { kind: 'out' } | { kind: 'in'; text: string };
 
 /**

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { DeviceEventEmitter, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { sessionToken } from '@/core/session_token';
+import { palette } from '@/theme';
 
 import { AddProductSheet, readProductCategories } from './add_product_sheet';
 import { imagePickerFake } from '../../test/fakes/image_picker';
@@ -10,12 +13,33 @@ import { sandbox } from '../../test/sandbox';
 
 const ALL = { includeHiddenElements: true };
 const CATEGORIES = readProductCategories([{ id: 4, name: 'Ayurveda' }, { id: '3', name: 'Personal Care' }, 'junk', { name: 'No id' }]);
+const UPLOAD = 'products/add-product';
 
 let added: jest.Mock;
 
+// The opener's page, which can go away altogether; the leave button stands for the portal closing.
+function Page() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Leave the page" onPress={() => setShown(false)}>
+        <Text>Leave</Text>
+      </Pressable>
+      {shown ? <Opener /> : null}
+    </>
+  );
+}
+
 function Opener() {
   const [open, setOpen] = useState(true);
-  return <AddProductSheet visible={open} onClose={() => setOpen(false)} categories={CATEGORIES} onProductAdded={added} />;
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open the sheet" onPress={() => setOpen(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <AddProductSheet visible={open} onClose={() => setOpen(false)} categories={CATEGORIES} onProductAdded={added} />
+    </>
+  );
 }
 
 const field = (label: string) => screen.getByLabelText(label, ALL);
@@ -23,6 +47,7 @@ const press = async (role: 'button' | 'switch' | 'combobox' | 'menuitem', name: 
   await act(async () => fireEvent.press(screen.getByRole(role, { name, ...ALL })));
 };
 const sheetOpen = () => screen.queryByText('Add New Product to Inventory', ALL) !== null;
+const snack = () => screen.getByTestId('snack-bar', ALL);
 
 async function fillRequired() {
   fireEvent.changeText(field('Product Name'), '  Neem Capsules ');
@@ -34,16 +59,48 @@ async function chooseCategory(name = 'Personal Care') {
   await press('menuitem', name);
 }
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** The upload waits for `answer`; the rest of the sandbox answers at once. */
+function holdUpload() {
+  const answer = deferred<{ status: number; body: unknown }>();
+  sandbox().override('POST', UPLOAD, () => answer.promise);
+  return answer;
+}
+
+/** Every way of dismissing the sheet but the late answer's: the back key, the backdrop and a drag on the handle. */
+async function tryToDismiss(): Promise<{ dragTaken: boolean }> {
+  const handle = screen.getByTestId('add-product-sheet', ALL).children[0] as { props: { onStartShouldSetResponder: (e: unknown) => boolean } };
+  const dragTaken = handle.props.onStartShouldSetResponder({});
+  if (Platform.OS === 'android') await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  if (sheetOpen()) await press('button', 'Close sheet');
+  return { dragTaken };
+}
+
+async function startUpload() {
+  await fillRequired();
+  await chooseCategory();
+  await press('button', 'Save Product');
+}
+
 beforeEach(() => {
   added = jest.fn();
   sessionToken.value = 'sheet-token';
   sandbox().state.tokens.set('sheet-token', '110');
   render(
     <Providers>
-      <Opener />
+      <Page />
     </Providers>,
   );
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('add-product sheet', () => {
   it('reads categories as id text and name, in order', () => {
@@ -54,15 +111,27 @@ describe('add-product sheet', () => {
     ]);
   });
 
-  it('checks the raw name and price, then the category, before sending anything', async () => {
+  it.each<[string, string, string]>([
+    ['a name of spaces', '   ', '12'],
+    ['a price of spaces', 'Neem', ' \t '],
+  ])('%s is "Required" and nothing is sent', async (_name, name, price) => {
+    await chooseCategory();
+    fireEvent.changeText(field('Product Name'), name);
+    fireEvent.changeText(field('Regular Price (₹)'), price);
+    await press('button', 'Save Product');
+    expect(screen.getAllByText('Required', ALL)).toHaveLength(1);
+    expect(sandbox().requestsTo(UPLOAD)).toHaveLength(0);
+  });
+
+  it('checks name and price before the category', async () => {
     await press('button', 'Save Product');
     expect(screen.getAllByText('Required', ALL)).toHaveLength(2);
-    fireEvent.changeText(field('Product Name'), '   ');
-    fireEvent.changeText(field('Regular Price (₹)'), '12');
+    expect(screen.queryByText('Please select a product category', ALL)).toBeNull();
+    await fillRequired();
     await press('button', 'Save Product');
     expect(screen.queryAllByText('Required', ALL)).toHaveLength(0);
     expect(screen.getByText('Please select a product category', ALL)).toBeTruthy();
-    expect(sandbox().requestsTo('products/add-product')).toHaveLength(0);
+    expect(sandbox().requestsTo(UPLOAD)).toHaveLength(0);
   });
 
   it('sends the seven texts trimmed and in order, then the picture picked at quality 80', async () => {
@@ -136,5 +205,76 @@ describe('add-product sheet', () => {
     expect((uploads[0].body as [string, string][]).map(([key]) => key)).toEqual([
       'name', 'category_id', 'price', 'discount_price', 'stock_qty', 'description', 'requires_prescription',
     ]);
+  });
+
+  describe('while the upload runs', () => {
+    it('cannot be dismissed until the answer is late; then the busy button says so and the sheet closes', async () => {
+      jest.useFakeTimers();
+      const answer = holdUpload();
+      await startUpload();
+      expect(sandbox().requestsTo(UPLOAD)).toHaveLength(1);
+      expect(await tryToDismiss()).toEqual({ dragTaken: false });
+      expect(sheetOpen()).toBe(true);
+      expect(screen.queryByText(LATE_ANSWER_TEXT, ALL)).toBeNull();
+
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT, ...ALL })).toBeDisabled();
+      expect(await tryToDismiss()).toEqual({ dragTaken: true });
+      expect(sheetOpen()).toBe(false);
+
+      await act(async () => answer.resolve({ status: 200, body: { status: true, message: 'Neem listed' } }));
+      expect(screen.getByText('Neem listed', ALL)).toBeTruthy();
+      expect(added).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, { status: number; body: unknown }, string]>([
+      ['an addition', { status: 200, body: { status: true } }, 'Product added successfully!'],
+      ['a refusal', { status: 200, body: { status: false, message: 'Duplicate product' } }, 'Duplicate product'],
+    ])('tells %s that comes after the page has gone', async (_name, reply, text) => {
+      jest.useFakeTimers();
+      const answer = holdUpload();
+      await startUpload();
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      await press('button', 'Leave the page');
+      expect(sheetOpen()).toBe(false);
+      await act(async () => answer.resolve(reply));
+      expect(screen.getByText(text, ALL)).toBeTruthy();
+      expect(added).not.toHaveBeenCalled();
+    });
+
+    it('a sheet opened again meanwhile sends nothing, and the late answer leaves it open', async () => {
+      jest.useFakeTimers();
+      const answer = holdUpload();
+      await startUpload();
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      await press('button', 'Close sheet');
+      await press('button', 'Open the sheet');
+      fireEvent.changeText(field('Product Name'), 'Second product');
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT, ...ALL })).toBeDisabled();
+      await press('button', LATE_ANSWER_TEXT);
+      expect(sandbox().requestsTo(UPLOAD)).toHaveLength(1);
+
+      await act(async () => answer.resolve({ status: 200, body: { status: true } }));
+      expect(screen.getByText('Product added successfully!', ALL)).toBeTruthy();
+      expect(added).toHaveBeenCalledTimes(1);
+      expect(sheetOpen()).toBe(true);
+      expect(field('Product Name').props.value).toBe('Second product');
+      expect(screen.getByRole('button', { name: 'Save Product', ...ALL })).toBeEnabled();
+    });
+  });
+
+  it('no answer: says in orange to check the inventory, reloads the list and keeps the input', async () => {
+    const real = global.fetch;
+    const cut = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes(UPLOAD) ? cut() : real(input, init)) as typeof fetch;
+    await startUpload();
+    expect(cut).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('No answer from the server. Check your inventory before trying again.', ALL)).toBeTruthy();
+    expect(StyleSheet.flatten(snack().props.style)).toMatchObject({ backgroundColor: palette.orange });
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(true);
+    expect(field('Product Name').props.value).toBe('  Neem Capsules ');
+    expect(screen.queryByText(/Network Error|Failed/, ALL)).toBeNull();
   });
 });

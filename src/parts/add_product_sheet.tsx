@@ -1,10 +1,10 @@
 // The add-product sheet of the pharmacy inventory and the admin catalogue: a picture, the product's
 // texts, a category and the prescription switch, uploaded as one multipart form.
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
 
-import { exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { addProduct, productAdded, type ProductForm } from '@/api/inventory';
 import { asList, asText, isObject } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
@@ -36,11 +36,16 @@ export interface AddProductSheetProps {
   visible: boolean;
   onClose: () => void;
   categories: readonly ProductCategory[];
-  /** Runs after a successful upload, once the sheet has closed. */
+  /**
+   * Runs after a successful upload, once the sheet has closed, and after an upload that got no
+   * answer (it may have gone through): the opener reloads its list to show the truth.
+   */
   onProductAdded: () => void;
   title?: string;
   /** The picture box's border and icon, the switch and the save button. */
   accent?: string;
+  /** Where the user checks whether an unanswered upload went through. */
+  listName?: string;
 }
 
 const SNACK_MS = 4000;
@@ -49,21 +54,85 @@ const PICTURE_BOX = 120;
 // The save button and its margin: a failure's snack bar is raised above it.
 const SAVE_CLEARANCE = size.button + space.xl;
 
-/** The sheet is drawn only while open, so every opening starts with a fresh form. */
-export function AddProductSheet({ visible, onClose, categories, onProductAdded, title = 'Add New Product to Inventory', accent = palette.pharmacyTeal }: AddProductSheetProps) {
+type UploadOutcome = { added: boolean; unknown: boolean; text: string };
+
+function uploadOutcome(result: ApiResult, listName: string): UploadOutcome {
+  if (outcomeUnknown(result)) return { added: false, unknown: true, text: noAnswerText(listName) };
+  if (result.kind !== 'answer' || result.body === undefined) return { added: false, unknown: false, text: `Network Error: ${exchangeError(result)}` };
+  if (productAdded(result)) return { added: true, unknown: false, text: messageOf(result, 'Product added successfully!') };
+  return { added: false, unknown: false, text: messageOf(result, 'Failed to add product') };
+}
+
+function tell(outcome: UploadOutcome) {
+  showSnack(outcome.text, outcome.unknown ? 'warning' : 'info', SNACK_MS);
+}
+
+/** The form sending an upload, so a later answer closes only the sheet it came from. */
+type FormToken = object;
+
+/**
+ * The upload is guarded here, where it lives as long as the opener's page: the form itself is drawn
+ * only while the sheet is open, so every opening starts fresh. A sheet cannot be dismissed while
+ * its upload runs until the answer is late; once closed, the answer still reloads the list and says
+ * its outcome, and a sheet opened again meanwhile cannot send a second upload.
+ */
+export function AddProductSheet({
+  visible,
+  onClose,
+  categories,
+  onProductAdded,
+  title = 'Add New Product to Inventory',
+  accent = palette.pharmacyTeal,
+  listName = 'your inventory',
+}: AddProductSheetProps) {
+  const formOnView = useRef<FormToken | null>(null);
+  const upload = useSubmit(
+    (form: ProductForm, image: PickedFile | null, _sender: FormToken) => addProduct(form, image),
+    (result, _form, _image, sender) => {
+      const outcome = uploadOutcome(result, listName);
+      if (outcome.added && formOnView.current === sender) onClose();
+      if (outcome.added || outcome.unknown) onProductAdded();
+      tell(outcome);
+    },
+    // The opener's page has gone: nothing is left to reload, the outcome is still told.
+    { whenGone: (result) => tell(uploadOutcome(result, listName)) },
+  );
+  const present = useCallback((token: FormToken) => {
+    formOnView.current = token;
+    return () => {
+      if (formOnView.current === token) formOnView.current = null;
+    };
+  }, []);
+
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} accessibilityLabel={title} testID="add-product-sheet">
-      <AddProductForm onClose={onClose} categories={categories} onProductAdded={onProductAdded} title={title} accent={accent} />
+    <BottomSheet visible={visible} onDismiss={onClose} dismissable={!upload.busy || upload.late} accessibilityLabel={title} testID="add-product-sheet">
+      <AddProductForm
+        categories={categories}
+        title={title}
+        accent={accent}
+        busy={upload.busy}
+        late={upload.late}
+        present={present}
+        onSave={(form, image, token) => void upload.submit(form, image, token)}
+      />
     </BottomSheet>
   );
 }
 
-function upload(form: ProductForm, image: PickedFile | null): Promise<ApiResult> {
-  return addProduct(form, image);
+interface AddProductFormProps {
+  categories: readonly ProductCategory[];
+  title: string;
+  accent: string;
+  busy: boolean;
+  late: boolean;
+  /** Marks this form as the one on view while it is drawn. */
+  present: (token: FormToken) => () => void;
+  onSave: (form: ProductForm, image: PickedFile | null, token: FormToken) => void;
 }
 
-function AddProductForm({ onClose, categories, onProductAdded, title, accent }: Omit<AddProductSheetProps, 'visible'> & { title: string; accent: string }) {
+function AddProductForm({ categories, title, accent, busy, late, present, onSave }: AddProductFormProps) {
   const mounted = useMounted();
+  const [token] = useState<FormToken>(() => ({}));
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
   const [discountPrice, setDiscountPrice] = useState('');
@@ -75,19 +144,7 @@ function AddProductForm({ onClose, categories, onProductAdded, title, accent }: 
   // Checks run on save only; their messages stay until the next save.
   const [missing, setMissing] = useState({ name: false, price: false });
   useSnackClearance(SAVE_CLEARANCE);
-
-  // Runs only while the sheet is open: an answer to a closed sheet changes nothing.
-  const { submit, busy } = useSubmit(upload, (result) => {
-    if (result.kind !== 'answer' || result.body === undefined) {
-      showSnack(`Network Error: ${exchangeError(result)}`, 'info', SNACK_MS);
-    } else if (productAdded(result)) {
-      onClose();
-      onProductAdded();
-      showSnack(messageOf(result, 'Product added successfully!'), 'info', SNACK_MS);
-    } else {
-      showSnack(messageOf(result, 'Failed to add product'), 'info', SNACK_MS);
-    }
-  });
+  useEffect(() => present(token), [present, token]);
 
   const _pickImage = async () => {
     const picked = await imagePicker.pickFromGallery(PICTURE_QUALITY).catch(() => null);
@@ -95,26 +152,23 @@ function AddProductForm({ onClose, categories, onProductAdded, title, accent }: 
   };
 
   const _submitProduct = () => {
-    // "Required" looks at the raw text: spaces pass and are sent trimmed, as empty text.
-    const checks = { name: name === '', price: price === '' };
+    // A name or price of spaces only is as missing as an empty one.
+    const form = {
+      name: name.trim(),
+      price: price.trim(),
+      discountPrice: discountPrice.trim(),
+      stockQty: stockQty.trim(),
+      description: description.trim(),
+      requiresPrescription,
+    };
+    const checks = { name: form.name === '', price: form.price === '' };
     setMissing(checks);
     if (checks.name || checks.price) return;
     if (categoryId === null) {
       showSnack('Please select a product category', 'info', SNACK_MS);
       return;
     }
-    void submit(
-      {
-        name: name.trim(),
-        categoryId,
-        price: price.trim(),
-        discountPrice: discountPrice.trim(),
-        stockQty: stockQty.trim(),
-        description: description.trim(),
-        requiresPrescription,
-      },
-      picture,
-    );
+    onSave({ ...form, categoryId }, picture, token);
   };
 
   const labels = new Map(categories.map((c) => [c.id, c.name]));
@@ -181,7 +235,7 @@ function AddProductForm({ onClose, categories, onProductAdded, title, accent }: 
         </View>
       </Pressable>
 
-      <BusyButton label="Save Product" busy={busy} color={accent} onPress={_submitProduct} />
+      <BusyButton label="Save Product" busy={busy} late={late} color={accent} onPress={_submitProduct} />
     </View>
   );
 }

@@ -130,6 +130,11 @@ export const notifications = {
     return () => subscription.remove();
   },
 
+  /** Removes every notification of the app from the tray. */
+  async dismissAll(): Promise<void> {
+    await Notifications.dismissAllNotificationsAsync();
+  },
+
   async show(notification: LocalNotification): Promise<void> {
     // A context that never ran the set-up (the background task) gets the channel on first use.
     if (!(await Notifications.getNotificationChannelAsync(notification.channelId))) {

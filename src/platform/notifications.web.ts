@@ -15,5 +15,6 @@ export const notifications = {
   onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
     return () => undefined;
   },
+  async dismissAll(): Promise<void> {},
   async show(_notification: LocalNotification): Promise<void> {},
 };

@@ -23,4 +23,11 @@ export const push = {
     });
     return () => subscription.remove();
   },
+  /**
+   * Deletes this device's token, so the one the backend holds stops reaching the device; the next
+   * `deviceToken` gets a fresh one.
+   */
+  async unregister(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  },
 };

@@ -7,4 +7,5 @@ export const push = {
   onTokenRefresh(_listener: (token: string) => void): () => void {
     return () => undefined;
   },
+  async unregister(): Promise<void> {},
 };

@@ -1,4 +1,4 @@
-import { CartService, type ProductRecord } from './cart_service';
+import { CartService, readLinePrice, type CartItem, type ProductRecord } from './cart_service';
 
 const cart = () => CartService.instance;
 
@@ -34,7 +34,11 @@ describe('adding products', () => {
     ['the empty text', '', 150],
     ['the text null', 'null', 150],
     ['missing', undefined, 150],
+    ['the text 0.00 (a decimal column\'s none)', '0.00', 150],
+    ['the number 0', 0, 150],
+    ['the text " 0.0 "', ' 0.0 ', 150],
     ['75', 75, 75],
+    ['the text 0.50', '0.50', '0.50'],
   ])('a discount price of %s gives the line price %p', (_label, discount, expected) => {
     cart().addToCart({ id: 1, name: 'Mask', price: 150, discount_price: discount });
     expect(cart().items[0].price).toBe(expected);
@@ -106,6 +110,21 @@ describe('totals', () => {
     cart().addToCart({ id: 5, name: 'E', price: 0.5 });
     expect(cart().totalPrice).toBe(199.5);
     expect(cart().totalItemsCount).toBe(6);
+  });
+
+  it.each<[unknown, number | null]>([
+    ['99.50', 99.5],
+    [120, 120],
+    ['0', 0],
+    [0, 0],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [{ amount: 5 }, null],
+  ])('reads the line price %p as %p (null: it cannot be charged)', (price, expected) => {
+    const line: CartItem = { id: 1, name: 'A', price, image: '', quantity: 1 };
+    expect(readLinePrice(line)).toBe(expected);
   });
 
   it('an empty cart counts 0 of both', () => {

@@ -1,8 +1,9 @@
 // The one in-memory shopping cart of the store: its lines, their quantities and totals, and its listeners.
-import { asNumber, asText, type LooseMap } from '@/core/loose';
+import { asNumber, asText } from '@/core/loose';
+import { isOnOffer, type ProductRecord } from '@/models/product_record';
 
 /** A product as the catalogue sends it (`id`, `name`, `price`, `discount_price`, `image_url`, `image`, …). */
-export type ProductRecord = LooseMap;
+export type { ProductRecord };
 
 /** One cart line. `id` and `price` stay exactly as the product carried them (number, text or missing). */
 export interface CartItem {
@@ -22,12 +23,6 @@ function textOf(value: unknown): string {
   return asText(value, String(value));
 }
 
-/** On offer when the discount price's text is not empty, "0" or "null"; the store's cards use the same test. */
-export function isOnOffer(product: ProductRecord): boolean {
-  const text = asText(product.discount_price, '');
-  return text !== '' && text !== '0' && text !== 'null';
-}
-
 function lineIdentity(line: CartItem): string {
   return present(line.id) ? textOf(line.id) : line.name;
 }
@@ -38,9 +33,14 @@ function productIdentity(product: ProductRecord): string | null {
   return null;
 }
 
-/** A line's price parsed strictly at read time: missing or not a number counts as 0. */
+/** A line's price parsed strictly at read time; null when it is missing or not a number. */
+export function readLinePrice(line: CartItem): number | null {
+  return asNumber(asText(line.price, ''));
+}
+
+/** A line's price as the totals count it: missing or not a number counts as 0. */
 export function linePrice(line: CartItem): number {
-  return asNumber(asText(line.price, '')) ?? 0;
+  return readLinePrice(line) ?? 0;
 }
 
 export class CartService {

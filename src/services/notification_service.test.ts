@@ -114,6 +114,33 @@ describe('init', () => {
   });
 });
 
+describe('log out', () => {
+  it('stops the pushes of the user who left, and the next login registers afresh', async () => {
+    await loginAs(PATIENT, 'first-session');
+    await NotificationService.instance.init();
+    await UserService.instance.logout();
+    expect([notificationsFake.foregroundListenerCount, pushFake.refreshListenerCount, pushFake.unregisterCalls]).toEqual([0, 0, 1]);
+
+    await loginAs({ id: 102, name: 'Meera Iyer' }, 'second-session');
+    await NotificationService.instance.init();
+    const requests = sandbox().requestsTo('notification/save-token');
+    expect(requests.map((r) => r.headers.authorization)).toEqual(['Bearer first-session', 'Bearer second-session']);
+    notificationsFake.deliverForeground(message({ title: 'Booking', body: 'Confirmed' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(notificationsFake.shown).toHaveLength(1);
+  });
+
+  it('leaves a start that was still under way without subscriptions', async () => {
+    await loginAs(PATIENT);
+    sandbox().override('POST', 'notification/save-token', { status: 200, body: { status: true }, delay: 50 });
+    const starting = NotificationService.instance.init();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await UserService.instance.logout();
+    await starting;
+    expect([notificationsFake.foregroundListenerCount, pushFake.refreshListenerCount]).toEqual([0, 0]);
+  });
+});
+
 describe('sendTokenToBackend', () => {
   it.each([
     [{ status: 500, body: { status: false } }, 'Failed Status: 500'],

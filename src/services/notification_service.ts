@@ -27,8 +27,11 @@ export class NotificationService {
   }
 
   private unsubscribers: (() => void)[] = [];
+  // Counts log-outs, so a start still under way when the user logs out subscribes nothing.
+  private logouts = 0;
 
   async init(): Promise<void> {
+    const logoutsAtStart = this.logouts;
     try {
       await notifications.initialize((tapped) => console.debug(`Notification chacked: ${tapped}`));
       await notifications.createChannel({ id: CHANNEL_ID, name: CHANNEL_NAME, description: CHANNEL_DESCRIPTION });
@@ -41,6 +44,7 @@ export class NotificationService {
       console.debug('FCM User granted permission');
       const deviceToken = await this.currentDeviceToken();
       if (deviceToken) await this.sendTokenToBackend(deviceToken);
+      if (this.logouts !== logoutsAtStart) return;
       // A later login in the same run replaces the earlier subscriptions instead of doubling them.
       this.release();
       this.unsubscribers.push(
@@ -54,6 +58,23 @@ export class NotificationService {
 
   private release(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  /**
+   * Log out: no message reaches the device for the user who left. Stops showing foreground
+   * messages and following token refreshes, clears the tray and deletes the device token, so the
+   * one the backend holds goes dead; the next login's start registers a fresh one. The deletion
+   * needs the network, so log out does not wait for it.
+   */
+  async forgetDevice(): Promise<void> {
+    this.logouts += 1;
+    this.release();
+    push.unregister().catch((error: unknown) => console.debug(`Error during logout: ${String(error)}`));
+    try {
+      await notifications.dismissAll();
+    } catch (error) {
+      console.debug(`Error during logout: ${String(error)}`);
+    }
   }
 
   /** The device token, or null when the push client has none. */

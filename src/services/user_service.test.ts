@@ -1,10 +1,17 @@
 import { STARTUP_TIMEOUT_MS } from '@/core/http';
+import { notifications } from '@/platform/notifications';
+import { push } from '@/platform/push';
 import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
 
+import { CartService } from './cart_service';
+import { NotificationService } from './notification_service';
 import { UserService } from './user_service';
+import { notificationsFake } from '../../test/fakes/notifications';
 import { preferencesFake } from '../../test/fakes/preferences';
+import { pushFake } from '../../test/fakes/push';
 import { secureStoreFake } from '../../test/fakes/secure_store';
 import { tempFilesFake } from '../../test/fakes/temp_files';
+import { loginAs } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
 
 const ORIGIN = 'https://sandbox.sanovik.test/';
@@ -203,25 +210,54 @@ describe('UserService.logout and updateProfile', () => {
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Error during logout: /));
   });
 
-  it('removes the locker\'s shared copies and nothing else of the temporary files', async () => {
-    await tempFiles.writeBase64('card.png', 'AAAA');
-    withUser({ name: 'A' });
+  it('leaves nothing of the user behind: files, picture cache, cart, tray and push registration', async () => {
+    await loginAs({ id: 101, name: 'Aarav Sharma' }, 'session-token');
+    await NotificationService.instance.init();
+    notificationsFake.deliverForeground({ messageId: 'm1', notification: { title: 'Your report is ready', body: '' }, data: {} });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(notificationsFake.shown).toHaveLength(1);
+    CartService.instance.addToCart({ id: 7, name: 'Insulin pen', price: 900 });
+    await tempFiles.writeBase64('sanovik_medical_qr.png', 'AAAA');
     sandbox().state.area('uploads', () => new Map<string, File>()).set('uploads/r.pdf', new File(['pdf'], 'r.pdf'));
     await tempFiles.download(`${ORIGIN}uploads/r.pdf`, 'r.pdf', {}, SHARED_DOCUMENTS_FOLDER);
-    expect([...tempFilesFake.files.keys()]).toEqual(['file:///cache/card.png', `file:///cache/${SHARED_DOCUMENTS_FOLDER}/r.pdf`]);
+    // A refused upload left its copy for the retry that never came.
+    tempFilesFake.holdPickedCopy('file:///cache/ImagePicker/77aa.jpg');
+    tempFilesFake.holdPickedCopy('file:///cache/DocumentPicker/91bc.pdf');
+    expect(tempFilesFake.files.size).toBe(4);
+
     await UserService.instance.logout();
-    expect([...tempFilesFake.files.keys()]).toEqual(['file:///cache/card.png']);
+
+    expect([...tempFilesFake.files.keys()]).toEqual([]);
+    expect(tempFilesFake.imageCacheClears).toBe(1);
+    expect(CartService.instance.items).toEqual([]);
+    expect(notificationsFake.shown).toEqual([]);
+    expect(pushFake.unregisterCalls).toBe(1);
+    // A message that still comes in is not shown, nor is a new token sent anywhere.
+    expect([notificationsFake.foregroundListenerCount, pushFake.refreshListenerCount]).toEqual([0, 0]);
+    notificationsFake.deliverForeground({ messageId: 'm2', notification: { title: 'Booking confirmed', body: '' }, data: {} });
+    pushFake.emitTokenRefresh('later-token');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(notificationsFake.shown).toEqual([]);
+    expect(sandbox().requestsTo('notification/save-token')).toHaveLength(1);
   });
 
-  it('still forgets the stored session when the shared copies cannot be removed', async () => {
+  it.each<[string, () => jest.SpyInstance]>([
+    ['the shared copies cannot be removed', () => jest.spyOn(tempFiles, 'removeFolder')],
+    ['the picture cache cannot be cleared', () => jest.spyOn(tempFiles, 'clearImageDiskCache')],
+    ['the tray cannot be cleared', () => jest.spyOn(notifications, 'dismissAll')],
+    ['the device token cannot be deleted', () => jest.spyOn(push, 'unregister')],
+  ])('still forgets the stored session and the rest when %s', async (_label, spyOnStep) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    jest.spyOn(tempFiles, 'removeFolder').mockRejectedValue(new Error('folder busy'));
+    spyOnStep().mockRejectedValue(new Error('busy'));
     secureStoreFake.values.set('jwt_token', 't');
     secureStoreFake.values.set('user_data', '{}');
+    CartService.instance.addToCart({ id: 7, name: 'Insulin pen', price: 900 });
+    tempFilesFake.holdPickedCopy('file:///cache/ImagePicker/77aa.jpg');
     await UserService.instance.logout();
-    expect(tempFiles.removeFolder).toHaveBeenCalledWith(SHARED_DOCUMENTS_FOLDER);
+    await new Promise((resolve) => setImmediate(resolve));
     expect([secureStoreFake.values.size, preferencesFake.values.get('is_logged_in')]).toEqual([0, false]);
-    expect(debug).toHaveBeenCalledWith('Error during logout: Error: folder busy');
+    expect([CartService.instance.items.length, tempFilesFake.files.size]).toEqual([0, 0]);
+    expect(debug).toHaveBeenCalledWith('Error during logout: Error: busy');
   });
 
   it('merges fields into the record, starting one when none is held', async () => {

@@ -7,6 +7,8 @@ import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
+import { CartService } from '@/services/cart_service';
+import { NotificationService } from '@/services/notification_service';
 
 import { noAnswerError } from '@/api/envelope';
 
@@ -170,13 +172,22 @@ export class UserService {
   async logout(): Promise<void> {
     this.token = null;
     this.user = null;
-    // Each step runs on its own so one failure cannot leave the session stored.
+    // Each step runs on its own so one failure cannot leave the session stored. Nothing of the
+    // user who left may stay for the next account on this device: not the cart (it could pay for
+    // it), the tray and later pushes, nor the files.
     const steps: (() => Promise<void>)[] = [
+      async () => CartService.instance.clearCart(),
       () => secureStore.remove(TOKEN_KEY),
       () => secureStore.remove(USER_KEY),
       () => preferences.setBool(LOGGED_IN_FLAG, false),
-      // The locker's shared copies of medical documents must not outlive the session.
+      () => NotificationService.instance.forgetDevice(),
+      // The locker's shared copies of medical documents, the medical QR picture, the pickers'
+      // copies of what was picked (an accepted upload already deleted its own) and the pictures
+      // cached on disk.
       () => tempFiles.removeFolder(SHARED_DOCUMENTS_FOLDER),
+      () => tempFiles.removeWrittenFiles(),
+      () => tempFiles.removePickedCopies(),
+      () => tempFiles.clearImageDiskCache(),
     ];
     for (const step of steps) {
       try {

@@ -2,6 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
+import { backendOrigin } from '@/core/origin';
+import { sessionToken } from '@/core/session_token';
+
+import { pictureSourceFake } from '../../test/fakes/picture_source';
 import { NetImage } from './net_image';
 
 const pictures = () => screen.UNSAFE_queryAllByType(Image);
@@ -34,5 +38,36 @@ describe('NetImage', () => {
     render(<NetImage uri={uri} accessibilityLabel="Avatar" fallback="person" />);
     expect(pictures()).toHaveLength(0);
     expect(screen.UNSAFE_getByProps({ name: 'person', accessible: false })).toBeTruthy();
+  });
+});
+
+describe('NetImage with the session', () => {
+  beforeEach(() => {
+    sessionToken.value = 'patient-token';
+  });
+
+  it.each<[string, string, boolean, Record<string, string> | undefined]>([
+    ["the backend's own address", `${backendOrigin}uploads/documents/7-scan.png`, true, { Authorization: 'Bearer patient-token' }],
+    ['another host', 'https://files.example.com/uploads/documents/7-scan.png', true, undefined],
+    ["the backend's host on another scheme", `${backendOrigin.replace('https:', 'http:')}uploads/7-scan.png`, true, undefined],
+    ['a picture that is not a document', `${backendOrigin}uploads/avatars/7.png`, false, undefined],
+  ])('%s', (_name, uri, session, headers) => {
+    render(<NetImage uri={uri} accessibilityLabel="Scan" session={session} cachePolicy="disk" />);
+    const [picture] = pictures();
+    expect(picture.props.source).toEqual(headers ? { uri, headers } : { uri });
+    expect(pictureSourceFake.loads).toEqual([{ uri, headers }]);
+    // Whatever the caller asked, a session picture is held in memory only.
+    expect(picture.props.cachePolicy).toBe(session ? 'memory' : 'disk');
+  });
+
+  it('shows the fallback and reports once when the picture cannot be fetched', () => {
+    const uri = `${backendOrigin}uploads/documents/8-refused.png`;
+    pictureSourceFake.fail(uri);
+    const onError = jest.fn();
+    const view = render(<NetImage uri={uri} accessibilityLabel="Scan" session fallback="picture" onError={onError} />);
+    view.rerender(<NetImage uri={uri} accessibilityLabel="Scan" session fallback="picture" onError={() => onError()} />);
+    expect(pictures()).toHaveLength(0);
+    expect(screen.UNSAFE_getByProps({ name: 'image', accessible: false })).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

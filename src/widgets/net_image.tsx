@@ -1,9 +1,12 @@
 // A picture from the network through expo-image; a missing or broken picture shows a person icon or a neutral tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onBackendOrigin } from '@/core/http';
+import { bearerHeader } from '@/core/session_token';
+import { usePictureSource } from '@/platform/picture_source';
 import { palette, withOpacity } from '@/theme';
 
 /** `none` and `memory` keep a picture off the disk (medical documents); `disk` is expo-image's default. */
@@ -17,6 +20,12 @@ export interface NetImageProps {
   /** What shows when there is no picture: a person (avatars), a grey picture tile, or any element. */
   fallback?: 'person' | 'picture' | ReactNode;
   cachePolicy?: NetImageCachePolicy;
+  /**
+   * A picture only the signed-in user may see (medical documents): fetched with the session's bearer
+   * header when the address lies on the backend's own origin, without it anywhere else, and never
+   * kept on the disk.
+   */
+  session?: boolean;
   contentFit?: ImageContentFit;
   /** Called once a picture fails to load (after the fallback is shown). */
   onError?: () => void;
@@ -31,11 +40,22 @@ function iconSizeFor(style: StyleProp<ViewStyle>): number {
   return sides.length ? Math.round(Math.min(...sides) * 0.55) : DEFAULT_ICON;
 }
 
-export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', onError, testID }: NetImageProps) {
+export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', session = false, onError, testID }: NetImageProps) {
   // Remembered per address, so a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = typeof uri === 'string' ? uri.trim() : '';
-  const broken = address === '' || failedUri === address;
+  const picture = usePictureSource(address, session && onBackendOrigin(address) ? bearerHeader() : undefined);
+  const broken = address === '' || failedUri === address || picture.failed;
+  const policy = session && cachePolicy !== 'none' ? 'memory' : cachePolicy;
+
+  // A fetch that fails is reported once per address, whatever callback the latest render gave.
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  });
+  useEffect(() => {
+    if (picture.failed) reportError.current?.();
+  }, [picture.failed, address]);
 
   let substitute: ReactNode = null;
   if (broken) {
@@ -67,12 +87,12 @@ export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture',
     >
       {broken ? (
         substitute
-      ) : (
+      ) : picture.source ? (
         <Image
-          source={{ uri: address }}
+          source={picture.source}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          cachePolicy={cachePolicy}
+          cachePolicy={policy}
           // The frame carries the label; the picture inside is not a second element to read.
           accessible={false}
           onError={() => {
@@ -81,7 +101,7 @@ export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture',
           }}
           testID={testID ? `${testID}-picture` : undefined}
         />
-      )}
+      ) : null}
     </View>
   );
 }

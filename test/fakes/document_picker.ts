@@ -1,5 +1,8 @@
-// The file picker: a test queues what the user picks (or null for a cancel).
+// The file picker: a test queues what the user picks (or null for a cancel). A pick under
+// file:///cache/DocumentPicker/ is a copy in the cache, as the real picker makes.
 import type { PickedDocument } from '@/platform/document_picker';
+
+import { tempFilesFake } from './temp_files';
 
 const queue: (PickedDocument | null)[] = [];
 const calls: string[][] = [];
@@ -7,7 +10,9 @@ const calls: string[][] = [];
 export const documentPicker = {
   async pickOne(extensions: string[]) {
     calls.push([...extensions]);
-    return queue.length ? (queue.shift() as PickedDocument | null) : null;
+    const picked = queue.length ? (queue.shift() as PickedDocument | null) : null;
+    if (picked) tempFilesFake.holdPickedCopy(picked.uri);
+    return picked;
   },
 };
 

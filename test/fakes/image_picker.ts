@@ -1,5 +1,8 @@
-// The gallery picker: a test queues what the user picks (or null for a cancel).
+// The gallery picker: a test queues what the user picks (or null for a cancel). A pick under
+// file:///cache/ImagePicker/ is a copy in the cache, as the real picker makes.
 import type { PickedFile } from '@/platform/form_file';
+
+import { tempFilesFake } from './temp_files';
 
 const queue: (PickedFile | null)[] = [];
 const calls: (number | undefined)[] = [];
@@ -7,7 +10,9 @@ const calls: (number | undefined)[] = [];
 export const imagePicker = {
   async pickFromGallery(quality?: number) {
     calls.push(quality);
-    return queue.length ? (queue.shift() as PickedFile | null) : null;
+    const picked = queue.length ? (queue.shift() as PickedFile | null) : null;
+    if (picked) tempFilesFake.holdPickedCopy(picked.uri);
+    return picked;
   },
 };
 

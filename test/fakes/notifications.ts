@@ -9,6 +9,7 @@ let tapHandler: ((payload: string) => void) | null = null;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let backgroundRegistered = 0;
 const channels: ChannelSpec[] = [];
+// What the tray shows: dismissAll empties it.
 const shown: LocalNotification[] = [];
 const foreground = new Set<(message: PushMessage) => void>();
 
@@ -34,6 +35,9 @@ export const notifications = {
     return () => {
       foreground.delete(listener);
     };
+  },
+  async dismissAll() {
+    shown.length = 0;
   },
   async show(notification: LocalNotification) {
     if (showError) throw showError;

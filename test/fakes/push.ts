@@ -2,6 +2,7 @@
 let token: string | null = 'fake-fcm-token';
 let initError: Error | null = null;
 let initializeCalls = 0;
+let unregisterCalls = 0;
 const refreshListeners = new Set<(token: string) => void>();
 
 export const push = {
@@ -18,6 +19,9 @@ export const push = {
     return () => {
       refreshListeners.delete(listener);
     };
+  },
+  async unregister() {
+    unregisterCalls += 1;
   },
 };
 
@@ -38,10 +42,15 @@ export const pushFake = {
   get initializeCalls() {
     return initializeCalls;
   },
+  /** How often the device's token was deleted. */
+  get unregisterCalls() {
+    return unregisterCalls;
+  },
   reset() {
     token = 'fake-fcm-token';
     initError = null;
     initializeCalls = 0;
+    unregisterCalls = 0;
     refreshListeners.clear();
   },
 };

@@ -4,7 +4,6 @@ import { NotificationService } from '@/services/notification_service';
 import { installReferrerFake } from '../fakes/install_referrer';
 import { notificationsFake } from '../fakes/notifications';
 
-jest.mock('@/platform/notifications', () => require('../fakes/notifications'));
 jest.mock('@/platform/install_referrer', () => require('../fakes/install_referrer'));
 
 beforeEach(() => {

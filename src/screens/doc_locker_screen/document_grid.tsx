@@ -81,11 +81,12 @@ function DocCell({ doc, onView, onShare }: { doc: LockerDocument; onView: () => 
         {isPdf(doc) ? (
           <Icon name="picture-as-pdf" size={56} color={palette.red} />
         ) : (
-          // Medical pictures stay off the disk cache.
+          // Medical pictures go only with the session and stay off the disk cache.
           <NetImage
             uri={fileAddress(doc)}
             accessibilityLabel={title}
             style={styles.previewImage}
+            session
             cachePolicy="memory"
             contentFit="cover"
             fallback={

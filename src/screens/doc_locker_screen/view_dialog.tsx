@@ -29,8 +29,8 @@ export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () 
               <Text style={styles.pdfAddress}>{fileAddress(doc)}</Text>
             </View>
           ) : (
-            // Medical pictures stay off the disk cache; a broken one leaves the frame empty.
-            <NetImage uri={fileAddress(doc)} accessibilityLabel={title} style={[styles.dialogImage, { height: maxHeight }]} cachePolicy="memory" contentFit="contain" fallback={null} />
+            // Medical pictures go only with the session and stay off the disk cache; a broken one leaves the frame empty.
+            <NetImage uri={fileAddress(doc)} accessibilityLabel={title} style={[styles.dialogImage, { height: maxHeight }]} session cachePolicy="memory" contentFit="contain" fallback={null} />
           )}
         </View>
       </Dialog>

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { palette } from '@/theme';
 
 import type { Chosen } from './booking_sheet';
@@ -23,23 +24,41 @@ function SummaryRow({ label, value, isHighlight = false }: { label: string; valu
 
 export interface BookingDialogsProps {
   processing: boolean;
+  /** The booking's answer is late: the processing dialog says so and may be closed. */
+  late: boolean;
+  /** Closes the processing dialog while the booking goes on. */
+  onLeaveProcessing: () => void;
   booked: Booked | null;
   doctorName: string;
   onDone: () => void;
 }
 
-export function BookingDialogs({ processing, booked, doctorName, onDone }: BookingDialogsProps) {
+export function BookingDialogs({ processing, late, onLeaveProcessing, booked, doctorName, onDone }: BookingDialogsProps) {
   return (
     <Portal>
-      {/* Neither a tap outside nor the back key closes it: the payment is under way. */}
-      <Dialog visible={processing} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      {/* A tap outside never closes it: the payment is under way. Once the answer is late, "Close"
+          and the back key hide it; the booking goes on and its outcome is still told. */}
+      <Dialog
+        visible={processing}
+        dismissable={false}
+        dismissableBackButton={late}
+        onDismiss={late ? onLeaveProcessing : undefined}
+        style={styles.dialog}
+      >
         <Dialog.Content>
-          <View style={styles.processing} accessibilityRole="progressbar" accessibilityLabel="Processing Booking...">
+          <View style={styles.processing} accessibilityRole="progressbar" accessibilityLabel="Processing Booking..." accessibilityLiveRegion="polite">
             <ActivityIndicator size="large" color={palette.brandTeal} />
             <Text style={styles.processingTitle}>Processing Booking...</Text>
-            <Text style={styles.processingText}>Deducting wallet funds & securing slot...</Text>
+            <Text style={styles.processingText}>{late ? LATE_ANSWER_TEXT : 'Deducting wallet funds & securing slot...'}</Text>
           </View>
         </Dialog.Content>
+        {late ? (
+          <Dialog.Actions>
+            <Button onPress={onLeaveProcessing} textColor={palette.brandTeal} accessibilityLabel="Close">
+              Close
+            </Button>
+          </Dialog.Actions>
+        ) : null}
       </Dialog>
 
       <Dialog visible={booked !== null} dismissable={false} onDismiss={onDone} style={styles.dialog}>

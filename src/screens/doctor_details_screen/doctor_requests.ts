@@ -1,7 +1,7 @@
 // What the details page makes of the backend's answers: the doctor, the like flag and a booking.
 import { bookAppointment, bookingSucceeded, type BookingRequest } from '@/api/appointments';
 import { checkDoctorLike, doctorSucceeded, fetchDoctor, likeSucceeded, toggleDoctorLike } from '@/api/doctors';
-import { bodyObject as bodyOf, type ApiResult } from '@/api/envelope';
+import { bodyObject as bodyOf, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { asNonEmptyText, isObject, type LooseMap } from '@/core/loose';
 
 /** Why a result carries no object, for the debug log. */
@@ -47,22 +47,37 @@ export async function checkLiked(doctorId: string): Promise<boolean | null> {
   return likedOf(await checkDoctorLike(doctorId), 'Error checking like status: ');
 }
 
-export async function toggleLiked(doctorId: string): Promise<boolean | null> {
-  return likedOf(await toggleDoctorLike(doctorId), 'Error toggling like: ');
+/** What became of a like toggle: the new state, no usable answer (logged), or no answer at all. */
+export type ToggleOutcome = { kind: 'liked'; liked: boolean } | { kind: 'none' } | { kind: 'unknown' };
+
+export async function toggleLiked(doctorId: string): Promise<ToggleOutcome> {
+  const result = await toggleDoctorLike(doctorId);
+  // With no answer the toggle may or may not have happened; the caller reads the state again.
+  if (outcomeUnknown(result)) {
+    console.debug(`Error toggling like: ${whyNoBody(result)}`);
+    return { kind: 'unknown' };
+  }
+  const liked = likedOf(result, 'Error toggling like: ');
+  return liked === null ? { kind: 'none' } : { kind: 'liked', liked };
 }
 
-export type BookingOutcome = { kind: 'booked'; bookingNumber: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type BookingOutcome =
+  | { kind: 'booked'; bookingNumber: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' }
+  /** The connection broke after the booking was sent: it may have been paid. */
+  | { kind: 'unknown' };
 
 /**
- * Posts one booking. An answer that is not a JSON object, a lost connection and a time-out all
- * fail alike (logged); any other answer is booked or refused by its envelope.
+ * Posts one booking. No answer at all leaves the outcome unknown; an answer that is not a JSON
+ * object fails; any other answer is booked or refused by its envelope. Both failures are logged.
  */
 export async function bookVisit(booking: BookingRequest): Promise<BookingOutcome> {
   const result = await bookAppointment(booking);
   const body = bodyOf(result);
   if (!body) {
     console.debug(`Booking execution error: ${whyNoBody(result)}`);
-    return { kind: 'failed' };
+    return outcomeUnknown(result) ? { kind: 'unknown' } : { kind: 'failed' };
   }
   if (bookingSucceeded(result)) return { kind: 'booked', bookingNumber: asNonEmptyText(body.booking_number, 'DOC-BK-SUCCESS') };
   return { kind: 'refused', message: asNonEmptyText(body.message, 'Booking failed. Check wallet balance.') };

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
 import { pushScreen, type HandedDoctor } from '@/navigation';
+import { palette } from '@/theme';
 
 import { UserService } from '@/services/user_service';
 import { snackClearance } from '@/widgets/snack_bar';
@@ -220,8 +221,7 @@ describe('booking', () => {
     expect(sandbox().requestsTo('appointments/book')).toHaveLength(1);
   });
 
-  it('gives up on a booking that never answers and says so', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('keeps waiting on a booking that never answers: late at 30 s, closable, never failed, no second booking', async () => {
     serveDoctor();
     sandbox().override('POST', 'appointments/book', () => new Promise(() => undefined));
     await openScreen();
@@ -229,11 +229,89 @@ describe('booking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay from Wallet' }));
     expect(await screen.findByText('Processing Booking...')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(29_000));
-    expect(screen.getByText('Processing Booking...')).toBeTruthy();
+    expect(screen.getByText('Deducting wallet funds & securing slot...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(await screen.findByText('Failed to complete booking. Please try again.')).toBeTruthy();
+    const dialog = screen.getByLabelText('Processing Booking...');
+    expect(within(dialog).getByText('Still waiting for the server…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Processing Booking...')).toBeNull());
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Booking execution error: /));
+
+    // The booking is still under way: "Book Now" says so and opens no second sheet.
+    await act(async () => jest.advanceTimersByTime(60_000));
+    const bookNow = screen.getByRole('button', { name: 'Book Now' });
+    expect(bookNow.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(bookNow).getByText('Still waiting for the server…')).toBeTruthy();
+    fireEvent.press(bookNow);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Confirm Booking Details')).toBeNull();
+    expect(screen.queryByText('Failed to complete booking. Please try again.')).toBeNull();
+    expect(sandbox().requestsTo('appointments/book')).toHaveLength(1);
+  });
+
+  it('confirms a booking answered after the dialog was closed, and reads the wallet again', async () => {
+    serveDoctor();
+    sandbox().override('POST', 'appointments/book', { body: { status: true, booking_number: 'SNV-BK-LATE' }, delay: 45_000 });
+    await openScreen();
+    await reachSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay from Wallet' }));
+    await waitFor(() => expect(sandbox().requestsTo('appointments/book')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const profileReads = sandbox().requestsTo('user/profile').length;
+
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(await screen.findByText('Booking Confirmed!')).toBeTruthy();
+    expect(screen.getByText('SNV-BK-LATE')).toBeTruthy();
+    expect(screen.getByText('17 DEC (THU)')).toBeTruthy();
+    await waitFor(() => expect(sandbox().requestsTo('user/profile')).toHaveLength(profileReads + 1));
+    expect(screen.getByRole('button', { name: 'Book Now' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('says a booking that lost its connection is not known, reads the wallet again and never says it failed', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serveDoctor();
+    await openScreen();
+    await reachSheet();
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('appointments/book') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    const profileReads = sandbox().requestsTo('user/profile').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay from Wallet' }));
+
+    const text = 'No answer from the server. Check your wallet and appointments before trying again.';
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(palette.orange);
+    expect(screen.queryByText('Failed to complete booking. Please try again.')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Processing Booking...')).toBeNull());
+    await waitFor(() => expect(sandbox().requestsTo('user/profile')).toHaveLength(profileReads + 1));
+    expect(debug).toHaveBeenCalledWith('Booking execution error: Network request failed');
+  });
+
+  it.each([
+    ['a confirmation', { body: { status: true, booking_number: 'SNV-BK-9' } }, 'Booking Confirmed! Booking ID: SNV-BK-9', palette.success],
+    ['a refusal', { status: 400, body: { status: false, message: 'Insufficient wallet balance.' } }, 'Insufficient wallet balance.', palette.error],
+  ])('tells %s that comes after the page was left by a snack bar', async (_label, answer, text, colour) => {
+    function Opener() {
+      return <Text>Opener</Text>;
+    }
+    serveDoctor();
+    sandbox().override('POST', 'appointments/book', { ...answer, delay: 50_000 });
+    renderRoute('AppNavScreen', undefined, { AppNavScreen: Opener });
+    act(() => pushScreen('DoctorDetailsScreen', { doctor: HANDED }));
+    await reachSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay from Wallet' }));
+    await waitFor(() => expect(sandbox().requestsTo('appointments/book')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRouteName()).toBe('AppNavScreen'));
+
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(colour);
+    expect(screen.queryByText('Booking Confirmed!')).toBeNull();
   });
 
   it('raises snack bars above the booking bar while the page is open', async () => {
@@ -289,6 +367,24 @@ describe('like', () => {
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true, checked: true }));
     expect(sandbox().requestsTo('doctors/toggle-like')).toHaveLength(1);
+  });
+
+  it('says a toggle that lost its connection is not known and shows the like the backend holds', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serveDoctor();
+    await openScreen();
+    await waitFor(() => expect(sandbox().requestsTo('doctors/check-like/7')).toHaveLength(1));
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('toggle-like') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    // The toggle went through before the connection broke: the backend now holds a like.
+    sandbox().override('GET', 'doctors/check-like/7', { body: { status: true, liked: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Like doctor' }));
+
+    await waitFor(() => expect(screen.getByText('No answer from the server. Check the like on this page before trying again.')).toBeTruthy());
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(palette.orange);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Like doctor' }).props.accessibilityState).toMatchObject({ selected: true }));
+    expect(sandbox().requestsTo('doctors/check-like/7')).toHaveLength(2);
   });
 
   it('changes the heart only when the toggle answers', async () => {

@@ -7,12 +7,14 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BookingRequest } from '@/api/appointments';
+import { noAnswerText } from '@/api/envelope';
 import { AppConfig } from '@/core/config';
 import { asList, asObject, asText, type LooseMap } from '@/core/loose';
 import { realText } from '@/core/number_text';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useSubmit } from '@/core/use_submit';
+import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
+import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
@@ -20,7 +22,7 @@ import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 import { BookingDialogs, type Booked } from './booking_dialogs';
 import { BookingSheet, type Chosen } from './booking_sheet';
 import { BADGE_HEIGHT, DateStrip, SlotCountBadge } from './date_strip';
-import { bookVisit, checkLiked, loadDoctorDetail, toggleLiked } from './doctor_requests';
+import { bookVisit, checkLiked, loadDoctorDetail, toggleLiked, type BookingOutcome } from './doctor_requests';
 import { ProfileHeader, StatsRow } from './doctor_profile';
 import { DECORATIVE } from './icons';
 import { ConsultationTypeSelector, TimeSlotGrid, type ConsultationType } from './slot_choices';
@@ -28,6 +30,15 @@ import { dateStrip, freeSlotsOn, feeOf, type DateStripDay } from './slots';
 
 
 const WARNING_MS = 4000;
+const BOOKING_FAILED = 'Failed to complete booking. Please try again.';
+
+/** A booking's outcome by snack bar: every outcome but a confirmation on the open page. */
+function tellBooking(outcome: BookingOutcome): void {
+  if (outcome.kind === 'booked') showSnack(`Booking Confirmed! Booking ID: ${outcome.bookingNumber}`, 'success', WARNING_MS);
+  else if (outcome.kind === 'refused') showSnack(outcome.message, 'error', WARNING_MS);
+  else if (outcome.kind === 'unknown') showSnack(noAnswerText('your wallet and appointments'), 'warning', WARNING_MS);
+  else showSnack(BOOKING_FAILED, 'error', WARNING_MS);
+}
 
 export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDetailsScreen'>) {
   const [handed] = useState<LooseMap>(() => asObject(route.params?.doctor));
@@ -97,20 +108,36 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
   }, [handedId, detailLoad, likeLoad, _triggerSlotDropAnimation]);
 
   // The heart changes only when the backend answers; a tap while a toggle is under way does nothing.
-  const like = useSubmit(toggleLiked, (value) => {
-    if (value !== null) setLiked(value);
+  // With no answer the toggle may have happened, so the state is read again from the backend.
+  const like = useSubmit(toggleLiked, (outcome) => {
+    if (outcome.kind === 'liked') setLiked(outcome.liked);
+    if (outcome.kind !== 'unknown') return;
+    showSnack(noAnswerText('the like on this page'), 'warning', WARNING_MS);
+    void likeLoad.run(
+      () => checkLiked(handedId),
+      (value) => {
+        if (value !== null) setLiked(value);
+      },
+    );
   });
 
   // The day and slot come in as arguments, so a second tap in the same frame is refused by the
-  // guard instead of reading a confirmation that the first tap is still clearing.
+  // guard instead of reading a confirmation that the first tap is still clearing. The booking is
+  // never given up on: however late, its answer is told, and the wallet is read again.
   const booking = useSubmit(
-    (_chosen: Chosen, request: BookingRequest) => bookVisit(request),
+    async (_chosen: Chosen, request: BookingRequest) => {
+      const outcome = await bookVisit(request);
+      void UserService.instance.fetchUserProfile();
+      return outcome;
+    },
     (outcome, chosen) => {
       if (outcome.kind === 'booked') setBooked({ ...chosen, bookingNumber: outcome.bookingNumber });
-      else if (outcome.kind === 'refused') showSnack(outcome.message, 'error', WARNING_MS);
-      else showSnack('Failed to complete booking. Please try again.', 'error', WARNING_MS);
+      else tellBooking(outcome);
     },
+    { whenGone: (outcome) => tellBooking(outcome) },
   );
+  // Once the answer is late the processing dialog may be closed; the booking goes on behind it.
+  const [leftProcessing, setLeftProcessing] = useState(false);
 
   const _get7DaysDateStrip = () => dateStrip(slots);
   const _getTimeSlotsForSelectedDate = (fullDate: string) => freeSlotsOn(slots, fullDate);
@@ -155,6 +182,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
 
   const confirmAndPay = (chosen: Chosen) => {
     setConfirming(null);
+    setLeftProcessing(false);
     void _executeBooking(asText(chosen.slot.id, ''), payable, chosen);
   };
 
@@ -168,10 +196,11 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
         actions={
           <Pressable
             onPress={() => void like.submit(handedId)}
+            disabled={like.busy}
             accessibilityRole="button"
             accessibilityLabel="Like doctor"
-            accessibilityState={{ selected: liked, checked: liked }}
-            style={styles.heart}
+            accessibilityState={{ selected: liked, checked: liked, busy: like.busy }}
+            style={[styles.heart, like.busy ? styles.heartBusy : null]}
           >
             {liked ? (
               <MaterialIcons name="favorite" size={26} color={palette.red} {...DECORATIVE} />
@@ -220,8 +249,18 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
           <Text style={styles.total}>{currency + realText(payable)}</Text>
         </View>
         {consultationType === 'clinic' ? (
-          <Button mode="contained" onPress={_onConfirmBookingClicked} style={styles.bookNow} contentStyle={styles.bookNowContent} accessibilityLabel="Book Now">
-            Book Now
+          // While a booking is still unanswered (its dialog closed once late) no second one starts.
+          <Button
+            mode="contained"
+            onPress={_onConfirmBookingClicked}
+            loading={booking.busy}
+            disabled={booking.busy}
+            style={styles.bookNow}
+            contentStyle={styles.bookNowContent}
+            accessibilityLabel="Book Now"
+            accessibilityHint={booking.busy && booking.late ? LATE_ANSWER_TEXT : undefined}
+          >
+            {booking.busy && booking.late ? LATE_ANSWER_TEXT : 'Book Now'}
           </Button>
         ) : (
           <Text style={styles.chooseHint}>Select any option Book</Text>
@@ -239,7 +278,9 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
       />
 
       <BookingDialogs
-        processing={booking.busy}
+        processing={booking.busy && !leftProcessing}
+        late={booking.late}
+        onLeaveProcessing={() => setLeftProcessing(true)}
         booked={booked}
         doctorName={doctorName}
         onDone={() => {
@@ -255,6 +296,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
   heart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  heartBusy: { opacity: 0.5 },
   scroll: { padding: 16, paddingBottom: 24 },
   sectionTitle: { color: palette.darkTeal, fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 10 },
   dateHeading: { flexDirection: 'row', alignItems: 'center' },

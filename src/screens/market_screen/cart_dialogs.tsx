@@ -1,6 +1,6 @@
-// The checkout's dialogs on the store tab: the spinner while the order is placed, and its outcomes.
+// The checkout's dialogs on the store tab: the profile check and the order's outcomes.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, space } from '@/theme';
@@ -20,22 +20,6 @@ const LOOKS = {
   refused: { title: 'Checkout Failed', good: false },
   error: { title: 'Network Error', good: false },
 } as const;
-
-/** Neither a tap outside nor the back key closes it: the wallet is being charged. */
-export function CheckoutSpinner({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.spinnerDialog}>
-        <Dialog.Content>
-          <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel="Placing your order">
-            <ActivityIndicator size="large" color={palette.brandTeal} />
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
-  );
-}
 
 export interface CartDialogViewProps {
   dialog: CartDialog | null;
@@ -81,8 +65,6 @@ export function CartDialogView({ dialog, onClose, onEditProfile }: CartDialogVie
 }
 
 const styles = StyleSheet.create({
-  spinnerDialog: { backgroundColor: palette.white, borderRadius: radius.dialog, alignSelf: 'center', width: 120 },
-  spinner: { alignItems: 'center', paddingVertical: space.sm },
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   badge: {
     alignSelf: 'center',

@@ -1,15 +1,40 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { CartService, type ProductRecord } from '@/services/cart_service';
+import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
-import { checkoutOutcome } from './cart_sheet';
-import { amounts, coupon, couponsAre, linePrices, renderStore } from './cart_test_kit';
+import { checkoutOutcome, ORDER_UNKNOWN, UNPRICED } from './cart_sheet';
+import { amounts, coupon, couponsAre, linePrices, ordersAnsweredAfter, renderStore } from './cart_test_kit';
 import { currentRouteName } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
 
 const hidden = { includeHiddenElements: true };
 const cart = () => CartService.instance;
+const sentOrders = () => sandbox().requestsTo('orders/place');
+const proceedButton = () => screen.getByRole('button', { name: 'Proceed to Checkout' });
+
+/** The snack bar showing `text`, and its colour. */
+async function snackColour(text: string) {
+  await waitFor(() => expect(screen.getByText(text, hidden)).toBeTruthy());
+  return StyleSheet.flatten(screen.getByTestId('snack-bar', hidden).props.style).backgroundColor as string;
+}
+
+/** orders/place reaches the sandbox (which places and charges it) but the connection breaks before the answer, once `release` is called. */
+function connectionBreaksOnOrder() {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const real = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!String(input instanceof Request ? input.url : input).includes('orders/place')) return real(input, init);
+    await real(input, init);
+    await released;
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+  return () => release();
+}
 const THOUSAND: ProductRecord[] = [{ id: 1, name: 'BP Monitor', price: '1000.00' }];
 const TWO_HUNDRED: ProductRecord[] = [{ id: 2, name: 'Vitamin C', price: 100 }, { id: 2, name: 'Vitamin C', price: 100 }];
 
@@ -118,7 +143,8 @@ describe('checkout', () => {
     expect(screen.queryByText('Order Placed!')).toBeNull();
   });
 
-  it.each<[string, { status?: number; body?: unknown } | 'network' | 'sandbox', string, string, boolean]>([
+  // Answers that came, whatever their status or body.
+  it.each<[string, { status?: number; body?: unknown } | 'sandbox', string, string, boolean]>([
     ['a wallet too low', 'sandbox', 'Checkout Failed', 'Insufficient wallet balance. Please add money to your wallet.', false],
     ['201 with status false', { status: 201, body: { status: false } }, 'Order Placed!', 'Order placed successfully!', true],
     ['201 with a body that is not JSON', { status: 201, body: '<html>ok</html>' }, 'Order Placed!', 'Order placed successfully!', true],
@@ -126,13 +152,8 @@ describe('checkout', () => {
     ['500 with a message', { status: 500, body: { status: false, message: 'Out of stock' } }, 'Checkout Failed', 'Out of stock', false],
     ['500 that is not JSON', { status: 500, body: '<html>oops</html>' }, 'Network Error', 'Error: SyntaxError', false],
     ['a message that is not text', { status: 422, body: { status: false, message: { code: 1 } } }, 'Network Error', 'Error: TypeError: message is not a text', false],
-    ['no connection', 'network', 'Network Error', 'Error: TypeError: Network request failed', false],
   ])('%s', async (_label, answer, title, text, emptied) => {
-    if (answer === 'network') {
-      const real = global.fetch;
-      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-        String(input instanceof Request ? input.url : input).includes('orders/place') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
-    } else if (typeof answer === 'object') sandbox().override('POST', 'orders/place', answer);
+    if (typeof answer === 'object') sandbox().override('POST', 'orders/place', answer);
     await renderStore({ wallet: '100.00' }, THOUSAND);
     await vouchersChecked();
     fireEvent.press(screen.getByText('Proceed to Checkout'));
@@ -160,22 +181,134 @@ describe('checkout', () => {
     expect(currentRouteName()).toBe('AppNavScreen');
   });
 
-  it('empties the cart when the order succeeds after the store tab has closed, and shows nothing', async () => {
+  it('empties the cart when the order succeeds after the store tab has closed, and tells it in green', async () => {
     sandbox().override('POST', 'orders/place', { delay: 50, status: 201, body: { status: true } });
-    const view = await renderStore({}, THOUSAND);
+    await renderStore({}, THOUSAND);
     await vouchersChecked();
     fireEvent.press(screen.getByText('Proceed to Checkout'));
-    await waitFor(() => expect(sandbox().requestsTo('orders/place')).toHaveLength(1));
-    view.unmount();
-    await waitFor(() => expect(cart().items).toEqual([]));
+    await waitFor(() => expect(sentOrders()).toHaveLength(1));
+    fireEvent.press(screen.getByText('Close Store'));
+    expect(await snackColour('Order placed successfully!')).toBe(palette.success);
+    expect(cart().items).toEqual([]);
+    expect(screen.queryByText('Order Placed!')).toBeNull();
+  });
+});
+
+describe('a late answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('after 30 s lets the user leave the spinner, keeps the order guarded, and still places it: cart emptied, "Order Placed!", one payment', async () => {
+    ordersAnsweredAfter(33_000);
+    await renderStore({}, THOUSAND);
+    await vouchersChecked();
+    fireEvent.press(proceedButton());
+    await act(() => jest.advanceTimersByTimeAsync(29_900));
+    expect(screen.getByLabelText('Placing your order', hidden)).toBeTruthy();
+    expect(screen.queryByText(LATE_ANSWER_TEXT, hidden)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy();
+    // The backend has already taken the money; nothing says the order failed.
+    expect(sandbox().state.users.get('101')?.wallet).toBe('1550.00');
+    expect(screen.queryByText(/Network Error|Checkout Failed/)).toBeNull();
+
+    if (Platform.OS === 'android') act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    else fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(LATE_ANSWER_TEXT)).toBeNull());
+
+    // Back in the cart, the checkout still waits for the first order's answer and sends no other.
+    fireEvent.press(screen.getByText('Open Cart'));
+    await vouchersChecked();
+    const waiting = screen.getByRole('button', { name: LATE_ANSWER_TEXT });
+    expect(waiting.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(waiting);
+    expect(sentOrders()).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    expect(await screen.findByText('Order Placed!')).toBeTruthy();
+    expect(screen.getByText('Order placed successfully!')).toBeTruthy();
+    expect(cart().items).toEqual([]);
+    expect(sentOrders()).toHaveLength(1);
+    expect(sandbox().state.users.get('101')?.wallet).toBe('1550.00');
+    expect(screen.queryByText(/Network Error|Checkout Failed/)).toBeNull();
+  });
+});
+
+describe('no answer at all', () => {
+  it.each<[string, boolean]>([
+    ['with the store tab open', false],
+    ['after the store tab has closed', true],
+  ])('%s: says in orange that the outcome is unknown, keeps the cart and reads the user record again', async (_label, leave) => {
+    const breakConnection = connectionBreaksOnOrder();
+    await renderStore({}, THOUSAND);
+    await vouchersChecked();
+    expect(sandbox().requestsTo('user/profile')).toHaveLength(0);
+    fireEvent.press(proceedButton());
+    await waitFor(() => expect(sentOrders()).toHaveLength(1));
+    if (leave) fireEvent.press(screen.getByText('Close Store'));
+    breakConnection();
+
+    expect(await snackColour(ORDER_UNKNOWN)).toBe(palette.orange);
+    expect(ORDER_UNKNOWN).toBe('No answer from the server. Check your wallet and orders before trying again.');
+    expect(screen.queryByText(/Network Error|Checkout Failed|Order Placed!/)).toBeNull();
+    expect(cart().totalItemsCount).toBe(1);
+    // The order did go through here: the refreshed record shows the wallet the backend holds.
+    await waitFor(() => expect(UserService.instance.user?.wallet).toBe('1550.00'));
+    expect(sandbox().requestsTo('user/profile')).toHaveLength(1);
+    expect(screen.queryByLabelText('Placing your order', hidden)).toBeNull();
+  });
+});
+
+describe('refusing a checkout before it is sent', () => {
+  it('waits for the voucher check: busy and sending nothing until it ends, then the order carries the best coupon', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    sandbox().override('GET', 'coupon/list', async () => {
+      await released;
+      return { body: { status: true, data: [coupon('WELCOME100', '100.00')] } };
+    });
+    await renderStore({}, THOUSAND);
+    expect(proceedButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(proceedButton());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentOrders()).toHaveLength(0);
+    expect(screen.getByText('Your Cart')).toBeTruthy();
+
+    release();
+    await vouchersChecked();
+    expect(proceedButton().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+    fireEvent.press(proceedButton());
+    expect(await screen.findByText('Order Placed!')).toBeTruthy();
+    expect(JSON.parse(sentOrders()[0].body as string)).toMatchObject({ coupon_code: 'WELCOME100', discount: 100, total_amount: 950 });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text that is no number', 'abc'],
+    ['an empty text', ''],
+    ['no price at all', undefined],
+    ['null', null],
+  ])('a line priced with %s refuses it in red and sends nothing; without that line the order goes', async (_label, price) => {
+    await renderStore({}, [{ id: 1, name: 'Mask', price: '99.50' }, { id: 2, name: 'Gel', price }]);
+    await vouchersChecked();
+    fireEvent.press(proceedButton());
+    expect(await snackColour(UNPRICED)).toBe(palette.error);
+    expect(sentOrders()).toHaveLength(0);
+    expect(screen.getByText('Your Cart')).toBeTruthy();
+    expect(cart().totalItemsCount).toBe(2);
+
+    fireEvent.press(screen.getByLabelText('Remove Gel'));
+    fireEvent.press(proceedButton());
+    expect(await screen.findByText('Order Placed!')).toBeTruthy();
+    expect(JSON.parse(sentOrders()[0].body as string).items).toEqual([{ product_id: 1, name: 'Mask', price: 99.5, quantity: 1 }]);
   });
 });
 
 describe('reading the order answer', () => {
-  it('keeps the backend message of a placed order, with the fixed text when it is not text', () => {
+  it('keeps the backend message of a placed order, with the fixed text when it is not text; no answer is no outcome', () => {
     expect(checkoutOutcome({ kind: 'answer', status: 200, body: { status: true, message: 'Thanks' }, text: '' })).toEqual({ kind: 'placed', message: 'Thanks' });
     expect(checkoutOutcome({ kind: 'answer', status: 201, body: { message: 7 }, text: '' })).toEqual({ kind: 'placed', message: 'Order placed successfully!' });
-    expect(checkoutOutcome({ kind: 'timeout' }).kind).toBe('error');
+    expect(checkoutOutcome({ kind: 'timeout' })).toEqual({ kind: 'unknown' });
+    expect(checkoutOutcome({ kind: 'network', error: 'Network request failed' })).toEqual({ kind: 'unknown' });
   });
 });
 

@@ -5,31 +5,37 @@
 // - `onClose`: the sheet asks to be closed (drag, backdrop, back key, checkout, the profile check);
 //   set `visible` to false.
 // Keep `<CartSheet>` mounted for as long as the store tab is: the checkout's spinner and outcome
-// dialogs outlive the sheet and belong to the tab, so they show only while it is mounted.
+// dialogs outlive the sheet and belong to the tab, so they show only while it is mounted (an
+// outcome that comes after the tab has gone is told by a snack bar).
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { orderPlaced, placeOrder, type OrderRequest } from '@/api/orders';
 import { awaitResult } from '@/core/nav_result';
 import { rupees } from '@/core/number_text';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useSubmit } from '@/core/use_submit';
 import { pushScreen } from '@/navigation';
-import { CartService } from '@/services/cart_service';
+import { CartService, readLinePrice } from '@/services/cart_service';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
+import { ProgressDialog } from '@/widgets/progress_dialog';
+import { showSnack } from '@/widgets/snack_bar';
 
-import { CartDialogView, CheckoutSpinner, type CartDialog } from './cart_dialogs';
+import { CartDialogView, type CartDialog } from './cart_dialogs';
 import { CartLine } from './cart_line';
 import { bestCoupon, orderFor, priceCart, type CouponRecord } from './cart_totals';
 
 const PLACED = 'Order placed successfully!';
 const REFUSED = 'Failed to place order. Please try again.';
+export const UNPRICED = 'Some items have no valid price. Remove them and try again.';
+/** The order may have been placed and paid: the wallet and the orders tell. */
+export const ORDER_UNKNOWN = noAnswerText('your wallet and orders');
 const LINES_MAX_HEIGHT = 250;
 
 /** The best active coupon of the user's list; none on any failure (logged when no answer could be read). */
@@ -48,8 +54,11 @@ export async function loadBestCoupon(): Promise<CouponRecord | null> {
   return bestCoupon(body.data);
 }
 
-/** What the order's answer means for the user. */
-export function checkoutOutcome(result: ApiResult): CartDialog {
+/** What the order's answer means for the user; with no answer at all, nobody knows yet. */
+export type CheckoutOutcome = Exclude<CartDialog, { kind: 'profile' }> | { kind: 'unknown' };
+
+export function checkoutOutcome(result: ApiResult): CheckoutOutcome {
+  if (outcomeUnknown(result)) return { kind: 'unknown' };
   const body = bodyObject(result);
   const message = body?.message;
   if (orderPlaced(result)) {
@@ -62,11 +71,20 @@ export function checkoutOutcome(result: ApiResult): CartDialog {
   return { kind: 'refused', message };
 }
 
-async function placeCartOrder(order: OrderRequest): Promise<CartDialog> {
+async function placeCartOrder(order: OrderRequest): Promise<CheckoutOutcome> {
   const outcome = checkoutOutcome(await placeOrder(order));
-  // Emptied even when the store tab has closed meanwhile: the order is placed and paid.
+  // Both happen even when the store tab has closed meanwhile. A placed order is paid: the cart goes.
+  // With no answer the order may have been paid or not: the cart stays, and the user record (with
+  // its wallet) is read again so the app shows what the backend holds.
   if (outcome.kind === 'placed') CartService.instance.clearCart();
+  else if (outcome.kind === 'unknown') void UserService.instance.fetchUserProfile();
   return outcome;
+}
+
+/** The outcome once the store tab has gone: a snack bar on whatever screen is on view. */
+function tellOutcomeWhenGone(outcome: CheckoutOutcome): void {
+  if (outcome.kind === 'unknown') showSnack(ORDER_UNKNOWN, 'warning');
+  else showSnack(outcome.message, outcome.kind === 'placed' ? 'success' : 'error');
 }
 
 function TotalRow({ label, value, strong = false, testID }: { label: string; value: string; strong?: boolean; testID: string }) {
@@ -83,10 +101,13 @@ function TotalRow({ label, value, strong = false, testID }: { label: string; val
 interface CartContentsProps {
   onCheckout: (order: OrderRequest) => void;
   onProfileIncomplete: () => void;
+  /** An order is still waiting for its answer: no second one until it comes. */
+  ordering: boolean;
+  orderLate: boolean;
 }
 
 /** The open sheet: its coupon, member flag and check live only while it is open. */
-function CartContents({ onCheckout, onProfileIncomplete }: CartContentsProps) {
+function CartContents({ onCheckout, onProfileIncomplete, ordering, orderLate }: CartContentsProps) {
   const cart = CartService.instance;
   const lines = useSyncExternalStore(cart.subscribe, cart.getSnapshot);
   const [member] = useState(() => UserService.instance.isPro);
@@ -104,6 +125,11 @@ function CartContents({ onCheckout, onProfileIncomplete }: CartContentsProps) {
   const pricing = priceCart(cart.totalPrice, coupon, member);
 
   const proceed = () => {
+    // A line whose price cannot be read would be charged at 0: the user removes it first.
+    if (lines.some((line) => readLinePrice(line) === null)) {
+      showSnack(UNPRICED, 'error');
+      return;
+    }
     const { userAddress, userMobile } = UserService.instance;
     if (userAddress === '' || userMobile === '') {
       onProfileIncomplete();
@@ -159,7 +185,8 @@ function CartContents({ onCheckout, onProfileIncomplete }: CartContentsProps) {
           <TotalRow label="Shipping Fee:" value={rupees(pricing.shippingFee)} testID="cart-shipping" />
           <View style={styles.divider} />
           <TotalRow label="Total Amount:" value={rupees(pricing.total)} strong testID="cart-total" />
-          <BusyButton label="Proceed to Checkout" onPress={proceed} />
+          {/* Busy until the vouchers are checked, so the order carries the coupon the total shows. */}
+          <BusyButton label="Proceed to Checkout" onPress={proceed} busy={checking || ordering} late={ordering && orderLate} />
         </>
       )}
     </View>
@@ -173,18 +200,21 @@ export interface CartSheetProps {
 
 export function CartSheet({ visible, onClose }: CartSheetProps) {
   const [dialog, setDialog] = useState<CartDialog | null>(null);
+  // The user closed the late spinner; the order goes on and its guard stays until the answer.
+  const [spinnerLeft, setSpinnerLeft] = useState(false);
   // The order comes in as an argument, so a second tap in the same frame meets the guard.
-  const checkout = useSubmit(placeCartOrder, (outcome) => setDialog(outcome));
-
-  // While the wallet is charged the back key does nothing: the spinner stays until the answer.
-  useEffect(() => {
-    if (!checkout.busy) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [checkout.busy]);
+  const checkout = useSubmit(
+    placeCartOrder,
+    (outcome) => {
+      if (outcome.kind === 'unknown') showSnack(ORDER_UNKNOWN, 'warning');
+      else setDialog(outcome);
+    },
+    { whenGone: tellOutcomeWhenGone },
+  );
 
   const startCheckout = (order: OrderRequest) => {
     onClose();
+    setSpinnerLeft(false);
     void checkout.submit(order);
   };
 
@@ -204,9 +234,18 @@ export function CartSheet({ visible, onClose }: CartSheetProps) {
   return (
     <>
       <BottomSheet visible={visible} onDismiss={onClose} scrollable={false} accessibilityLabel="Your Cart">
-        {visible ? <CartContents onCheckout={startCheckout} onProfileIncomplete={profileIncomplete} /> : null}
+        {visible ? (
+          <CartContents onCheckout={startCheckout} onProfileIncomplete={profileIncomplete} ordering={checkout.busy} orderLate={checkout.late} />
+        ) : null}
       </BottomSheet>
-      <CheckoutSpinner visible={checkout.busy} />
+      {/* Neither a tap outside nor the back key closes it while the wallet may be charged, until the answer is late. */}
+      <ProgressDialog
+        visible={checkout.busy && !spinnerLeft}
+        text="Placing your order"
+        spinnerOnly
+        late={checkout.late}
+        onLeave={() => setSpinnerLeft(true)}
+      />
       <CartDialogView dialog={dialog} onClose={() => setDialog(null)} onEditProfile={() => void editProfile()} />
     </>
   );

@@ -5,7 +5,7 @@ import type { LooseMap } from '@/core/loose';
 import { MarketScreen } from '@/screens/market_screen';
 import { CartService } from '@/services/cart_service';
 
-import { Providers } from '../../../test/render';
+import { loginAs, Providers } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
 
 const ORIGIN = 'https://sandbox.sanovik.test';
@@ -46,6 +46,10 @@ describe('the product card', () => {
     ['no price', {}, false, '₹0', null],
     ['a discount of "0"', { price: 150, discount_price: '0' }, false, '₹150', null],
     ['a discount of "null"', { price: 150, discount_price: 'null' }, false, '₹150', null],
+    ['a discount of "0.00", a decimal column\'s none', { price: '150.00', discount_price: '0.00' }, false, '₹150.00', null],
+    ['a discount of the number 0', { price: 150, discount_price: 0 }, false, '₹150', null],
+    ['a discount of " 0.0 "', { price: 150, discount_price: ' 0.0 ' }, false, '₹150', null],
+    ['a discount of "0.01" is still one', { price: 150, discount_price: '0.01' }, true, '₹0.01', '₹150'],
   ])('%s', async (_name, prices, sale, shown, regular) => {
     serveProducts([{ id: 1, name: 'Vitamin C', image_url: '', ...prices }]);
     await openTab();
@@ -102,6 +106,28 @@ describe('the details sheet', () => {
     const popup = within(screen.getByTestId('add-to-cart-popup'));
     expect([popup.getByText('Added to Cart!'), popup.getByText('Vitamin C'), popup.getByText('₹249.00')].every(Boolean)).toBe(true);
     expect(CartService.instance.items).toEqual([{ id: 7, name: 'Vitamin C', price: '249.00', image: '', quantity: 1 }]);
+  });
+});
+
+describe('a discount price of "0.00"', () => {
+  it('is no offer anywhere: the details sheet, the add popup, the cart line and the order all take the regular price', async () => {
+    await loginAs({ ...sandbox().state.users.get('101') });
+    serveProducts([{ id: 5, name: 'Zinc Tablets', price: '150.00', discount_price: '0.00', image_url: '' }]);
+    await openTab();
+    fireEvent.press(within(gridCells()[0]).getByRole('button', { name: 'Details' }));
+    const sheet = within(screen.getByTestId('product-sheet'));
+    expect(sheet.queryByText('OFFER')).toBeNull();
+    expect(sheet.getByTestId('shown-price')).toHaveTextContent('₹150.00');
+    expect(sheet.queryByTestId('regular-price')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(within(screen.getByTestId('add-to-cart-popup')).getByText('₹150.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    expect(screen.getByTestId('cart-line-price')).toHaveTextContent('₹150.00');
+    await waitFor(() => expect(screen.queryByText('Checking active vouchers...')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    expect(await screen.findByText('Order Placed!')).toBeTruthy();
+    const [order] = sandbox().requestsTo('orders/place');
+    expect(JSON.parse(order.body as string)).toMatchObject({ items: [{ product_id: 5, name: 'Zinc Tablets', price: 150, quantity: 1 }], subtotal: 150 });
   });
 });
 

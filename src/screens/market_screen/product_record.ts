@@ -2,7 +2,7 @@
 import { bodyObject, exchangeError, type ApiResult, type SuccessTest } from '@/api/envelope';
 import { productImageAddress } from '@/api/products';
 import { asList, asText, isObject, type LooseMap } from '@/core/loose';
-import { isOnOffer, type ProductRecord } from '@/services/cart_service';
+import { isOnOffer, type ProductRecord } from '@/models/product_record';
 
 export { isOnOffer, type ProductRecord };
 

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
 import { secureStoreFake } from '../../../test/fakes/secure_store';
 import { shareFake } from '../../../test/fakes/share';
@@ -139,6 +141,29 @@ describe('the marketing screen', () => {
     expect(screen.queryByText('Share Progress', hidden)).toBeNull();
     expect(UserService.instance.userCoins).toBe(120);
     expect(burstLayer()).toBeNull();
+  });
+
+  it('says in orange that a claim without an answer is not known, and reads the coins and count again', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openMarketing();
+    // The backend counts the share and awards coins; its answer never arrives.
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('marketing/claim-share')
+        ? real(input, init).then(() => Promise.reject(new TypeError('Network request failed')))
+        : real(input, init)) as typeof fetch;
+    sandbox().override('GET', 'user/profile', { body: { status: true, user: { ...sandbox().state.users.get('101'), coins: 145 } } });
+    shareOn('WhatsApp');
+    const snack = await screen.findByTestId('snack-bar', hidden);
+    expect(within(snack).getByText('No answer from the server. Check your share count and coins before trying again.', hidden)).toBeTruthy();
+    expect(StyleSheet.flatten(snack.props.style).backgroundColor).toBe(palette.orange);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'WhatsApp' })[0]).toBeEnabled());
+    expect(UserService.instance.userCoins).toBe(145);
+    expect(sandbox().requestsTo('marketing/share-stats')).toHaveLength(2);
+    expect(screen.getByText('Milestone Goal (8/10 Shares)')).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('Failed to record share: TypeError: Network request failed');
+    expect(screen.queryByText('Share Progress', hidden)).toBeNull();
+    expect(screen.queryByText('Failed to share banner image. Please verify asset path.', hidden)).toBeNull();
   });
 
   it('keeps a coin merge that happened before a malformed count', async () => {

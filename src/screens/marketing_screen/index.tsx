@@ -3,7 +3,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, noAnswerError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { claimShare, fetchShareStats, shareClaimSucceeded, shareStatsSucceeded } from '@/api/marketing';
 import { signUpLink } from '@/core/deep_link';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -26,6 +26,7 @@ import { referralCode, shareText, type SharePlatform } from './share_text';
 
 const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
 const TOUCH_SLOP = 4;
+const CLAIM_NOT_KNOWN = noAnswerText('your share count and coins');
 
 /** The statistics of an answer, or null when it brings none (a failure worth a debug line is logged). */
 async function loadShareStats(): Promise<ShareStats | null> {
@@ -63,6 +64,15 @@ export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) 
   const _recordShareOnBackend = async (bannerId: string, previousTotal: number) => {
     try {
       const answer = await claimShare(bannerId);
+      if (outcomeUnknown(answer)) {
+        // The share may have been counted and coins awarded: never told as failed; the user
+        // record and the statistics show what the backend holds.
+        console.debug(`Failed to record share: ${exchangeError(answer)}`);
+        showSnack(CLAIM_NOT_KNOWN, 'warning');
+        await UserService.instance.fetchUserProfile();
+        await _fetchShareStats();
+        return;
+      }
       const body = bodyObject(answer);
       if (!body) throw noAnswerError(answer);
       if (!shareClaimSucceeded(answer)) return;

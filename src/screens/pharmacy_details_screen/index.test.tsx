@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
+import { ORDER_NOT_KNOWN } from './details_requests';
 import { renderRoute } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
 
@@ -20,6 +26,15 @@ afterEach(() => jest.useRealTimers());
 async function openPage(pharmacy: LooseMap = RECORD) {
   renderRoute('PharmacyDetailsScreen', { pharmacy });
   await act(async () => undefined);
+}
+
+/** Requests to `path` end without an answer (the connection breaks once they are sent, so they reach the backend). */
+function breakConnection(path: string) {
+  const real = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).includes(path)
+      ? real(input, init).then(() => Promise.reject(new TypeError('Network request failed')))
+      : real(input, init)) as typeof fetch;
 }
 
 const heartLiked = () => screen.getByTestId('like-button').props.accessibilityState.selected as boolean;
@@ -56,6 +71,22 @@ describe('the heart', () => {
     await flush();
     expect(heartLiked()).toBe(after);
     expect(sandbox().requestsTo('pharmacies/toggle-like')).toHaveLength(1);
+  });
+
+  it.each<[string, { status?: number; body: unknown } | null, boolean]>([
+    ['the backend holds the like', { body: { status: true, liked: true } }, true],
+    ['the backend holds no like', { body: { status: true, liked: false } }, false],
+    ['the check fails too: the flag before the tap', { status: 500, body: { status: false } }, false],
+  ])('without an answer to the toggle reads the flag again: %s', async (_label, check, after) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    breakConnection('pharmacies/toggle-like');
+    await openPage();
+    await flush();
+    if (check) sandbox().override('GET', 'pharmacies/check-like/301', check);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await flush();
+    expect(sandbox().requestsTo('pharmacies/check-like/301')).toHaveLength(2);
+    expect(heartLiked()).toBe(after);
   });
 
   it('starts from the stored like', async () => {
@@ -114,6 +145,84 @@ describe('the prescription order', () => {
     expect(sandbox().requestsTo('pharmacies/place_order')).toHaveLength(0);
     expect(screen.getByTestId('order-sheet')).toBeTruthy();
   });
+});
+
+describe('an order without a prompt answer', () => {
+  const ALL = { includeHiddenElements: true };
+  const snack = () => screen.queryByTestId('snack-bar', ALL);
+  const snackColour = () => StyleSheet.flatten(snack()!.props.style).backgroundColor as string;
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Submit Order' }));
+  async function typeAndConfirm() {
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Medicines / Upload Prescription' }));
+    fireEvent.changeText(screen.getByLabelText('Additional Notes / Instructions'), 'keep me');
+    confirm();
+  }
+
+  it('keeps waiting past 30 s without a failure, then a late acceptance closes the sheet', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    sandbox().override('POST', 'pharmacies/place_order', async () => {
+      await gate;
+      return { body: { status: true, message: 'Order sent to the pharmacy.' } };
+    });
+    await typeAndConfirm();
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+    expect(snack()).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('order-sheet')).toBeNull());
+    expect(within(snack()!).getByText('Order sent to the pharmacy.', ALL)).toBeTruthy();
+    expect(snackColour()).toBe(palette.success);
+    expect(sandbox().requestsTo('pharmacies/place_order')).toHaveLength(1);
+  });
+
+  it('says in orange that an order without an answer is not known and keeps the sheet with its input', async () => {
+    breakConnection('pharmacies/place_order');
+    await typeAndConfirm();
+    await waitFor(() => expect(snack()).not.toBeNull());
+    expect(within(snack()!).getByText('No answer from the server. Check your prescription orders before trying again.', ALL)).toBeTruthy();
+    expect(snackColour()).toBe(palette.orange);
+    expect(screen.getByLabelText('Additional Notes / Instructions').props.value).toBe('keep me');
+    expect(screen.getByRole('button', { name: 'Confirm & Submit Order' })).toBeEnabled();
+  });
+
+  it('tells an order without an answer after the page closed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('place_order') ? gate.then(() => Promise.reject(new TypeError('Network request failed'))) : real(input, init)) as typeof fetch;
+    renderRoute('NotificationScreen', undefined, { NotificationScreen: () => <Text>Opener</Text> });
+    act(() => navigationRef.navigate('PharmacyDetailsScreen', { pharmacy: RECORD }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Medicines / Upload Prescription' }));
+    confirm();
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.getByText('Opener')).toBeTruthy());
+    await act(async () => release());
+    await waitFor(() => expect(snack()).not.toBeNull());
+    expect(within(snack()!).getByText(ORDER_NOT_KNOWN, ALL)).toBeTruthy();
+    expect(snackColour()).toBe(palette.orange);
+  });
+});
+
+it('a fresh record without its id likes and orders with the id the page was opened with', async () => {
+  sandbox().override('GET', 'pharmacies/details/301', { body: { status: true, data: { pharmacy_name: 'Apollo Wellness Pharmacy', address: 'Fresh Address' } } });
+  await openPage();
+  await waitFor(() => expect(screen.getByText('Fresh Address')).toBeTruthy());
+
+  fireEvent.press(screen.getByTestId('like-button'));
+  await flush();
+  expect(heartLiked()).toBe(true);
+  expect(sandbox().requestsTo('pharmacies/toggle-like').map((r) => r.body)).toEqual(['profile_id=301&profile_type=pharmacy']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Order Medicines / Upload Prescription' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm & Submit Order' }));
+  await waitFor(() => expect(screen.getByText('Prescription order placed successfully!')).toBeTruthy());
+  expect(sandbox().requestsTo('pharmacies/place_order').map((r) => String(r.body).split('&')[0])).toEqual(['pharmacy_id=301']);
+  expect(screen.queryByText('Failed to submit order.')).toBeNull();
 });
 
 it('a record without an id asks the backend nothing, and its heart does not turn', async () => {

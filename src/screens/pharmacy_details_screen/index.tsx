@@ -16,7 +16,7 @@ import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { checkLiked, loadFreshDetails, sendOrder, toggleLiked } from './details_requests';
+import { checkLiked, loadFreshDetails, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
 import { hoursLine, readPharmacy } from './pharmacy_view';
 
@@ -25,6 +25,12 @@ export { coverAddress, hoursLine, pageFlag, readPharmacy } from './pharmacy_view
 const HEADER_HEIGHT = 280;
 const BAR_HEIGHT = 56;
 const WARNING_MS = 4000;
+
+const ORDER_SNACK = { placed: 'success', refused: 'error', failed: 'error', unknown: 'warning' } as const;
+
+function tellOrder(outcome: OrderOutcome): void {
+  showSnack(outcome.kind === 'failed' ? `Network error: ${outcome.error}` : outcome.message, ORDER_SNACK[outcome.kind]);
+}
 
 export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'PharmacyDetailsScreen'>) {
   const insets = useSafeAreaInsets();
@@ -39,6 +45,8 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
 
   const view = readPharmacy(pharmacy);
   const handedId = readPharmacy(handed).id;
+  // A fresh record without its id still belongs to the pharmacy the page was opened for.
+  const pharmacyId = view.id || handedId;
 
   useEffect(() => {
     if (!handedId) return;
@@ -58,32 +66,31 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
 
   // The heart turns at the tap; a failed toggle turns it back. The flag before the tap comes in as
   // an argument, so the revert never reads state that the tap has already changed.
+  // A toggle without an answer shows the flag the backend holds, read again (else the one before the tap).
   const like = useSubmit(
-    (_before: boolean, pharmacyId: string) => toggleLiked(pharmacyId),
+    (_before: boolean, id: string) => toggleLiked(id),
     (outcome, before) => {
-      if (!outcome.ok) setLiked(before);
-      else if (outcome.liked !== undefined) setLiked(outcome.liked);
+      if (outcome.ok) {
+        if (outcome.liked !== undefined) setLiked(outcome.liked);
+      } else setLiked(outcome.reread ?? before);
     },
   );
 
   const _toggleLike = () => {
-    if (!view.id || like.busy) return;
+    if (!pharmacyId || like.busy) return;
     setLiked(!liked);
-    void like.submit(liked, view.id);
+    void like.submit(liked, pharmacyId);
   };
 
+  // An order without an answer may have been placed: the sheet keeps the input, the message says
+  // where to look first. An answer after the page closed is told by snack bar.
   const order = useSubmit(
     (form: PrescriptionOrderForm) => sendOrder(form),
     (outcome) => {
-      if (outcome.kind === 'placed') {
-        setSheetOpen(false);
-        showSnack(outcome.message, 'success');
-      } else if (outcome.kind === 'refused') {
-        showSnack(outcome.message, 'error');
-      } else {
-        showSnack(`Network error: ${outcome.error}`, 'error');
-      }
+      if (outcome.kind === 'placed') setSheetOpen(false);
+      tellOrder(outcome);
     },
+    { whenGone: tellOrder },
   );
 
   const submitOrder = (fields: OrderFields) => {
@@ -94,12 +101,12 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
       return;
     }
     // Without an id the order could not name its pharmacy: nothing is sent.
-    if (!view.id) {
+    if (!pharmacyId) {
       showSnack('Failed to submit order.', 'error');
       return;
     }
     void order.submit({
-      pharmacyId: view.id,
+      pharmacyId,
       shippingAddress,
       phone,
       notes: fields.notes.trim(),
@@ -220,7 +227,7 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
         </View>
       </Animated.View>
 
-      <OrderSheet visible={sheetOpen} busy={order.busy} onClose={() => setSheetOpen(false)} onSubmit={submitOrder} />
+      <OrderSheet visible={sheetOpen} busy={order.busy} late={order.late} onClose={() => setSheetOpen(false)} onSubmit={submitOrder} />
     </View>
   );
 }

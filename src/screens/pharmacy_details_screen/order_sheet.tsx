@@ -21,7 +21,7 @@ export interface OrderFields {
 const BUTTON_CLEARANCE = 84;
 
 // Mounted afresh at every opening, so each opening starts from the user's stored address and mobile.
-function OrderForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => void; onSubmit: (fields: OrderFields) => void }) {
+function OrderForm({ busy, late, onClose, onSubmit }: { busy: boolean; late: boolean; onClose: () => void; onSubmit: (fields: OrderFields) => void }) {
   const [fields, setFields] = useState<OrderFields>(() => ({
     prescriptionUrl: '',
     shippingAddress: UserService.instance.userAddress,
@@ -38,7 +38,7 @@ function OrderForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => 
       <SheetField label="Delivery Address *" value={fields.shippingAddress} onChange={set('shippingAddress')} hint="Enter your shipping address" lines={2} />
       <SheetField label="Contact Phone Number *" value={fields.phone} onChange={set('phone')} hint="Enter your phone number" lines={1} keyboardType="phone-pad" />
       <SheetField label="Additional Notes / Instructions" value={fields.notes} onChange={set('notes')} hint="E.g., Specific brand names or dosage instructions" lines={1} />
-      <BusyButton label="Confirm & Submit Order" busy={busy} onPress={() => onSubmit(fields)} style={styles.button} />
+      <BusyButton label="Confirm & Submit Order" busy={busy} late={late} onPress={() => onSubmit(fields)} style={styles.button} />
     </View>
   );
 }
@@ -46,17 +46,20 @@ function OrderForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => 
 export function OrderSheet({
   visible,
   busy,
+  late,
   onClose,
   onSubmit,
 }: {
   visible: boolean;
   busy: boolean;
+  /** The order's answer is late: the button says it is still waiting (the sheet can always be closed). */
+  late: boolean;
   onClose: () => void;
   onSubmit: (fields: OrderFields) => void;
 }) {
   return (
     <BottomSheet visible={visible} onDismiss={onClose} accessibilityLabel="Order Medicines">
-      <OrderForm busy={busy} onClose={onClose} onSubmit={onSubmit} />
+      <OrderForm busy={busy} late={late} onClose={onClose} onSubmit={onSubmit} />
     </BottomSheet>
   );
 }

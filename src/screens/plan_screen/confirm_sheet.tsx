@@ -21,6 +21,9 @@ export interface ConfirmSheetProps {
   opLogo: string;
   onClose: () => void;
   onPay: (plan: RechargePlan) => void;
+  /** A recharge is still awaiting its answer (the user closed its late dialog): no second one meanwhile. */
+  paying?: boolean;
+  late?: boolean;
 }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -32,7 +35,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-export function ConfirmSheet({ plan, member, mobileNo, operatorName, circleName, opLogo, onClose, onPay }: ConfirmSheetProps) {
+export function ConfirmSheet({ plan, member, mobileNo, operatorName, circleName, opLogo, onClose, onPay, paying = false, late = false }: ConfirmSheetProps) {
   return (
     <BottomSheet visible={plan !== null} onDismiss={onClose} accessibilityLabel="Confirm Recharge" testID="confirm-sheet">
       {plan ? (
@@ -89,7 +92,7 @@ export function ConfirmSheet({ plan, member, mobileNo, operatorName, circleName,
             </View>
           ) : null}
 
-          <BusyButton label="Recharge via Wallet" onPress={() => onPay(plan)} />
+          <BusyButton label="Recharge via Wallet" busy={paying} late={late} onPress={() => onPay(plan)} />
         </View>
       ) : null}
     </BottomSheet>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { UserService } from '@/services/user_service';
+import { palette } from '@/theme';
 
 import { currentRouteName, renderRoute } from '../../../test/render';
 import { sandbox } from '../../../test/sandbox';
@@ -141,5 +144,90 @@ describe('paying', () => {
     expect(within(screen.getByTestId('snack-bar')).getByText(message)).toBeTruthy();
     expect(currentRouteName()).toBe('PlanScreen');
     expect(screen.getAllByTestId('plan-card').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a recharge without a prompt answer', () => {
+  const ALL = { includeHiddenElements: true };
+  const snack = () => screen.queryByTestId('snack-bar', ALL);
+  const snackColour = () => StyleSheet.flatten(snack()!.props.style).backgroundColor as string;
+  const historyLoads = () => sandbox().requestsTo('recharge/history').length;
+  const profileReads = () => sandbox().requestsTo('user/profile').length;
+
+  /** The pay request waits until released; the backend then debits the wallet and says so. */
+  function holdRecharge() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    sandbox().override('POST', 'recharge/process', async () => {
+      await gate;
+      sandbox().state.users.get('101')!.wallet = '2301.00';
+      return { body: { status: true, message: 'Recharge of ₹199 done.' } };
+    });
+    return () => act(async () => release());
+  }
+
+  async function payAndWaitLate() {
+    await openPlans();
+    fireEvent.press(within(await pickPlan('199')).getByRole('button', { name: 'Recharge via Wallet' }));
+    expect(screen.getByLabelText('Please wait...', ALL)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(screen.getByLabelText(LATE_ANSWER_TEXT, ALL)).toBeTruthy();
+    expect(snack()).toBeNull();
+  }
+
+  it('stays in the waiting dialog past 30 s, then closes the plans, reloads the history and refreshes the wallet', async () => {
+    const release = holdRecharge();
+    await payAndWaitLate();
+    const loads = historyLoads();
+    await release();
+    await waitFor(() => expect(currentRouteName()).toBe('RechargeScreen'));
+    expect(within(snack()!).getByText('Recharge of ₹199 done.', ALL)).toBeTruthy();
+    expect(snackColour()).toBe(palette.success);
+    await waitFor(() => expect(UserService.instance.userWallet).toBe(2301));
+    expect(historyLoads()).toBe(loads + 1);
+    expect(sandbox().requestsTo('recharge/process')).toHaveLength(1);
+  });
+
+  it('lets the user leave the late dialog, refuses a second recharge, and tells a late answer after the screen closed', async () => {
+    const release = holdRecharge();
+    await payAndWaitLate();
+    fireEvent.press(screen.getByRole('button', { name: 'Close', ...ALL }));
+    expect(screen.queryByLabelText(LATE_ANSWER_TEXT, ALL)).toBeNull();
+    // The guard stays: the sheet's button says the first one is still awaited.
+    const again = within(await pickPlan('199')).getByRole('button', { name: LATE_ANSWER_TEXT, ...ALL });
+    expect(again).toBeDisabled();
+    fireEvent.press(within(screen.getByTestId('confirm-sheet', ALL)).getByLabelText('Close', ALL));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentRouteName()).toBe('RechargeScreen'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const loads = historyLoads();
+    const reads = profileReads();
+
+    await release();
+    await waitFor(() => expect(within(snack()!).getByText('Recharge of ₹199 done.', ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.success);
+    await waitFor(() => expect(historyLoads()).toBe(loads + 1));
+    await waitFor(() => expect(UserService.instance.userWallet).toBe(2301));
+    expect(profileReads()).toBe(reads + 1);
+    expect(sandbox().requestsTo('recharge/process')).toHaveLength(1);
+  });
+
+  it('says in orange that the outcome is not known when the connection breaks, refreshes the wallet and keeps the plans', async () => {
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('recharge/process') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    await openPlans();
+    const reads = profileReads();
+    fireEvent.press(within(await pickPlan('199')).getByRole('button', { name: 'Recharge via Wallet' }));
+    await waitFor(() => expect(snack()).not.toBeNull());
+    expect(within(snack()!).getByText('No answer from the server. Check your wallet and recharge history before trying again.', ALL)).toBeTruthy();
+    expect(snackColour()).toBe(palette.orange);
+    await waitFor(() => expect(profileReads()).toBe(reads + 1));
+    expect(currentRouteName()).toBe('PlanScreen');
+    expect(screen.queryByLabelText('Please wait...', ALL)).toBeNull();
+
+    const loads = historyLoads();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(historyLoads()).toBe(loads + 1));
   });
 });

@@ -1,22 +1,37 @@
 // An operator's recharge plans by category; a chosen plan is confirmed and paid from the wallet.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
-import { executeRecharge, fetchPlans, rechargeSucceeded, type RechargeRequest } from '@/api/recharge';
+import { executeRecharge, fetchPlans, type RechargeRequest } from '@/api/recharge';
 import { completeResult } from '@/core/nav_result';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
+import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { ScreenHeader } from '@/widgets/screen_header';
-import { showSnack } from '@/widgets/snack_bar';
+import { showSnack, type SnackKind } from '@/widgets/snack_bar';
 
 import { ConfirmSheet } from './confirm_sheet';
 import { PlanCard } from './plan_card';
-import { isMember, plansOutcome, type PlanCategory, type RechargePlan } from './plan_records';
+import { isMember, plansOutcome, rechargeOutcome, type PlanCategory, type RechargeOutcome, type RechargePlan } from './plan_records';
+
+/** What the opener hears when this screen closes: a recharge still unanswered then, to reload after. */
+export interface PlanScreenClosed {
+  pending?: Promise<void>;
+}
+
+const SNACK_KIND: Record<RechargeOutcome['kind'], SnackKind> = { done: 'success', refused: 'error', error: 'error', unknown: 'warning' };
+const tell = (outcome: RechargeOutcome) => showSnack(outcome.message, SNACK_KIND[outcome.kind]);
+
+/** Sends the recharge; a debit that may have happened refreshes the user record (the wallet) wherever the user is by then. */
+async function payFromWallet(order: RechargeRequest): Promise<RechargeOutcome> {
+  const outcome = rechargeOutcome(await executeRecharge(order));
+  if (outcome.kind === 'done' || outcome.kind === 'unknown') void UserService.instance.fetchUserProfile();
+  return outcome;
+}
 
 export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
   const { mobileNo, circleCode, operatorCode, operatorName, circleName, opLogo, resultKey } = route.params;
@@ -39,19 +54,24 @@ export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
   });
   useEffect(() => onOpen(), []);
 
+  // Once the answer is late the user may close the dialog; the request and its guard go on.
+  const [dialogLeft, setDialogLeft] = useState(false);
+  // The recharge in flight, if any: the opener reloads its history again once it is answered.
+  const inFlight = useRef<Promise<void> | null>(null);
   // The opener reloads its history when this screen closes, however it closes.
-  useEffect(() => () => completeResult(resultKey, undefined), [resultKey]);
+  useEffect(() => () => completeResult(resultKey, { pending: inFlight.current ?? undefined } satisfies PlanScreenClosed), [resultKey]);
 
-  const pay = useSubmit(executeRecharge, (result: ApiResult) => {
-    if (!bodyObject(result)) {
-      showSnack(`Error: ${exchangeError(result)}`, 'error');
-    } else if (rechargeSucceeded(result)) {
-      showSnack(messageOf(result, 'Recharge successful!'), 'success');
-      navigation.goBack();
-    } else {
-      showSnack(messageOf(result, 'Recharge failed.'), 'error');
-    }
-  });
+  // A late answer still closes the screen on success; one that comes after the user left is told by snack bar.
+  const pay = useSubmit(
+    payFromWallet,
+    (outcome) => {
+      inFlight.current = null;
+      setDialogLeft(false);
+      tell(outcome);
+      if (outcome.kind === 'done') navigation.goBack();
+    },
+    { whenGone: tell },
+  );
 
   const _showRechargeConfirmation = (plan: RechargePlan) => setChosen({ plan, member: isMember() });
 
@@ -59,7 +79,12 @@ export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
   const _executeRecharge = (plan: RechargePlan) => {
     setChosen(null);
     const order: RechargeRequest = { mobileNo, operatorCode, amount: plan.amount, description: plan.description };
-    void pay.submit(order);
+    setDialogLeft(false);
+    const run = pay.submit(order).finally(() => {
+      if (inFlight.current === run) inFlight.current = null;
+    });
+    // A second tap in the same frame is refused at once; the first run stays the one awaited.
+    inFlight.current ??= run;
   };
 
   const page = categories[tab];
@@ -118,8 +143,10 @@ export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
         opLogo={opLogo}
         onClose={() => setChosen(null)}
         onPay={_executeRecharge}
+        paying={pay.busy}
+        late={pay.late}
       />
-      <ProgressDialog visible={pay.busy} text="Please wait..." />
+      <ProgressDialog visible={pay.busy && !dialogLeft} text="Please wait..." late={pay.late} onLeave={() => setDialogLeft(true)} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Reading an operator's plans answer into its categories, in the answer's own order, and the
 // cashback line a member sees when confirming a plan.
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
-import { plansSucceeded } from '@/api/recharge';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
+import { plansSucceeded, rechargeSucceeded } from '@/api/recharge';
 import { asNumber, asText } from '@/core/loose';
 import { isOrderedObject, orderedField, parseOrderedJson, type OrderedValue } from '@/core/ordered_json';
 import { UserService } from '@/services/user_service';
@@ -60,4 +60,23 @@ export function isMember(): boolean {
 /** Shown only: the app neither computes a credit nor sends one. */
 export function cashbackText(amount: string): string {
   return `Cashback: ₹${((asNumber(amount) ?? 0) * 0.02).toFixed(2)} Instant!`;
+}
+
+/** Where the user sees whether a recharge that got no answer went through. */
+export const RECHARGE_NOT_KNOWN = noAnswerText('your wallet and recharge history');
+
+export type RechargeOutcome =
+  | { kind: 'done'; message: string }
+  | { kind: 'refused'; message: string }
+  /** An answer that is not JSON: the backend answered, so the error is told as such. */
+  | { kind: 'error'; message: string }
+  /** No answer: the recharge may have been carried out. */
+  | { kind: 'unknown'; message: string };
+
+/** The pay request's answer as its snack bar tells it. */
+export function rechargeOutcome(result: ApiResult): RechargeOutcome {
+  if (outcomeUnknown(result)) return { kind: 'unknown', message: RECHARGE_NOT_KNOWN };
+  if (!bodyObject(result)) return { kind: 'error', message: `Error: ${exchangeError(result)}` };
+  if (rechargeSucceeded(result)) return { kind: 'done', message: messageOf(result, 'Recharge successful!') };
+  return { kind: 'refused', message: messageOf(result, 'Recharge failed.') };
 }

@@ -36,7 +36,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
 
   const openPlans = () => {
     if (!operator) return;
-    const { resultKey, result } = awaitResult<void>();
+    const { resultKey, result } = awaitResult<{ pending?: Promise<void> }>();
     navigation.push('PlanScreen', {
       mobileNo: mobile.trim(),
       circleCode: operator.circleCode,
@@ -46,8 +46,12 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
       opLogo: operator.opLogo,
       resultKey,
     });
-    // Closing the plans, after a recharge or by going back, brings the history up to date.
-    void result.then(() => _fetchRechargeHistory());
+    // Closing the plans, after a recharge or by going back, brings the history up to date; a
+    // recharge still unanswered then brings it up to date again once it is answered.
+    void result.then((closed) => {
+      void _fetchRechargeHistory();
+      void closed?.pending?.then(() => _fetchRechargeHistory());
+    });
   };
 
   const header = (

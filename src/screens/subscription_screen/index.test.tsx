@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { noAnswerText } from '@/api/envelope';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { navigationRef } from '@/navigation';
+import { palette } from '@/theme';
 
 import { PLACEHOLDER_CARD_NUMBER, PLACEHOLDER_HOLDER } from './membership_card';
 import { readMembershipStatus } from './membership_status';
@@ -27,6 +30,7 @@ async function openScreen(user: Record<string, unknown>, status?: OverrideAnswer
 }
 
 const PATIENT = { id: 101 };
+const PURCHASE_NOT_KNOWN = noAnswerText('your membership and wallet');
 
 describe('the membership card and plan', () => {
   it.each<[string, Record<string, unknown>, OverrideAnswer | undefined, string[], string[], RegExp | null]>([
@@ -63,14 +67,6 @@ describe('the membership card and plan', () => {
       /^Error checking subscription: TypeError: expiry_date is not a text$/,
     ],
     [
-      'is_pro as 1, not a boolean',
-      { id: 504, name: 'Kiran Rao' },
-      { body: { status: true, is_pro: 1, activation_date: '01/02/2026' } },
-      ['PREMIUM CARD', 'VALIDITY', SUBSCRIBE],
-      ['PRO ACTIVE', 'Activated: 01/02/2026'],
-      /^Error checking subscription: TypeError: is_pro is not a boolean$/,
-    ],
-    [
       'a member flag with status false',
       { id: 505, name: 'Kiran Rao' },
       { body: { status: false, is_pro: true } },
@@ -95,6 +91,31 @@ describe('the membership card and plan', () => {
     else expect(debug).not.toHaveBeenCalled();
   });
 
+  // A member must never be offered the purchase again, whichever way the flag comes or when the
+  // status cannot be read.
+  it.each<[string, Record<string, unknown>, OverrideAnswer | 'no connection']>([
+    ['is_pro 1 in the status answer', { id: 504 }, { body: { status: true, is_pro: 1, activation_date: '01/02/2026' } }],
+    ['is_pro "1" in the status answer', { id: 504 }, { body: { status: true, is_pro: '1', activation_date: '01/02/2026' } }],
+    ['is_pro "TRUE" in the status answer', { id: 504 }, { body: { status: true, is_pro: 'TRUE', activation_date: '01/02/2026' } }],
+    ['a status error page for a member by the user record', { id: 504, is_pro: 1 }, { status: 500, body: '<html>down</html>' }],
+    ['a refused status for a member by the user record', { id: 504, is_pro: '1' }, { body: { status: false } }],
+    ['no connection for a member by the user record', { id: 504, is_pro: true }, 'no connection'],
+  ])('shows a member with %s as a member', async (_label, user, status) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const record = { name: 'Kiran Rao', ...user };
+    if (status === 'no connection') {
+      const real = global.fetch;
+      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+        String(input instanceof Request ? input.url : input).includes('subscriptions/status') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+      await openScreen(record);
+    } else await openScreen(record, status);
+    expect(card().getByText('PREMIUM MEMBER')).toBeTruthy();
+    expect(screen.getByText('PRO ACTIVE')).toBeTruthy();
+    expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
+    expect(screen.getByText('Plan Active & Unlocked')).toBeTruthy();
+    for (const text of [SUBSCRIBE, NON_MEMBER_TEXT, 'PREMIUM CARD', 'VALIDITY']) expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('refreshes the profile before asking for the status, and shows the refreshed holder', async () => {
     // The stored record lacks the name; the backend's record has it.
     await openScreen({ ...PATIENT, name: '', uid: '' });
@@ -106,7 +127,8 @@ describe('the membership card and plan', () => {
   it.each<[string, unknown, Record<string, unknown>, string | null]>([
     ['every key', { is_pro: true, activation_date: 'a', expiry_date: 'b' }, { isPro: true, activationDate: 'a', expiryDate: 'b' }, null],
     ['missing and null keys', { is_pro: null }, { isPro: false, activationDate: '', expiryDate: '' }, null],
-    ['a flag as text', { is_pro: 'true', activation_date: 'a' }, {}, 'TypeError: is_pro is not a boolean'],
+    ['a flag as text', { is_pro: 'true', activation_date: 'a' }, { isPro: true, activationDate: 'a', expiryDate: '' }, null],
+    ['a flag that is no member', { is_pro: '0', activation_date: 'a' }, { isPro: false, activationDate: 'a', expiryDate: '' }, null],
     ['a date as a number', { is_pro: false, activation_date: 5, expiry_date: 'b' }, { isPro: false }, 'TypeError: activation_date is not a text'],
   ])('reads %s of the status answer up to the first value of a wrong type', (_label, body, values, error) => {
     const reading = readMembershipStatus(body as Record<string, unknown>);
@@ -141,21 +163,16 @@ describe('the purchase', () => {
     expect(screen.queryByRole('button', { name: SUBSCRIBE })).toBeNull();
   });
 
-  it.each<[string, OverrideAnswer | 'low wallet' | 'no connection', string, string]>([
+  it.each<[string, OverrideAnswer | 'low wallet', string, string]>([
     ['a wallet too low', 'low wallet', 'Subscription Failed', 'Insufficient wallet balance. Please add money to your wallet.'],
     ['200 with status false and no message', { body: { status: false } }, 'Subscription Failed', 'Failed to subscribe. Please check your wallet balance.'],
     ['201 with status true', { status: 201, body: { status: true, message: 'Created' } }, 'Subscription Failed', 'Created'],
     ['200 with status "true"', { body: { status: 'true' } }, 'Subscription Failed', 'Failed to subscribe. Please check your wallet balance.'],
     ['200 that is not JSON', { body: '<html>ok</html>' }, 'Network Error', 'Could not connect to the server. Please check your connection and try again.'],
-    ['no connection', 'no connection', 'Network Error', 'Could not connect to the server. Please check your connection and try again.'],
   ])('%s ends in its popup with no membership, and the button works again', async (_label, answer, title, message) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     if (answer === 'low wallet') sandbox().state.users.get('101')!.wallet = '301.99';
-    else if (answer === 'no connection') {
-      const real = global.fetch;
-      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-        String(input instanceof Request ? input.url : input).includes('subscriptions/purchase') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
-    } else sandbox().override('POST', 'subscriptions/purchase', answer);
+    else sandbox().override('POST', 'subscriptions/purchase', answer);
     const wallet = sandbox().state.users.get('101')!.wallet;
     await openScreen(PATIENT);
     await press();
@@ -186,13 +203,20 @@ describe('the purchase', () => {
     expect(screen.getByRole('button', { name: SUBSCRIBE, ...ALL })).toBeEnabled();
   });
 
-  it.each<[string, OverrideAnswer]>([
-    ['a success', { delay: 80, body: { status: true, message: 'ok' } }],
-    ['a refusal', { delay: 80, body: { status: false, message: 'Try again later.' } }],
-    ['an error page', { delay: 80, body: '<html>down</html>' }],
-  ])('applies nothing of %s that arrives after the screen closed', async (_label, answer) => {
+  it.each<[string, OverrideAnswer | 'no connection', string, string, boolean]>([
+    ['a success', { delay: 80, body: { status: true, message: 'ok' } }, 'Premium benefits activated. coin credited to your wallet', palette.success, true],
+    ['a refusal', { delay: 80, body: { status: false, message: 'Try again later.' } }, 'Try again later.', palette.error, false],
+    ['an error page', { delay: 80, body: '<html>down</html>' }, 'Could not connect to the server. Please check your connection and try again.', palette.error, false],
+    ['no answer', 'no connection', PURCHASE_NOT_KNOWN, palette.orange, true],
+  ])('tells %s that arrives after the screen closed by snack bar, with no popup', async (_label, answer, text, colour, refreshed) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    sandbox().override('POST', 'subscriptions/purchase', answer);
+    if (answer === 'no connection') {
+      const real = global.fetch;
+      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+        String(input instanceof Request ? input.url : input).includes('subscriptions/purchase')
+          ? real(input, init).then(() => new Promise<Response>((_resolve, reject) => setTimeout(() => reject(new TypeError('Network request failed')), 80)))
+          : real(input, init)) as typeof fetch;
+    } else sandbox().override('POST', 'subscriptions/purchase', answer);
     await loginAs(PATIENT);
     renderRoute('NotificationScreen', undefined, { NotificationScreen: () => <Text>Opener</Text> });
     act(() => navigationRef.navigate('SubscriptionScreen'));
@@ -200,10 +224,62 @@ describe('the purchase', () => {
     await press();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.getByText('Opener')).toBeTruthy());
-    await wait(200);
-    expect(sandbox().requestsTo('subscriptions/purchase')).toHaveLength(1);
-    expect(sandbox().requestsTo('subscriptions/status')).toHaveLength(1);
-    expect(sandbox().requests.at(-1)?.path).toBe('subscriptions/purchase');
+    const snack = await screen.findByTestId('snack-bar', ALL, { timeout: 3000 });
+    expect(within(snack).getByText(text, ALL)).toBeTruthy();
+    expect(StyleSheet.flatten(snack.props.style).backgroundColor).toBe(colour);
+    await wait(100);
     for (const title of ['Active Subscription', 'Subscription Failed', 'Network Error']) expect(screen.queryByText(title, ALL)).toBeNull();
+    // The user record is refreshed when the purchase may have gone through; no status check runs for a closed screen.
+    const after = sandbox().requests.map((r) => r.path).slice(sandbox().requests.findIndex((r) => r.path === 'subscriptions/purchase') + 1);
+    expect(after).toEqual(refreshed ? ['user/profile'] : []);
+  });
+});
+
+describe('a purchase without a prompt answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps waiting past 30 s without a failure, then a late success makes the member', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    sandbox().override('POST', 'subscriptions/purchase', async () => {
+      await gate;
+      Object.assign(sandbox().state.users.get('101')!, { is_pro: 1, wallet: '2198.00' });
+      return { body: { status: true, message: 'Subscription activated successfully.' } };
+    });
+    await openScreen(PATIENT);
+    fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE }));
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+    for (const title of ['Subscription Failed', 'Network Error']) expect(screen.queryByText(title, ALL)).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText('Active Subscription', ALL)).toBeTruthy();
+    expect(card().getByText('PREMIUM MEMBER')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: SUBSCRIBE, ...ALL })).toBeNull();
+    expect(screen.queryByRole('button', { name: LATE_ANSWER_TEXT, ...ALL })).toBeNull();
+    expect(sandbox().requestsTo('subscriptions/purchase')).toHaveLength(1);
+  });
+
+  it('says in orange that a purchase whose answer was lost is not known, and checks the membership again', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // The backend carries the purchase out; its answer never arrives.
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('subscriptions/purchase')
+        ? real(input, init).then(() => Promise.reject(new TypeError('Network request failed')))
+        : real(input, init)) as typeof fetch;
+    await openScreen(PATIENT);
+    fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE }));
+    const snack = await screen.findByTestId('snack-bar', ALL);
+    expect(within(snack).getByText('No answer from the server. Check your membership and wallet before trying again.', ALL)).toBeTruthy();
+    expect(StyleSheet.flatten(snack.props.style).backgroundColor).toBe(palette.orange);
+    expect(debug).toHaveBeenCalledWith('Error purchasing subscription: TypeError: Network request failed');
+    for (const title of ['Subscription Failed', 'Network Error', 'Active Subscription']) expect(screen.queryByText(title, ALL)).toBeNull();
+    // The check that follows shows what really happened: the member card, no second purchase offered.
+    expect(sandbox().requests.map((r) => r.path).slice(-3)).toEqual(['subscriptions/purchase', 'user/profile', 'subscriptions/status']);
+    await loaded();
+    expect(card().getByText('PREMIUM MEMBER')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: SUBSCRIBE, ...ALL })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bodyObject, exchangeError, messageOf } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown } from '@/api/envelope';
 import { fetchSubscriptionStatus, purchaseSubscription, subscriptionPurchased, subscriptionStatusSucceeded } from '@/api/subscriptions';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
 
 import { MembershipCard } from './membership_card';
 import { readMembershipStatus, type MembershipStatus } from './membership_status';
@@ -34,11 +35,23 @@ async function loadStatus(): Promise<Partial<MembershipStatus>> {
   if (!subscriptionStatusSucceeded(result) || body === null) {
     // A refusal is quiet; only an exchange that brought no readable answer leaves a trace.
     if (body === null) console.debug(`Error checking subscription: ${exchangeError(result)}`);
-    return {};
+    // The user record still knows a member: a member is never offered the purchase again.
+    return { isPro: UserService.instance.isPro };
   }
   const { values, error } = readMembershipStatus(body);
   if (error) console.debug(`Error checking subscription: ${String(error)}`);
   return values;
+}
+
+/** A purchase's outcome: the result popup, or the orange note when no answer came. */
+type PurchaseOutcome = { popup: PopupContent } | { unknown: string };
+
+const PURCHASE_NOT_KNOWN = noAnswerText('your membership and wallet');
+
+/** Told by snack bar when the answer comes after the screen has closed. */
+function tellGone(outcome: PurchaseOutcome): void {
+  if ('unknown' in outcome) showSnack(outcome.unknown, 'warning');
+  else showSnack(outcome.popup.message, outcome.popup.isSuccess ? 'success' : 'error');
 }
 
 export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScreen'>) {
@@ -67,26 +80,33 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
   const _showCustomPopup = (isSuccess: boolean, message: string, title: string) => setPopup({ isSuccess, title, message });
 
   // Everything from the tap to the last status check runs inside the guard: one purchase at a time.
+  // The user record is refreshed whenever the purchase may have gone through, also after the
+  // screen has closed; the status check runs only while it is shown.
   const purchase = useSubmit(
-    async (): Promise<PopupContent | null> => {
+    async (): Promise<PurchaseOutcome> => {
       const result = await purchaseSubscription(PURCHASE_AMOUNT);
+      if (outcomeUnknown(result)) {
+        console.debug(`Error purchasing subscription: ${exchangeError(result)}`);
+        if (mounted.current) await _checkSubscriptionStatus();
+        else await UserService.instance.fetchUserProfile();
+        return { unknown: PURCHASE_NOT_KNOWN };
+      }
       if (bodyObject(result) === null) {
         console.debug(`Error purchasing subscription: ${exchangeError(result)}`);
-        return NETWORK_ERROR;
+        return { popup: NETWORK_ERROR };
       }
-      if (!mounted.current) return null;
       if (!subscriptionPurchased(result)) {
-        return { isSuccess: false, title: 'Subscription Failed', message: messageOf(result, 'Failed to subscribe. Please check your wallet balance.') };
+        return { popup: { isSuccess: false, title: 'Subscription Failed', message: messageOf(result, 'Failed to subscribe. Please check your wallet balance.') } };
       }
       await UserService.instance.fetchUserProfile();
-      if (!mounted.current) return null;
-      await _checkSubscriptionStatus();
-      if (!mounted.current) return null;
-      return { isSuccess: true, title: 'Active Subscription', message: 'Premium benefits activated. coin credited to your wallet' };
+      if (mounted.current) await _checkSubscriptionStatus();
+      return { popup: { isSuccess: true, title: 'Active Subscription', message: 'Premium benefits activated. coin credited to your wallet' } };
     },
     (outcome) => {
-      if (outcome) _showCustomPopup(outcome.isSuccess, outcome.message, outcome.title);
+      if ('unknown' in outcome) showSnack(outcome.unknown, 'warning');
+      else _showCustomPopup(outcome.popup.isSuccess, outcome.popup.message, outcome.popup.title);
     },
+    { whenGone: tellGone },
   );
 
   const _purchaseSubscription = () => void purchase.submit();
@@ -115,7 +135,7 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
               ? 'Your active benefits and privileges included with your pro health plan.'
               : 'Subscribe for ₹302/year to unlock unlimited consultations, discounts, and reward coins.'}
           </Text>
-          <PlanCard isMember={isPro} purchasing={purchase.busy} onSubscribe={_purchaseSubscription} />
+          <PlanCard isMember={isPro} purchasing={purchase.busy} late={purchase.late} onSubscribe={_purchaseSubscription} />
         </ScrollView>
       )}
       <ResultPopup popup={popup} onClose={() => setPopup(null)} />

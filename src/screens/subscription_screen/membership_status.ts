@@ -1,5 +1,5 @@
 // Reads the membership state the status request answers, key by key in the order the screen sets them.
-import type { LooseMap } from '@/core/loose';
+import { asText, type LooseMap } from '@/core/loose';
 
 export interface MembershipStatus {
   isPro: boolean;
@@ -16,14 +16,24 @@ export interface MembershipReading {
 
 const missing = (value: unknown) => value === undefined || value === null;
 
+/**
+ * The member flag read as the user record reads `is_pro`: true, 1, "1" and "true" (any case) are
+ * a member, so a backend that sends 1 never has a member offered the purchase again.
+ */
+export function readProFlag(value: unknown): boolean {
+  if (missing(value)) return false;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
+  const text = asText(value, '');
+  return text === '1' || text.toLowerCase() === 'true';
+}
+
 /** A value of the wrong type stops the reading there: what came before it still applies. */
 export function readMembershipStatus(body: LooseMap): MembershipReading {
   const values: Partial<MembershipStatus> = {};
   const { is_pro: isPro, activation_date: activation, expiry_date: expiry } = body;
 
-  if (missing(isPro)) values.isPro = false;
-  else if (typeof isPro === 'boolean') values.isPro = isPro;
-  else return { values, error: new TypeError('is_pro is not a boolean') };
+  values.isPro = readProFlag(isPro);
 
   if (missing(activation)) values.activationDate = '';
   else if (typeof activation === 'string') values.activationDate = activation;

@@ -26,10 +26,12 @@ export const MembershipPlan = {
 export interface PlanCardProps {
   isMember: boolean;
   purchasing: boolean;
+  /** The purchase's answer is late: the button says it is still waiting. */
+  late?: boolean;
   onSubscribe: () => void;
 }
 
-export function PlanCard({ isMember, purchasing, onSubscribe }: PlanCardProps) {
+export function PlanCard({ isMember, purchasing, late = false, onSubscribe }: PlanCardProps) {
   const accent = MembershipPlan.accentColor;
   return (
     <View style={[styles.card, { borderColor: accent }]} testID="plan-card">
@@ -57,7 +59,7 @@ export function PlanCard({ isMember, purchasing, onSubscribe }: PlanCardProps) {
           <Text style={styles.activeText}>{'Plan Active & Unlocked'}</Text>
         </View>
       ) : (
-        <BusyButton label="Subscribe Now (₹302 from Wallet)" busy={purchasing} onPress={onSubscribe} color={accent} style={styles.button} />
+        <BusyButton label="Subscribe Now (₹302 from Wallet)" busy={purchasing} late={late} onPress={onSubscribe} color={accent} style={styles.button} />
       )}
     </View>
   );

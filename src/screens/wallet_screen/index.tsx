@@ -21,9 +21,16 @@ import { showSnack } from '@/widgets/snack_bar';
 
 import { TopupSheet } from './topup_sheet';
 import { TransactionRow } from './transaction_row';
-import { activeCouponCount, loadCoupons, loadTransactions, readTransaction, sendTopup, SHOWN_TRANSACTIONS } from './wallet_records';
+import { activeCouponCount, loadCoupons, loadTransactions, readTransaction, sendTopup, SHOWN_TRANSACTIONS, type TopupOutcome } from './wallet_records';
 
 const SILENT_REFRESH_MS = 10_000;
+
+const TOPUP_SNACK = { sent: 'success', refused: 'error', failed: 'error', unknown: 'warning' } as const;
+
+/** A top-up's outcome as its snack bar tells it. */
+function tellTopup(outcome: TopupOutcome): void {
+  showSnack(outcome.kind === 'failed' ? `Error: ${outcome.error}` : outcome.message, TOPUP_SNACK[outcome.kind]);
+}
 
 interface Refreshed {
   transactions: LooseMap[] | null;
@@ -86,6 +93,8 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
     if (mounted.current) setPulling(false);
   };
 
+  // A request without an answer may have been received: the wallet is refreshed to show the truth,
+  // the sheet keeps what was typed. An answer after the wallet closed is told by snack bar.
   const topup = useSubmit(
     (request: TopupRequest) => sendTopup(request),
     (outcome) => {
@@ -93,11 +102,18 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
         setSheetOpen(false);
         showSnack(outcome.message, 'success');
         void _refreshWalletData();
-      } else if (outcome.kind === 'refused') {
-        showSnack(outcome.message, 'error');
+      } else if (outcome.kind === 'unknown') {
+        showSnack(outcome.message, 'warning');
+        void _refreshWalletData();
       } else {
-        showSnack(`Error: ${outcome.error}`, 'error');
+        tellTopup(outcome);
       }
+    },
+    {
+      whenGone: (outcome) => {
+        tellTopup(outcome);
+        if (outcome.kind === 'unknown') void UserService.instance.fetchUserProfile();
+      },
     },
   );
 
@@ -167,7 +183,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
         )}
       </ScrollView>
 
-      <TopupSheet visible={sheetOpen} busy={topup.busy} onClose={() => setSheetOpen(false)} onSubmit={(request) => void topup.submit(request)} />
+      <TopupSheet visible={sheetOpen} busy={topup.busy} late={topup.late} onClose={() => setSheetOpen(false)} onSubmit={(request) => void topup.submit(request)} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 // The top-up request sheet: the amount, the bank transfer's UTR and a screenshot of the payment,
 // checked in that order before the screen sends them for review.
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TopupRequest } from '@/api/wallet';
 import { useMounted } from '@/core/use_mounted';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/form_file';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
@@ -15,16 +16,59 @@ import { SheetField } from '@/widgets/sheet_field';
 import { SheetHeader } from '@/widgets/sheet_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-// Snack bars rise above the submit button while the sheet is open.
-const BUTTON_CLEARANCE = 84;
+// Where the sheet's snack bars go. The sheet is drawn from the bottom edge: its handle and the
+// content's padding around the form, then the form; it is lifted by the on-screen keyboard and
+// may take at most 92 % of the height above the keyboard.
+const SHEET_CHROME = 18 + 20 + 20;
+const SHEET_MAX_SHARE = 0.92;
+const PADDING_BELOW_BUTTON = 20;
+// The snack bar host's own gap above the bottom edge, which the clearance adds to.
+const SNACK_BASE = 16;
+const SNACK_GAP = 8;
+// A two-line snack bar with its gaps, and the app bar it must leave free (its back arrow).
+const SNACK_ROOM = 96;
+const APP_BAR = 64;
+
+/** The on-screen keyboard's height while it is shown (the sheet lifts itself by it). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) => setHeight(event.endCoordinates?.height ?? 0));
+    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * Snack bars never cover the sheet's fields, its screenshot box or its button: they sit above the
+ * sheet, over the dimmed page. When the sheet leaves too little room below the app bar (a short
+ * screen, the keyboard up), they sit just above the submit button instead, never over the app bar.
+ */
+export function topupSnackClearance(layout: { windowHeight: number; topInset: number; keyboard: number; formHeight: number }): number {
+  const { windowHeight, topInset, keyboard, formHeight } = layout;
+  const aboveButton = keyboard + PADDING_BELOW_BUTTON + size.button + SNACK_GAP - SNACK_BASE;
+  if (formHeight <= 0) return aboveButton;
+  const sheetHeight = Math.min(formHeight + SHEET_CHROME, (windowHeight - keyboard) * SHEET_MAX_SHARE);
+  const sheetTop = keyboard + sheetHeight;
+  const room = windowHeight - sheetTop - (topInset + APP_BAR);
+  return room >= SNACK_ROOM ? sheetTop + SNACK_GAP - SNACK_BASE : aboveButton;
+}
 
 // Mounted afresh at every opening, so each opening starts with empty fields and no screenshot.
-function TopupForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => void; onSubmit: (topup: TopupRequest) => void }) {
+function TopupForm({ busy, late, onClose, onSubmit }: TopupSheetProps) {
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<PickedFile | null>(null);
-  useSnackClearance(BUTTON_CLEARANCE);
+  const [formHeight, setFormHeight] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  const topInset = useSafeAreaInsets().top;
+  const keyboard = useKeyboardHeight();
+  useSnackClearance(topupSnackClearance({ windowHeight, topInset, keyboard, formHeight }));
 
   const pickScreenshot = async () => {
     const file = await imagePicker.pickFromGallery().catch(() => null);
@@ -49,7 +93,7 @@ function TopupForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => 
 
   const boxText = screenshot ? screenshot.name : 'Tap to attach receipt screenshot';
   return (
-    <View testID="topup-sheet">
+    <View testID="topup-sheet" onLayout={(event) => setFormHeight(Math.ceil(event.nativeEvent.layout.height))}>
       <SheetHeader title="Request Wallet Top-up" onClose={onClose} subtitle="Submit your payment details and transaction screenshot for admin review." />
       <SheetField label="Amount (₹)" value={amount} onChange={setAmount} hint="e.g. 500" keyboardType="numeric" />
       <SheetField label="UTR / Reference Number" value={utr} onChange={setUtr} hint="Enter UTR or transaction ID" />
@@ -67,16 +111,24 @@ function TopupForm({ busy, onClose, onSubmit }: { busy: boolean; onClose: () => 
           </Text>
         </Pressable>
       </View>
-      <BusyButton label="Submit Request" busy={busy} onPress={submitRequest} style={styles.button} />
+      <BusyButton label="Submit Request" busy={busy} late={late} onPress={submitRequest} style={styles.button} />
     </View>
   );
 }
 
-export function TopupSheet({ visible, busy, onClose, onSubmit }: { visible: boolean; busy: boolean; onClose: () => void; onSubmit: (topup: TopupRequest) => void }) {
+interface TopupSheetProps {
+  busy: boolean;
+  /** The request's answer is late: the button says it is still waiting (the close icon always works). */
+  late: boolean;
+  onClose: () => void;
+  onSubmit: (topup: TopupRequest) => void;
+}
+
+export function TopupSheet({ visible, ...form }: TopupSheetProps & { visible: boolean }) {
   // Only its close icon or a sent request closes it: no backdrop tap, no drag.
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} dismissable={false} accessibilityLabel="Request Wallet Top-up">
-      <TopupForm busy={busy} onClose={onClose} onSubmit={onSubmit} />
+    <BottomSheet visible={visible} onDismiss={form.onClose} dismissable={false} accessibilityLabel="Request Wallet Top-up">
+      <TopupForm {...form} />
     </BottomSheet>
   );
 }

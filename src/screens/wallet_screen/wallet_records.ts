@@ -1,6 +1,6 @@
 // How the wallet reads its answers: the transactions, the coupons of the referral statistics, and
 // one transaction as its card shows it. Every key may be missing or of the wrong kind.
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { fetchReferralStats, referralStatsSucceeded } from '@/api/referral';
 import { fetchWalletTransactions, requestTopup, topupSucceeded, transactionsSucceeded, type TopupRequest } from '@/api/wallet';
 import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
@@ -77,10 +77,19 @@ export async function loadCoupons(): Promise<LooseMap[] | null> {
   return mapList(data.coupons);
 }
 
-export type TopupOutcome = { kind: 'sent'; message: string } | { kind: 'refused'; message: string } | { kind: 'failed'; error: string };
+export type TopupOutcome =
+  | { kind: 'sent'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; error: string }
+  /** No answer: the request may have reached the backend. */
+  | { kind: 'unknown'; message: string };
+
+/** Where the user sees whether a top-up request that got no answer was received. */
+export const TOPUP_NOT_KNOWN = noAnswerText('your wallet');
 
 /** The top-up's answer as the sheet reports it: a body that is not a JSON object counts as an error. */
 export function readTopupAnswer(result: ApiResult): TopupOutcome {
+  if (outcomeUnknown(result)) return { kind: 'unknown', message: TOPUP_NOT_KNOWN };
   if (!bodyObject(result)) return { kind: 'failed', error: exchangeError(result) };
   if (topupSucceeded(result)) return { kind: 'sent', message: messageOf(result, 'Fund request successfully submitted!') };
   return { kind: 'refused', message: messageOf(result, 'Failed to submit request') };

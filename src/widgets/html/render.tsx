@@ -2,6 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { onBackendOrigin } from '@/core/http';
+import { siteUrl } from '@/core/origin';
 import { palette } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
@@ -35,7 +37,21 @@ interface Context {
   pre: boolean;
   header: boolean;
   listDepth: number;
+  /** Width the enclosing blocks' side margins, paddings and list markers already take. */
+  inset: number;
 }
+
+// A document comes from the backend's settings, where anyone with the admin's pen may write it: its
+// sizes are kept within what a phone's card can show, so no document can make the page unreadable.
+const FONT_SIZE = { min: 8, max: 32 };
+/** Line height as a multiple of the font size. */
+const LINE_HEIGHT = { min: 1, max: 3 };
+const MAX_SPACING = 64;
+const MAX_PICTURE_HEIGHT = 480;
+/** The share of the content width that nested indents may take; the text keeps the rest. */
+const MAX_INSET_SHARE = 0.5;
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 const BLOCKS = new Set([
   '#root', 'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'address', 'center', 'figure',
@@ -143,22 +159,64 @@ function lookOf(element: HtmlElement, context: Context, block: boolean): { view:
   if (inline.color) delta.color = inline.color;
   if (inline.textAlign) delta.textAlign = inline.textAlign;
   if (inline.fontSize !== undefined) delta.fontSize = inline.fontSize;
+  if (delta.fontSize !== undefined) delta.fontSize = clamp(delta.fontSize, FONT_SIZE.min, FONT_SIZE.max);
   if (inline.fontWeight) delta.fontWeight = inline.fontWeight;
   if (inline.fontStyle) delta.fontStyle = inline.fontStyle;
   if (inline.textDecorationLine) delta.textDecorationLine = inline.textDecorationLine;
   if (inline.lineHeight !== undefined) delta.lineHeight = inline.lineHeight;
   // Bigger or smaller text keeps the body's spacing between lines unless the element sets its own.
   else if (delta.fontSize !== undefined) delta.lineHeight = (delta.fontSize * inherited.lineHeight) / inherited.fontSize;
+  const size = delta.fontSize ?? inherited.fontSize;
+  if (delta.lineHeight !== undefined) delta.lineHeight = clamp(delta.lineHeight, size * LINE_HEIGHT.min, size * LINE_HEIGHT.max);
 
-  return { view, text: { ...inherited, ...delta }, delta };
+  for (const key of VIEW_KEYS) if (typeof view[key] === 'number') view[key] = clamp(view[key], 0, MAX_SPACING);
+  const text = { ...inherited, ...delta };
+  return { view, text, delta };
+}
+
+const SIDE_KEYS = ['marginLeft', 'marginRight', 'paddingLeft', 'paddingRight', 'marginHorizontal'] as const;
+
+/**
+ * Shrinks a block's side spacing (and `extra`, a list marker's column) to what the indent budget has
+ * left; returns the context its content is laid out in and the width left for `extra`.
+ */
+function fitInset(view: ViewStyle, context: Context, extra = 0): { inner: Context; extra: number } {
+  const sides = SIDE_KEYS.map((key) => {
+    const value = view[key];
+    return typeof value === 'number' ? value * (key === 'marginHorizontal' ? 2 : 1) : 0;
+  });
+  const wanted = sides.reduce((a, b) => a + b, 0) + extra;
+  const left = Math.max(0, context.options.contentWidth * MAX_INSET_SHARE - context.inset);
+  const scale = wanted > left ? left / wanted : 1;
+  if (scale < 1) {
+    for (const key of SIDE_KEYS) {
+      const value = view[key];
+      if (typeof value === 'number') view[key] = value * scale;
+    }
+  }
+  return { inner: { ...context, inset: context.inset + Math.min(wanted, left) }, extra: extra * scale };
+}
+
+/**
+ * Where a picture may be loaded from: the backend's own origin only, a relative address resolved
+ * against it. Loading from anywhere else would tell that host who read the document, and when.
+ */
+function pictureAddress(src: string | undefined): string | null {
+  const raw = (src ?? '').trim();
+  // No blanks or backslashes, which parsers read differently; "//host/…" names another host.
+  if (raw === '' || /[\s\\]/.test(raw) || raw.startsWith('//')) return null;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(raw);
+  if (hasScheme && !/^https?:/i.test(raw)) return null;
+  const address = hasScheme ? raw : siteUrl(raw);
+  return onBackendOrigin(address) ? address : null;
 }
 
 function drawableImage(element: HtmlElement): { uri: string; width: number; height: number } | null {
   if (element.name !== 'img') return null;
-  const uri = (element.attrs.src ?? '').trim();
+  const uri = pictureAddress(element.attrs.src);
   const width = Number(element.attrs.width);
   const height = Number(element.attrs.height);
-  if (!/^https?:\/\/\S+$/i.test(uri) || !(width > 0) || !(height > 0)) return null;
+  if (uri === null || !(width > 0) || !(height > 0)) return null;
   return { uri, width, height };
 }
 
@@ -233,16 +291,17 @@ function renderRun(nodes: HtmlNode[], context: Context, key: string): ReactNode 
 
 function renderListItem(element: HtmlElement, marker: string, context: Context, key: string): ReactNode {
   const { view, text } = lookOf(element, context, true);
-  const inner: Context = { ...context, text, listDepth: context.listDepth + 1 };
+  const fitted = fitInset(view, context, context.options.body.fontSize * 1.75);
+  const inner: Context = { ...fitted.inner, text, listDepth: context.listDepth + 1 };
+  // Past the indent budget the items of a deeper list go without their marker column.
+  const markerWidth = fitted.extra >= context.options.body.fontSize ? fitted.extra : 0;
   return (
     <View key={key} style={[styles.row, view]}>
-      <Text
-        style={[textStyle(text), { width: context.options.body.fontSize * 1.75 }, styles.marker]}
-        accessible={false}
-        importantForAccessibility="no"
-      >
-        {marker}
-      </Text>
+      {markerWidth > 0 ? (
+        <Text style={[textStyle(text), { width: markerWidth }, styles.marker]} accessible={false} importantForAccessibility="no">
+          {marker}
+        </Text>
+      ) : null}
       <View style={styles.fill}>{renderBlocks(element.children, inner, key)}</View>
     </View>
   );
@@ -253,10 +312,11 @@ function renderList(element: HtmlElement, context: Context, key: string): ReactN
   const depth = context.listDepth;
   // Nested lists sit tight inside their item, as in a browser.
   if (depth > 0) view.marginBottom = parseInlineStyle(element.attrs.style, context.options.body.fontSize).marginBottom ?? 0;
+  if (typeof view.marginBottom === 'number') view.marginBottom = clamp(view.marginBottom, 0, MAX_SPACING);
   const ordered = element.name === 'ol';
   const start = Number.parseInt(element.attrs.start ?? '', 10);
   let number = Number.isFinite(start) ? start : 1;
-  const inner: Context = { ...context, text };
+  const inner: Context = { ...fitInset(view, context).inner, text };
   const children = element.children.map((child, index) => {
     if (child.type === 'element' && child.name === 'li') {
       const marker = ordered ? `${number++}.` : BULLETS[Math.min(depth, BULLETS.length - 1)];
@@ -274,13 +334,14 @@ function renderList(element: HtmlElement, context: Context, key: string): ReactN
 function renderBlock(element: HtmlElement, context: Context, key: string): ReactNode {
   const image = drawableImage(element);
   if (image) {
-    const width = Math.min(image.width, context.options.contentWidth);
+    const ratio = image.width / image.height;
+    const width = Math.min(image.width, context.options.contentWidth, MAX_PICTURE_HEIGHT * ratio);
     return (
       <NetImage
         key={key}
         uri={image.uri}
         accessibilityLabel={element.attrs.alt ?? ''}
-        style={{ width, maxWidth: '100%', aspectRatio: image.width / image.height }}
+        style={{ width, maxWidth: '100%', aspectRatio: ratio }}
         contentFit="contain"
       />
     );
@@ -291,7 +352,7 @@ function renderBlock(element: HtmlElement, context: Context, key: string): React
 
   const { view, text } = lookOf(element, context, true);
   const inner: Context = {
-    ...context,
+    ...fitInset(view, context).inner,
     text,
     pre: context.pre || element.name === 'pre',
     header: context.header || /^h[1-6]$/.test(element.name),
@@ -325,7 +386,7 @@ function renderBlocks(nodes: HtmlNode[], context: Context, key: string): ReactNo
 
 /** The whole document: the root's own style (from `html` or `body`) on the outer View. */
 export function renderDocument(root: HtmlElement, options: RenderOptions): ReactNode {
-  const context: Context = { options, text: options.body, pre: false, header: false, listDepth: 0 };
+  const context: Context = { options, text: options.body, pre: false, header: false, listDepth: 0, inset: 0 };
   return renderBlock(root, context, 'd');
 }
 

@@ -119,6 +119,7 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
         onProductAdded={() => void _fetchProducts(true)}
         title="Add New Product"
         accent={ACCENT}
+        listName="the products list"
       />
     </View>
   );

@@ -24,12 +24,13 @@ export function DocumentPreviewDialog({ address, onClose }: { address: DocumentA
         </Dialog.Title>
         <Dialog.Content>
           {address.kind === 'web' ? (
-            // A verification document stays off the disk cache.
+            // A verification document goes only with the session and stays off the disk cache.
             <NetImage
               uri={address.url}
               accessibilityLabel="Submitted document"
               style={styles.picture}
               contentFit="contain"
+              session
               cachePolicy="memory"
               fallback={unavailable}
               testID="document-preview"

@@ -6,7 +6,7 @@ import type { LooseMap } from '@/core/loose';
 import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 
-import { EDITING_LOCKED, NETWORK_ERROR, NO_DOCUMENT, PROFILE_NOT_SAVED, PROFILE_SAVED } from '.';
+import { EDITING_LOCKED, NO_DOCUMENT, PROFILE_NOT_SAVED, PROFILE_SAVED } from '.';
 import { PREVIEW_UNAVAILABLE } from './document_preview';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
@@ -193,7 +193,7 @@ describe('editing', () => {
     expect(sandbox().requestsTo(DETAILS)).toHaveLength(saved ? 2 : 1);
   });
 
-  it('a save that never reaches the backend says so and stays in edit mode', async () => {
+  it('a save with no answer says its outcome is not known, reads the record again and keeps the editor', async () => {
     const real = global.fetch;
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       String(input instanceof Request ? input.url : input).includes('doctors/update-profile')
@@ -202,8 +202,10 @@ describe('editing', () => {
     await editClinic('New Clinic');
     await press('Save Changes');
     await waitFor(() => expect(screen.queryByLabelText('Loading profile')).toBeNull());
-    expect(snack()).toHaveTextContent(NETWORK_ERROR);
-    expect(snackColour()).toBe(palette.error);
+    expect(snack()).toHaveTextContent('No answer from the server. Check your profile before trying again.');
+    expect(snackColour()).toBe(palette.orange);
+    expect(sandbox().requestsTo(DETAILS)).toHaveLength(2);
+    // The backend still holds the old clinic name; the field keeps what was typed.
     expect(field('Clinic Name').props.value).toBe('New Clinic');
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeTruthy();
   });

@@ -4,12 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Appbar, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { doctorDetailsRead, doctorProfileSaved, fetchDoctorDetails, updateDoctorProfile, type DoctorProfileEdit } from '@/api/doctor_profile';
-import { bodyObject, isNetworkFailure, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { documentAddress, type DocumentAddress } from '@/core/document_address';
 import { asNonEmptyText, asText, isObject, type LooseMap } from '@/core/loose';
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useSubmit } from '@/core/use_submit';
+import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space } from '@/theme';
@@ -24,12 +24,18 @@ import { canEditOf, counterOf, fieldOf, memberCodeOf } from './profile_record';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';
-export const NETWORK_ERROR = 'Network error. Please try again.';
 export const NO_DOCUMENT = 'No verification document uploaded.';
 export const EDITING_LOCKED = 'Editing Locked — Requires active status, submitted verification document, and availability.';
 
 // The fields' fill: very light grey while editable, light grey while read-only.
 const EDIT_FILL = '#FAFAFA';
+
+/** Tells a save's outcome, also once the screen is gone. */
+function tellSave(result: ApiResult): void {
+  if (doctorProfileSaved(result)) showSnack(messageOf(result, PROFILE_SAVED), 'success', 4000);
+  else if (outcomeUnknown(result)) showSnack(noAnswerText('your profile'), 'warning', 4000);
+  else showSnack(messageOf(result, PROFILE_NOT_SAVED), 'error', 4000);
+}
 
 /** The doctor's row, looked up by the user id (fetching the profile first when the stored record has none); null without an id. */
 async function loadRecord(): Promise<ApiResult | null> {
@@ -48,15 +54,18 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
   const [preview, setPreview] = useState<DocumentAddress | null>(null);
 
   // Sets state only in the answer's callback, so the opening load can start from an effect.
-  const _loadProfileData = () =>
+  // `keepFields` reloads the record but leaves what the doctor typed in the fields.
+  const _loadProfileData = (keepFields = false) =>
     latest.run(loadRecord, (result) => {
       const data = result ? bodyObject(result)?.data : null;
       // Every failure keeps the previous record, silently; without an id nothing was asked.
       if (result && doctorDetailsRead(result) && isObject(data)) {
         setRecord({ ...data });
-        setFullName(fieldOf(data, 'name'));
-        setClinicName(fieldOf(data, 'clinic_name'));
-        setAddress(fieldOf(data, 'address'));
+        if (!keepFields) {
+          setFullName(fieldOf(data, 'name'));
+          setClinicName(fieldOf(data, 'clinic_name'));
+          setAddress(fieldOf(data, 'address'));
+        }
       }
       setIsLoading(false);
     });
@@ -67,17 +76,20 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
   const save = useSubmit(
     (edit: DoctorProfileEdit) => updateDoctorProfile(edit),
     (result: ApiResult) => {
+      tellSave(result);
       if (doctorProfileSaved(result)) {
-        showSnack(messageOf(result, PROFILE_SAVED), 'success', 4000);
         setIsEditing(false);
         // The reload clears the loading flag when it is done.
         void _loadProfileData();
-        return;
+      } else if (outcomeUnknown(result)) {
+        // The record is read again; the editor keeps what was typed.
+        void _loadProfileData(true);
+      } else {
+        // A refusal keeps the editor and what was typed.
+        setIsLoading(false);
       }
-      // A refusal or a lost connection keeps the editor and what was typed.
-      showSnack(isNetworkFailure(result) ? NETWORK_ERROR : messageOf(result, PROFILE_NOT_SAVED), 'error', 4000);
-      setIsLoading(false);
     },
+    { whenGone: (result) => tellSave(result) },
   );
 
   const _updateProfile = () => {
@@ -145,6 +157,11 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading profile" />
+          {save.busy && save.late ? (
+            <Text style={styles.lateText} accessibilityLiveRegion="polite">
+              {LATE_ANSWER_TEXT}
+            </Text>
+          ) : null}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="doctor-profile-scroll">
@@ -200,7 +217,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
             {_buildTextField('Address', address, setAddress, isEditing, 2)}
           </View>
 
-          {isEditing ? <BusyButton label="Save Changes" busy={save.busy} onPress={_updateProfile} /> : null}
+          {isEditing ? <BusyButton label="Save Changes" busy={save.busy} late={save.late} onPress={_updateProfile} /> : null}
 
           {!canEdit ? (
             <View style={styles.lockBanner} accessible accessibilityRole="alert" accessibilityLabel={EDITING_LOCKED}>
@@ -219,6 +236,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lateText: { marginTop: space.md, color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
   scroll: { padding: space.xl, paddingBottom: space.xxl * 2 },
   avatarHolder: { alignSelf: 'center', width: 100, height: 100 },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.white },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { pushScreen } from '@/navigation';
 import { palette } from '@/theme';
 
-import { loginAs, renderRoute } from '../../../../test/render';
+import { currentRouteName, loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
 
 // Fake timers drive the 10-second refresh and keep the list's and dialog's animations inside act().
@@ -28,6 +29,15 @@ const booking = (patient_name: string, extra: LooseMap = {}): LooseMap => ({
   end_time: '10:30 AM',
   ...extra,
 });
+
+const NO_ANSWER = 'No answer from the server. Check the booking requests before trying again.';
+
+/** The next posts to `path` find no connection. */
+function failingFetch(path: string) {
+  const real = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).includes(path) ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+}
 
 const serveList = (data: unknown) => sandbox().override('GET', 'appointments/doctor-requests', { body: { status: true, data } });
 const listLoads = () => sandbox().requestsTo('appointments/doctor-requests').length;
@@ -80,7 +90,7 @@ describe('cards', () => {
     for (const card of cards()) {
       for (const label of ['Cancel', 'Complete']) {
         const button = within(card).getByRole('button', { name: label });
-        expect(button.props.accessibilityState).toEqual({ disabled: true });
+        expect(button.props.accessibilityState).toEqual({ disabled: true, busy: false });
         fireEvent.press(button);
       }
     }
@@ -137,20 +147,15 @@ describe('the refresh every 10 seconds', () => {
 });
 
 describe('cancel', () => {
-  const failingFetch = () => {
-    const real = global.fetch;
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input instanceof Request ? input.url : input).includes('update-status') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
-  };
-
   it.each<[string, () => void, string, string, boolean]>([
     ['HTTP 200', () => sandbox().override('POST', 'appointments/update-status', { body: { status: true } }), 'Appointment status updated to cancelled', palette.success, true],
     ['HTTP 200 with status false', () => sandbox().override('POST', 'appointments/update-status', { body: { status: false, message: 'Already cancelled' } }), 'Already cancelled', palette.error, false],
     ['HTTP 200 with status 0', () => sandbox().override('POST', 'appointments/update-status', { body: { status: 0 } }), 'Failed to update status', palette.error, false],
     ['HTTP 200 with status "false"', () => sandbox().override('POST', 'appointments/update-status', { body: { status: 'false', message: '' } }), 'Failed to update status', palette.error, false],
     ['HTTP 500', () => sandbox().override('POST', 'appointments/update-status', { status: 500, body: { status: false, message: 'Server' } }), 'Failed to update status', palette.error, false],
-    ['no connection', failingFetch, 'Network error. Please try again.', palette.error, false],
+    ['no connection', () => failingFetch('update-status'), NO_ANSWER, palette.orange, true],
   ])('%s', async (_name, arrange, text, colour, reloads) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     serveList([booking('Asha')]);
     await openScreen();
     arrange();
@@ -233,6 +238,91 @@ describe('completing a visit', () => {
     expect((await waitForSnack(text)).backgroundColor).toBe(colour);
     await settle();
     expect(listLoads()).toBe(before + (reloads ? 1 : 0));
+  });
+  it('says a completion that lost its connection is not known, logs it and reloads the list', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openDialog();
+    failingFetch('verify_and_complete');
+    typePin('4821');
+    const before = listLoads();
+    verify();
+    expect((await waitForSnack(NO_ANSWER)).backgroundColor).toBe(palette.orange);
+    await settle();
+    expect(listLoads()).toBe(before + 1);
+    expect(debug).toHaveBeenCalledWith('Error verifying PIN: TypeError: Network request failed');
+    expect(screen.queryByText('Network error. Please try again.')).toBeNull();
+  });
+});
+
+describe('two bookings at once', () => {
+  const cardOf = (name: string) => within(cards().find((c) => within(c).queryByText(name))!);
+  const completions = () => sandbox().requestsTo('appointments/verify_and_complete').map((r) => r.body);
+
+  /** Each completion is answered with its own message; booking 11's answer is held for `hold` ms. */
+  function answerCompletions(hold: number) {
+    serveList([booking('Asha', { id: 11 }), booking('Bimal', { id: 12 })]);
+    sandbox().override('POST', 'appointments/verify_and_complete', async (req) => {
+      const id = new URLSearchParams(await req.text()).get('booking_id');
+      return { body: { status: true, message: `Payout for ${id} released` }, delay: id === '11' ? hold : 100 };
+    });
+  }
+
+  async function completeWithPin(name: string, pin: string) {
+    fireEvent.press(cardOf(name).getByRole('button', { name: 'Complete' }));
+    await waitFor(() => expect(screen.getByText('Verify Patient Visit')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('PIN'), pin);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify & Complete' }));
+    await waitFor(() => expect(screen.queryByText('Verify Patient Visit')).toBeNull());
+  }
+
+  it('completes a second booking while the first is in flight, and tells each when its answer comes', async () => {
+    answerCompletions(5000);
+    await openScreen();
+    await completeWithPin('Asha', '1111');
+    await completeWithPin('Bimal', '2222');
+    await waitForSnack('Payout for 12 released');
+    expect(cardOf('Asha').getByRole('button', { name: 'Complete' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect((await waitForSnack('Payout for 11 released')).backgroundColor).toBe(palette.success);
+    expect(completions()).toEqual(['booking_id=11&pin=1111', 'booking_id=12&pin=2222']);
+    expect(cardOf('Asha').getByRole('button', { name: 'Complete' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
+  });
+
+  it('refuses another action on a booking in flight before any PIN is asked, and says when its answer is late', async () => {
+    answerCompletions(40_000);
+    await openScreen();
+    await completeWithPin('Asha', '1111');
+    for (const name of ['Complete', 'Cancel']) {
+      const button = cardOf('Asha').getByRole('button', { name });
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button);
+    }
+    await settle();
+    expect(screen.queryByText('Verify Patient Visit')).toBeNull();
+    expect(cardOf('Asha').queryByText('Still waiting for the server…')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(cardOf('Asha').getByText('Still waiting for the server…')).toBeTruthy();
+    // The other booking's buttons stay free meanwhile.
+    expect(cardOf('Bimal').getByRole('button', { name: 'Complete' }).props.accessibilityState).toEqual({ disabled: false, busy: false });
+
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitForSnack('Payout for 11 released');
+    expect(completions()).toEqual(['booking_id=11&pin=1111']);
+    expect(sandbox().requestsTo('appointments/update-status')).toHaveLength(0);
+  });
+
+  it('tells a completion answered after the screen was left by a snack bar', async () => {
+    answerCompletions(3000);
+    renderRoute('AppNavScreen', undefined, { AppNavScreen: () => <Text>Opener</Text> });
+    act(() => pushScreen('DoctorRequestsScreen'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await completeWithPin('Asha', '1111');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRouteName()).toBe('AppNavScreen'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect((await waitForSnack('Payout for 11 released')).backgroundColor).toBe(palette.success);
   });
 });
 

@@ -5,7 +5,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { bookingStatusUpdated, updateBookingStatus, verifyAndComplete, visitCompleted } from '@/api/doctor_bookings';
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import type { LooseMap } from '@/core/loose';
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -16,13 +16,15 @@ import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { RequestCard } from './request_card';
-import { loadDoctorRequests } from './request_records';
+import { IDLE, RequestCard, type CardBusy } from './request_card';
+import { bookingIdOf, loadDoctorRequests } from './request_records';
 import { VerifyVisitDialog } from './verify_visit_dialog';
 
 export const REFRESH_MS = 10_000;
 const SNACK_MS = 4000;
 const NETWORK_ERROR = 'Network error. Please try again.';
+/** Where the doctor sees whether a write with no answer went through. */
+const CHECK = 'the booking requests';
 
 /** As a tab page of the doctor portal it gets no props; opened from the drawer it has a way back. */
 export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'DoctorRequestsScreen'>>) {
@@ -56,39 +58,68 @@ export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'Doctor
     setRefreshing(false);
   };
 
+  /** Tells a cancel's outcome; on screen, a success or an unknown outcome reloads the list. */
+  const tellCancel = (result: ApiResult, onScreen: boolean) => {
+    if (bookingStatusUpdated(result)) {
+      showSnack('Appointment status updated to cancelled', 'success', SNACK_MS);
+      if (onScreen) void _fetchDoctorRequests(false);
+    } else if (outcomeUnknown(result)) {
+      console.debug(`Error updating appointment status: ${exchangeError(result)}`);
+      showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
+      if (onScreen) void _fetchDoctorRequests(false);
+    } else {
+      // A refusal sent with HTTP 200 carries its reason; other codes get the plain text.
+      const withReason = result.kind === 'answer' && result.status === 200;
+      showSnack(withReason ? messageOf(result, 'Failed to update status') : 'Failed to update status', 'error', SNACK_MS);
+    }
+  };
+
+  /** Tells a completion's outcome; on screen, a success or an unknown outcome reloads the list. */
+  const tellCompletion = (result: ApiResult, onScreen: boolean) => {
+    if (outcomeUnknown(result)) {
+      console.debug(`Error verifying PIN: ${exchangeError(result)}`);
+      showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
+      if (onScreen) void _fetchDoctorRequests(false);
+    } else if (bodyObject(result) === null) {
+      console.debug(`Error verifying PIN: ${exchangeError(result)}`);
+      showSnack(NETWORK_ERROR, 'error', SNACK_MS);
+    } else if (visitCompleted(result)) {
+      showSnack(messageOf(result, 'Payout successfully released!'), 'success', SNACK_MS);
+      if (onScreen) void _fetchDoctorRequests(false);
+    } else {
+      showSnack(messageOf(result, 'Invalid PIN or authorization error'), 'error', SNACK_MS);
+    }
+  };
+
+  // Each booking is guarded apart: an action on one booking goes out while another's is in flight.
+  // A booking with a request in flight shows it on its card and takes no second action.
+  const byBooking = (bookingId: string) => bookingId;
   const cancel = useSubmit(
     (bookingId: string) => updateBookingStatus(bookingId, 'cancelled'),
-    (result: ApiResult) => {
-      if (bookingStatusUpdated(result)) {
-        showSnack('Appointment status updated to cancelled', 'success', SNACK_MS);
-        void _fetchDoctorRequests(false);
-      } else if (result.kind !== 'answer') {
-        console.debug(`Error updating appointment status: ${exchangeError(result)}`);
-        showSnack(NETWORK_ERROR, 'error', SNACK_MS);
-      } else {
-        // A refusal sent with HTTP 200 carries its reason; other codes get the plain text.
-        showSnack(result.status === 200 ? messageOf(result, 'Failed to update status') : 'Failed to update status', 'error', SNACK_MS);
-      }
-    },
+    (result: ApiResult) => tellCancel(result, true),
+    { key: byBooking, whenGone: (result) => tellCancel(result, false) },
   );
-  const _updateStatus = (bookingId: string) => void cancel.submit(bookingId);
-
   const complete = useSubmit(
     (bookingId: string, pin: string) => verifyAndComplete(bookingId, pin),
-    (result: ApiResult) => {
-      if (bodyObject(result) === null) {
-        console.debug(`Error verifying PIN: ${exchangeError(result)}`);
-        showSnack(NETWORK_ERROR, 'error', SNACK_MS);
-      } else if (visitCompleted(result)) {
-        showSnack(messageOf(result, 'Payout successfully released!'), 'success', SNACK_MS);
-        void _fetchDoctorRequests(false);
-      } else {
-        showSnack(messageOf(result, 'Invalid PIN or authorization error'), 'error', SNACK_MS);
-      }
-    },
+    (result: ApiResult) => tellCompletion(result, true),
+    { key: byBooking, whenGone: (result) => tellCompletion(result, false) },
   );
+  const inFlight = (bookingId: string) => cancel.busyFor(bookingId) || complete.busyFor(bookingId);
+
+  const _updateStatus = (bookingId: string) => {
+    if (!inFlight(bookingId)) void cancel.submit(bookingId);
+  };
   const _verifyAndCompleteApi = (bookingId: string, pin: string) => void complete.submit(bookingId, pin);
-  const _showVerifyAndCompleteDialog = (bookingId: string) => setVerifyFor(bookingId);
+  // Refused before the PIN is asked: the card already shows that this booking's request is in flight.
+  const _showVerifyAndCompleteDialog = (bookingId: string) => {
+    if (!inFlight(bookingId)) setVerifyFor(bookingId);
+  };
+  const cardState = (bookingId: string | null): CardBusy => {
+    if (bookingId === null) return IDLE;
+    if (complete.busyFor(bookingId)) return { action: 'complete', late: complete.lateFor(bookingId) };
+    if (cancel.busyFor(bookingId)) return { action: 'cancel', late: cancel.lateFor(bookingId) };
+    return IDLE;
+  };
 
   const _body = () => {
     if (isLoading && requests.length === 0) {
@@ -111,7 +142,11 @@ export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'Doctor
       <FlashList
         data={requests}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        renderItem={({ item }) => <RequestCard record={item} onCancel={_updateStatus} onComplete={_showVerifyAndCompleteDialog} />}
+        renderItem={({ item }) => (
+          <RequestCard record={item} busy={cardState(bookingIdOf(item))} onCancel={_updateStatus} onComplete={_showVerifyAndCompleteDialog} />
+        )}
+        // The cards redraw when a booking's request starts, turns late or ends.
+        extraData={[cancel.busyFor, cancel.lateFor, complete.busyFor, complete.lateFor]}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _onRefresh()} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
         testID="requests-list"

@@ -1,26 +1,76 @@
 // One booking request: its number and status chip, the patient, the slot and the Cancel / Complete buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
 import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_records';
 
+/** Which of the booking's requests is in flight, and whether its answer is late. */
+export interface CardBusy {
+  action: 'cancel' | 'complete' | null;
+  late: boolean;
+}
+export const IDLE: CardBusy = { action: null, late: false };
+
 interface Props {
   record: LooseMap;
+  busy: CardBusy;
   onCancel: (bookingId: string) => void;
   onComplete: (bookingId: string) => void;
 }
 
-export function RequestCard({ record, onCancel, onComplete }: Props) {
+function CardButton({
+  label,
+  busy,
+  late,
+  disabled,
+  onPress,
+  look,
+}: {
+  label: string;
+  busy: boolean;
+  late: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  look: 'cancel' | 'complete';
+}) {
+  const textStyle = look === 'cancel' ? styles.cancelText : styles.completeText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      accessibilityValue={busy && late ? { text: LATE_ANSWER_TEXT } : undefined}
+      aria-busy={busy}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, styles[look], pressed ? styles.pressed : null, disabled && !busy ? styles.disabled : null]}
+    >
+      {busy ? (
+        <View style={styles.busyRow}>
+          <ActivityIndicator size="small" color={StyleSheet.flatten(textStyle).color} accessible={false} importantForAccessibility="no" />
+          {late ? <Text style={[styles.lateText, textStyle]}>{LATE_ANSWER_TEXT}</Text> : null}
+        </View>
+      ) : (
+        <Text style={[styles.buttonText, textStyle]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function RequestCard({ record, busy, onCancel, onComplete }: Props) {
   const status = statusOf(record);
   const colour = _getStatusColor(status);
   const bookingId = bookingIdOf(record);
-  // A booking without an id cannot be named to the backend: its buttons are shown but disabled.
-  const disabled = bookingId === null;
+  // A booking without an id cannot be named to the backend, and one with a request in flight takes
+  // no second action: their buttons are shown but disabled.
+  const disabled = bookingId === null || busy.action !== null;
 
   return (
     <View style={styles.card} testID="request-card">
@@ -50,28 +100,22 @@ export function RequestCard({ record, onCancel, onComplete }: Props) {
 
       {keepsActions(status) ? (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            accessibilityState={{ disabled }}
-            aria-disabled={disabled}
+          <CardButton
+            label="Cancel"
+            look="cancel"
+            busy={busy.action === 'cancel'}
+            late={busy.late}
             disabled={disabled}
             onPress={() => bookingId !== null && onCancel(bookingId)}
-            style={({ pressed }) => [styles.button, styles.cancel, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Complete"
-            accessibilityState={{ disabled }}
-            aria-disabled={disabled}
+          />
+          <CardButton
+            label="Complete"
+            look="complete"
+            busy={busy.action === 'complete'}
+            late={busy.late}
             disabled={disabled}
             onPress={() => bookingId !== null && onComplete(bookingId)}
-            style={({ pressed }) => [styles.button, styles.complete, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
-          >
-            <Text style={[styles.buttonText, styles.completeText]}>Complete</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>
@@ -120,6 +164,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
   buttonText: { fontSize: fontSize.body, fontWeight: '700' },
+  busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs + 2, paddingHorizontal: space.sm },
+  lateText: { flexShrink: 1, fontSize: fontSize.small, fontWeight: '600', textAlign: 'center' },
   cancelText: { color: palette.red },
   completeText: { color: palette.white },
 });

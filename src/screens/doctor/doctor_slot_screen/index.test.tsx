@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/theme';
 
 import { SEED_USERS } from '../../../../sandbox/seed';
 import { clockFormatFake } from '../../../../test/fakes/clock_format';
@@ -198,6 +201,31 @@ describe('publishing', () => {
     expect(await screen.findByText('Date: 2027-01-05')).toBeTruthy();
     expect(screen.queryByTestId('create-slot-sheet')).toBeNull();
     expect(sandbox().requestsTo('doctors/detail/102')).toHaveLength(1);
+  });
+
+  it('a creation with no answer says its outcome is not known in orange and loads the list again', async () => {
+    answerSlots([slot('2027-01-05', 0)]);
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('create-slot') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    await fillAndPublish();
+    expect(await screen.findByText('No answer from the server. Check your slots before trying again.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(palette.orange);
+    expect(screen.queryByText('Network error. Please try again.')).toBeNull();
+    await waitFor(() => expect(sandbox().requestsTo('doctors/detail/102')).toHaveLength(2));
+    expect(await screen.findByText('Date: 2027-01-05')).toBeTruthy();
+  });
+
+  it('says when the answer is late while the spinner waits for it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    answerSlots([]);
+    sandbox().override('POST', 'doctors/create-slot', { body: { status: true }, delay: 40_000 });
+    await fillAndPublish();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(screen.queryByText('Still waiting for the server…')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByText('Still waiting for the server…')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
   it('sends the user id as doctor_id when the record has an empty id', async () => {

@@ -6,10 +6,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 
 import { createSlot, doctorRecordSucceeded, doctorSlotsSucceeded, fetchDoctorRecord, fetchDoctorSlots, slotCreated, type NewSlot } from '@/api/doctor_slots';
-import { bodyObject, type ApiResult } from '@/api/envelope';
+import { bodyObject, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { asText, isObject } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useSubmit } from '@/core/use_submit';
+import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -28,8 +28,23 @@ const NOT_CREATED = 'Failed to create slot.';
 const NETWORK_ERROR = 'Network error. Please try again.';
 const SNACK_MS = 4000;
 
-/** No connection, a time-out or a body that is not a JSON object: the answer cannot be read at all. */
+/** A body that is not a JSON object (or no answer): the answer cannot be read at all. */
 const unreadable = (result: ApiResult) => bodyObject(result) === null;
+
+/** Tells a creation's outcome, also once the screen is gone. */
+function tellCreation(result: ApiResult): void {
+  if (slotCreated(result)) {
+    showSnack(CREATED, 'success', SNACK_MS);
+    return;
+  }
+  if (outcomeUnknown(result)) {
+    showSnack(noAnswerText('your slots'), 'warning', SNACK_MS);
+    return;
+  }
+  const message = bodyObject(result)?.message;
+  if (unreadable(result) || (message != null && typeof message !== 'string')) showSnack(NETWORK_ERROR, 'error', SNACK_MS);
+  else showSnack(asText(message).trim() || NOT_CREATED, 'error', SNACK_MS);
+}
 
 /** The text form of the record's `id`; empty when it has none. */
 const idText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -81,16 +96,12 @@ export function DoctorSlotScreen() {
   const publish = useSubmit(
     (slot: NewSlot) => createSlot(slot),
     (result) => {
-      if (slotCreated(result)) {
-        showSnack(CREATED, 'success', SNACK_MS);
-        void _fetchDoctorDataAndSlots();
-        return;
-      }
-      const message = bodyObject(result)?.message;
-      if (unreadable(result) || (message != null && typeof message !== 'string')) showSnack(NETWORK_ERROR, 'error', SNACK_MS);
-      else showSnack(asText(message).trim() || NOT_CREATED, 'error', SNACK_MS);
-      setIsLoading(false);
+      tellCreation(result);
+      // The list shows whether a slot with no answer was created; the reload clears the loading flag.
+      if (slotCreated(result) || outcomeUnknown(result)) void _fetchDoctorDataAndSlots();
+      else setIsLoading(false);
     },
+    { whenGone: (result) => tellCreation(result) },
   );
 
   const _showCreateSlotBottomSheet = () => {
@@ -114,6 +125,11 @@ export function DoctorSlotScreen() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={palette.brandTeal} size="large" accessibilityLabel="Loading" />
+        {publish.busy && publish.late ? (
+          <Text style={styles.lateText} accessibilityLiveRegion="polite">
+            {LATE_ANSWER_TEXT}
+          </Text>
+        ) : null}
       </View>
     );
   } else if (!canCreateSlots) {
@@ -177,4 +193,5 @@ const styles = StyleSheet.create({
   emptyButton: { marginTop: space.md, borderRadius: radius.button },
   emptyButtonContent: { minHeight: size.minTouch, paddingHorizontal: space.sm },
   list: { paddingVertical: space.lg },
+  lateText: { marginTop: space.md, fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center' },
 });

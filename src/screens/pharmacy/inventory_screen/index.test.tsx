@@ -62,22 +62,25 @@ describe('MyInventoryScreen', () => {
     expect(unnamed.getByLabelText('Picture of Unnamed Product')).toBeTruthy();
   });
 
-  it('searches locally; a reload shows everything though the field keeps its query', async () => {
+  it('searches locally, and the query the field holds applies to every list that arrives', async () => {
     sandbox().override('GET', 'products/my_inventory', { body: { status: true, data: SHELF } });
     renderInventory();
     await screen.findByText('Zinc Tablets');
     fireEvent.changeText(screen.getByLabelText('Search my inventory'), ' DEVICE ');
     expect(names()).toEqual(['Unnamed Product']);
+    fireEvent.changeText(screen.getByLabelText('Search my inventory'), 'syrup');
+    expect(names()).toEqual(['Cough Syrup']);
+
+    sandbox().override('GET', 'products/my_inventory', { body: { status: true, data: [...SHELF, { id: 4, name: 'Herbal Syrup', category_name: 'Ayurveda' }] } });
+    await act(async () => screen.getByTestId('inventory-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Herbal Syrup')).toBeTruthy();
+    expect(names()).toEqual(['Cough Syrup', 'Herbal Syrup']);
+    expect(screen.getByLabelText('Search my inventory').props.value).toBe('syrup');
+
     fireEvent.changeText(screen.getByLabelText('Search my inventory'), 'nothing like it');
     expect(screen.getByText(EMPTY)).toBeTruthy();
-
-    await act(async () => screen.getByTestId('inventory-list').props.refreshControl.props.onRefresh());
-    expect(await screen.findByText('Zinc Tablets')).toBeTruthy();
-    expect(names()).toEqual(['Zinc Tablets', 'Cough Syrup', 'Unnamed Product']);
-    expect(screen.getByLabelText('Search my inventory').props.value).toBe('nothing like it');
-
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    expect(names()).toHaveLength(3);
+    expect(names()).toHaveLength(4);
   });
 
   it.each<[string, { status?: number; body: unknown }, boolean]>([
@@ -98,9 +101,11 @@ describe('MyInventoryScreen', () => {
     debug.mockRestore();
   });
 
-  it('adds a product with a picture: the sheet closes and the inventory reloads with it', async () => {
+  it('adds a product with a picture: the sheet closes and the inventory reloads with it, still searched', async () => {
     renderInventory();
     expect(await screen.findByText('Amoxicillin 500mg Capsules')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search my inventory'), 'zinc');
+    expect(screen.getByText(EMPTY)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Product' })));
     expect(screen.getByText('Add New Product to Inventory', ALL)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Product Name', ALL), 'Zinc Tablets');
@@ -114,6 +119,7 @@ describe('MyInventoryScreen', () => {
     expect(await screen.findByText('Product added successfully', ALL)).toBeTruthy();
     expect(await screen.findByText('Zinc Tablets')).toBeTruthy();
     expect(screen.queryByText('Add New Product to Inventory', ALL)).toBeNull();
+    expect(names()).toEqual(['Zinc Tablets']);
     expect(within(cards()[0]).getByText('Category: Vitamins & Supplements')).toBeTruthy();
     expect(sandbox().requestsTo('products/my_inventory')).toHaveLength(2);
   });

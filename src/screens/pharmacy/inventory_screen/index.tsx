@@ -1,5 +1,5 @@
 // The pharmacy's inventory tab: its products with a local search, pull to refresh, and the add-product sheet.
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
@@ -46,18 +46,16 @@ export function MyInventoryScreen() {
   const categoryAnswer = useLatestAnswer();
   const [isLoading, setIsLoading] = useState(true);
   const [allProducts, setAllProducts] = useState<ProductRecord[]>([]);
-  const [shownProducts, setShownProducts] = useState<ProductRecord[]>([]);
   const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The rows follow the query the field holds, also over a list that arrives later.
+  const shownProducts = useMemo(() => searchProducts(allProducts, searchText), [allProducts, searchText]);
 
-  // A failed load keeps both lists; a successful one shows everything, whatever the search holds.
+  // A failed load keeps the list shown.
   const requestInventory = () =>
     inventory.run(loadInventory, (products) => {
-      if (products) {
-        setAllProducts(products);
-        setShownProducts(products);
-      }
+      if (products) setAllProducts(products);
       setIsLoading(false);
     });
 
@@ -79,10 +77,7 @@ export function MyInventoryScreen() {
   });
   useEffect(() => onOpen(), []);
 
-  const _filterProducts = (text: string) => {
-    setSearchText(text);
-    setShownProducts(searchProducts(allProducts, text));
-  };
+  const _filterProducts = (text: string) => setSearchText(text);
 
   const _showAddProductModal = () => setSheetOpen(true);
 

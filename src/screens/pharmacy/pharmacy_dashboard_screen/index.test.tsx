@@ -86,6 +86,28 @@ describe('pharmacy dashboard load', () => {
     expect(screen.getByText('PARTNER')).toBeTruthy();
   });
 
+  it.each<[string, () => void]>([
+    ['a code nobody answers for', () => undefined],
+    ['a refused lookup', () => sandbox().override('POST', 'user/get-user-by-uid', { status: 500, body: { status: false } })],
+    ['no connection', () => {
+      const real = global.fetch;
+      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+        String(input).includes('user/get-user-by-uid') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    }],
+  ])('after %s the card keeps no earlier sponsor beside the new code', async (_name, arrange) => {
+    setProfile({ ...VERIFIED, s_id: SPONSOR_UID });
+    await open();
+    expect(screen.getByText('Ravi Menon')).toBeTruthy();
+    setProfile({ ...VERIFIED, s_id: 'SNV000000' });
+    arrange();
+    await act(async () => refreshControl().onRefresh?.());
+    await screen.findByTestId('pharmacy-dashboard');
+    expect(screen.queryByText('Ravi Menon')).toBeNull();
+    expect(screen.getByText('Loading Sponsor...')).toBeTruthy();
+    expect(screen.getByText('Mobile: --- | UID: SNV000000')).toBeTruthy();
+    expect(screen.getByText('PARTNER')).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown> | null, Record<string, unknown>, string, number]>([
     ['the store name wins over the user name', { ...VERIFIED, pharmacy_name: 'Store Name' }, PHARMACY, 'Hi, Store Name', 0],
     ['no store profile keeps the user name', null, PHARMACY, 'Hi, Green Cross Pharmacy', 0],

@@ -38,7 +38,8 @@ export function usePharmacyDashboard() {
     const result = await lookUpUserByUid(ref);
     if (!latest.isCurrent(ticket)) return;
     const data = bodyObject(result)?.data;
-    if (uidLookupSucceeded(result) && isObject(data)) setSponsor(readSponsor(data));
+    // A lookup that does not succeed leaves no earlier sponsor's name beside this code.
+    setSponsor(uidLookupSucceeded(result) && isObject(data) ? readSponsor(data) : null);
     logIfNoAnswer('Error fetching sponsor details: ', result);
     setSponsorLoading(false);
   };

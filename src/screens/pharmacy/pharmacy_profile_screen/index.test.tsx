@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { StyleSheet } from 'react-native';
 
 import { backendOrigin } from '@/core/origin';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { navigationRef } from '@/navigation';
+import { palette } from '@/theme';
 
 import { PORTAL_USERS } from '../../../../sandbox/routes/portal_users';
 import { imagePickerFake } from '../../../../test/fakes/image_picker';
+import { pictureSourceFake } from '../../../../test/fakes/picture_source';
 import { urlLauncherFake } from '../../../../test/fakes/url_launcher';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
@@ -156,23 +163,59 @@ describe('saving', () => {
     await waitFor(() => expect(sandbox().requestsTo(MY_PROFILE)).toHaveLength(2));
   });
 
-  it.each<[string, { status?: number; body?: unknown } | 'network', string]>([
+  it.each<[string, { status?: number; body?: unknown }, string]>([
     ['success with a message', { status: 200, body: { status: true, message: 'Saved it' } }, 'Saved it'],
     ['a refusal with a message', { status: 422, body: { status: false, message: 'Offer too high' } }, 'Offer too high'],
     ['a refusal without one', { status: 500, body: { status: false } }, 'Failed to save profile'],
     ['status 1', { status: 200, body: { status: 1 } }, 'Failed to save profile'],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, 'Error: SyntaxError'],
     ['a message that is not text', { status: 200, body: { status: true, message: 5 } }, 'Error: TypeError: message is not a text'],
-    ['no connection', 'network', 'Error: TypeError: Network request failed'],
   ])('%s', async (_name, answer, text) => {
     await open(withRecord(RECORD));
-    if (answer === 'network') {
-      const real = global.fetch;
-      global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-        String(input).includes(UPDATE) ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
-    } else sandbox().override('POST', UPDATE, answer);
+    sandbox().override('POST', UPDATE, answer);
     fireEvent.press(screen.getByRole('button', { name: 'Update Operational Settings' }));
     expect(await screen.findByText(new RegExp(`^${text.replace(/[()]/g, '\\$&')}`))).toBeTruthy();
+  });
+
+  it('no answer: says in orange to check the store profile and reloads it, never a red failure', async () => {
+    await open(withRecord(RECORD));
+    const real = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes(UPDATE) ? Promise.reject(new TypeError('Network request failed')) : real(input, init)) as typeof fetch;
+    // The save went through before the connection broke: the reload shows it.
+    sandbox().override('GET', MY_PROFILE, withRecord({ ...RECORD, closes_at: '23:00:00' }));
+    fireEvent.changeText(field('Closes At'), '23:00:00');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Operational Settings' }));
+    const text = await screen.findByText('No answer from the server. Check your store profile before trying again.');
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({ backgroundColor: palette.orange });
+    expect(text).toBeTruthy();
+    await waitFor(() => expect(sandbox().requestsTo(MY_PROFILE)).toHaveLength(2));
+    expect(await screen.findByText('Public Profile & Operational Settings')).toBeTruthy();
+    expect(field('Closes At').props.value).toBe('23:00:00');
+    expect(screen.queryByText(/^Error|Failed/)).toBeNull();
+  });
+
+  it('a late save says so on its button, and its answer is told after the page has closed', async () => {
+    jest.useFakeTimers();
+    try {
+      await loginAs(PHARMACY);
+      sandbox().override('GET', MY_PROFILE, withRecord(RECORD));
+      let answer!: (reply: { status: number; body: unknown }) => void;
+      sandbox().override('POST', UPDATE, () => new Promise((resolve) => (answer = resolve)));
+      renderRoute('SplashScreen', undefined, { SplashScreen: () => null });
+      act(() => navigationRef.navigate('PharmacyProfileScreen'));
+      await screen.findByText('Public Profile & Operational Settings');
+      fireEvent.press(screen.getByRole('button', { name: 'Update Operational Settings' }));
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByText('Public Profile & Operational Settings')).toBeNull());
+      await act(async () => answer({ status: 200, body: { status: false, message: 'Offer too high' } }));
+      expect(await screen.findByText('Offer too high')).toBeTruthy();
+      expect(sandbox().requestsTo(MY_PROFILE)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a double tap sends one request', async () => {
@@ -189,17 +232,43 @@ describe('saving', () => {
 });
 
 describe('licence preview', () => {
+  const PREVIEW = 'Tap to Preview Uploaded License Document';
+
+  // The backend serves its own files only with the session, which an outside app would not send.
+  it.each([
+    ['a path under the site root', 'uploads/pharmacies/licence.png'],
+    ["an address on the backend's origin", `${backendOrigin}uploads/pharmacies/licence.png`],
+  ])('%s is drawn in the app with the bearer header', async (_name, document) => {
+    await open(withRecord({ ...RECORD, document }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
+    expect(await screen.findByLabelText('Uploaded License Document', { includeHiddenElements: true })).toBeTruthy();
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${backendOrigin}uploads/pharmacies/licence.png`, headers: { Authorization: 'Bearer test-token' } });
+    expect(picture.props.cachePolicy).toBe('memory');
+    expect(urlLauncherFake.checked).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0));
+  });
+
+  it('a licence the backend refuses shows why in the dialog', async () => {
+    pictureSourceFake.fail(`${backendOrigin}uploads/pharmacies/licence.png`);
+    await open(withRecord(RECORD));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
+    expect(await screen.findByText('Could not open document URL.', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each<[string, string, boolean, string | null, string | null]>([
-    ['a path under the site root', 'uploads/pharmacies/licence.png', true, `${backendOrigin}uploads/pharmacies/licence.png`, null],
+    ['another host, handed to the system without the token', 'https://files.example.com/l.pdf', true, 'https://files.example.com/l.pdf', null],
     ['a web address the system cannot open', 'https://files.example.com/l.pdf', false, null, 'Could not open document URL.'],
     ['a script address', 'javascript:alert(1)', true, null, 'Could not open document URL.'],
   ])('%s', async (_name, document, canOpen, opened, snack) => {
     urlLauncherFake.setCanOpen(canOpen);
     await open(withRecord({ ...RECORD, document }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to Preview Uploaded License Document' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIEW }));
     if (snack) expect(await screen.findByText(snack)).toBeTruthy();
     else await waitFor(() => expect(urlLauncherFake.opened).toHaveLength(1));
     expect(urlLauncherFake.opened).toEqual(opened ? [opened] : []);
+    expect(pictureSourceFake.loads).toEqual([]);
     if (document.startsWith('javascript')) expect(urlLauncherFake.checked).toEqual([]);
   });
 

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import {
   fetchMyPharmacyProfile,
   myPharmacyProfileRead,
@@ -12,7 +12,7 @@ import {
   updatePharmacyProfile,
   type PharmacyProfileUpdate,
 } from '@/api/pharmacy_profile';
-import { documentAddress } from '@/core/document_address';
+import { documentAddress, needsSession } from '@/core/document_address';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
@@ -26,6 +26,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
+import { LicencePreviewDialog } from './licence_preview';
 import { FileBox, ModeBanner, ProfileField, SectionHeading, SwitchRow } from './profile_parts';
 import {
   modeOf,
@@ -56,8 +57,9 @@ function userDefaults() {
   return { name: user.userName, mobile: user.userMobile, address: user.userAddress };
 }
 
-/** The save's snack bar: green on success, red on a refusal or when no readable answer came. */
-function saveOutcome(result: ApiResult): { text: string; kind: 'success' | 'error' } {
+/** The save's snack bar: green on success, red on a refusal or an unreadable answer, orange when no answer came. */
+function saveOutcome(result: ApiResult): { text: string; kind: 'success' | 'error' | 'warning' } {
+  if (outcomeUnknown(result)) return { text: noAnswerText('your store profile'), kind: 'warning' };
   const body = bodyObject(result);
   if (!body) return { text: `Error: ${exchangeError(result)}`, kind: 'error' };
   if (body.message != null && typeof body.message !== 'string') return { text: 'Error: TypeError: message is not a text', kind: 'error' };
@@ -75,6 +77,7 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
   const [errors, setErrors] = useState<Partial<Record<StoreField, string>>>({});
   const [licenceFile, setLicenceFile] = useState<PickedFile | null>(null);
   const [coverFile, setCoverFile] = useState<PickedFile | null>(null);
+  const [licencePreview, setLicencePreview] = useState<string | null>(null);
   const mode = modeOf(isSetup, isVerified);
 
   // The first load starts behind the progress indicator already shown; later ones raise it again.
@@ -109,11 +112,21 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
     void loadProfile();
   }, [loadProfile]);
 
-  const save = useSubmit(updatePharmacyProfile, (result) => {
-    const outcome = saveOutcome(result);
-    showSnack(outcome.text, outcome.kind, SNACK_MS);
-    if (outcome.kind === 'success') _fetchProfileData();
-  });
+  const save = useSubmit(
+    updatePharmacyProfile,
+    (result) => {
+      const outcome = saveOutcome(result);
+      showSnack(outcome.text, outcome.kind, SNACK_MS);
+      // After no answer the stored record is the truth: it may hold the save.
+      if (outcome.kind !== 'error') _fetchProfileData();
+    },
+    {
+      whenGone: (result) => {
+        const outcome = saveOutcome(result);
+        showSnack(outcome.text, outcome.kind, SNACK_MS);
+      },
+    },
+  );
 
   const edit = <K extends keyof ProfileValues>(key: K) => (value: ProfileValues[K]) => setValues((now) => ({ ...now, [key]: value }));
 
@@ -167,6 +180,10 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
     }
     if (target.kind === 'refused') {
       showSnack('Could not open document URL.', 'error', SNACK_MS);
+      return;
+    }
+    if (needsSession(target)) {
+      setLicencePreview(target.url);
       return;
     }
     try {
@@ -249,9 +266,10 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
           />
           <SwitchRow title="Open 24/7" subtitle="Available round the clock" value={values.openAllDay} onChange={edit('openAllDay')} disabled={!settingsEditable} />
 
-          {buttonLabel ? <BusyButton label={buttonLabel} busy={save.busy} onPress={_saveProfile} style={styles.button} /> : null}
+          {buttonLabel ? <BusyButton label={buttonLabel} busy={save.busy} late={save.late} onPress={_saveProfile} style={styles.button} /> : null}
         </ScrollView>
       )}
+      <LicencePreviewDialog url={licencePreview} onClose={() => setLicencePreview(null)} />
     </View>
   );
 }
