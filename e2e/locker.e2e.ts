@@ -119,6 +119,7 @@ test('messages sit above the sheet; a late upload says it waits and lands; one w
   const { page } = journey;
   const locker = lockerArea(journey.served.sandbox.state);
   locker.pins.set('101', '246810');
+  locker.documents.set('101', []);
   await openLocker();
   await page.getByText('Security PIN', { exact: true }).waitFor({ timeout: 15000 });
   for (const [i, digit] of [...'111111'].entries()) await page.getByLabel(`PIN digit ${i + 1}`).fill(digit);
