@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { snackClearance } from '@/widgets/snack_bar';
 
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { imagePickerFake } from '../../../../test/fakes/image_picker';
@@ -192,5 +193,14 @@ describe('ProductsScreen products', () => {
     await addNeemCapsules();
     expect(await screen.findByText('Neem Capsules')).toBeTruthy();
     expect(names()).toEqual(['Neem Capsules']);
+  });
+
+  it('keeps snack bars above the "Add Product" button', async () => {
+    const view = renderRoute('ProductsScreen');
+    expect(await screen.findByText(MORE)).toBeTruthy();
+    fireEvent(screen.getByTestId('add-product-fab'), 'layout', { nativeEvent: { layout: { x: 250, y: 800, width: 140, height: 56 } } });
+    expect(snackClearance()).toBe(56 + 16);
+    view.unmount();
+    expect(snackClearance()).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { AddProductSheet, readProductCategories, type ProductCategory } from '@/
 import { ProductList } from '@/widgets/product_list';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';
+import { useSnackClearance } from '@/widgets/snack_bar';
 
 import { CATALOGUE_TEXTS } from './catalogue';
 import { ProductDetailsSheet } from './product_details_sheet';
@@ -36,6 +37,9 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [details, setDetails] = useState<ProductRecord | null>(null);
+  const [fabHeight, setFabHeight] = useState(0);
+  // Snack bars are drawn above "Add Product", never over it.
+  useSnackClearance(fabHeight + space.lg, fabHeight > 0);
 
   const pages = useProductPages();
   const { products, hasMore, isLoading, isLoadingMore, _fetchProducts } = pages;
@@ -105,7 +109,16 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
         testID="admin-products-list"
       />
 
-      <FAB icon="plus" label="Add Product" accessibilityLabel="Add Product" color={palette.white} style={styles.fab} onPress={_showAddProductModal} />
+      <FAB
+        icon="plus"
+        label="Add Product"
+        accessibilityLabel="Add Product"
+        color={palette.white}
+        style={styles.fab}
+        onPress={_showAddProductModal}
+        onLayout={(event) => setFabHeight(Math.ceil(event.nativeEvent.layout.height))}
+        testID="add-product-fab"
+      />
       <ProductDetailsSheet product={details} onClose={() => setDetails(null)} />
       <AddProductSheet
         visible={sheetOpen}

@@ -12,7 +12,7 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
-import { showSnack } from '@/widgets/snack_bar';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
 
@@ -39,6 +39,9 @@ interface Props {
 export const CHECKING = 'Checking referral UID...';
 export const UID_NOT_FOUND = '✕ Invalid UID or user not found';
 export const LOOKUP_ERROR = 'Error verifying referral code';
+
+/** The sheet's own padding under its last row. */
+const SHEET_PADDING = 20;
 
 interface Sponsor {
   /** The field's text, upper-cased as typed. */
@@ -78,6 +81,9 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
   const [email, setEmail] = useState(() => asText(user.email, ''));
   const uid = asText(user.uid, '');
   const [role, setRole] = useState(() => editRole(user));
+  const [actionsHeight, setActionsHeight] = useState(0);
+  // A refusal's snack bar rises above "Cancel" and "Save Changes", never over them.
+  useSnackClearance(SHEET_PADDING + actionsHeight + space.sm, actionsHeight > 0);
   const [sponsor, setSponsor] = useState<Sponsor>(() => ({ text: '', id: originalSponsor(user), foundFor: null, message: '', verifying: false }));
 
   const verifyReferralCode = (text: string) => {
@@ -189,7 +195,7 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
         presentation="inline"
       />
 
-      <View style={styles.actions}>
+      <View style={styles.actions} onLayout={(event) => setActionsHeight(Math.ceil(event.nativeEvent.layout.height))} testID="edit-user-actions">
         <BusyButton label="Cancel" onPress={onClose} color={palette.white} textColor={palette.midTeal} style={[styles.action, styles.cancel]} />
         <BusyButton label="Save Changes" onPress={_saveChanges} style={styles.action} />
       </View>

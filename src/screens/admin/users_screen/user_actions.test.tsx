@@ -6,6 +6,7 @@ import type { LooseMap } from '@/core/loose';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { navigationRef } from '@/navigation';
 import { palette, shades } from '@/theme';
+import { snackClearance } from '@/widgets/snack_bar';
 
 import { LOOKUP_ERROR, UID_NOT_FOUND } from './edit_user_sheet';
 import { ACTION_UNKNOWN, PIN_SUBTITLE, PIN_TITLE } from '.';
@@ -174,6 +175,18 @@ describe('edit user', () => {
     expect(snackColour()).toBe(palette.orange);
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(screen.getByText('UID: SNV123456')).toBeTruthy();
+  });
+
+  it('shows a refusal above "Cancel" and "Save Changes", not over them', async () => {
+    await openEdit();
+    fireEvent(screen.getByTestId('edit-user-actions'), 'layout', { nativeEvent: { layout: { x: 20, y: 700, width: 372, height: 68 } } });
+    expect(snackClearance()).toBe(20 + 68 + 8);
+    fireEvent.changeText(screen.getByLabelText('Full Name'), ' ');
+    save();
+    await waitFor(() => expect(screen.getByText(NAME_REQUIRED, ALL)).toBeTruthy());
+    let node = screen.getByText(NAME_REQUIRED, ALL).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).bottom).toBe(16 + 20 + 68 + 8);
   });
 
   it.each<[string, string, { status?: number; body: unknown } | null, string | null]>([
