@@ -50,6 +50,12 @@ async function enterPin(pin = '123456') {
 }
 
 const snack = () => screen.getByTestId('snack-bar', ALL);
+/** How far the snack bar showing `text` sits above the bottom edge. */
+function snackBottom(text: string): unknown {
+  let node = screen.getByText(text, ALL).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).bottom;
+}
 const snackColour = () => StyleSheet.flatten(snack().props.style).backgroundColor as string;
 const sentBodies = (path: string) => sandbox().requestsTo(path).map((r) => JSON.parse(String(r.body)) as LooseMap);
 const listLoads = () => sandbox().requestsTo('admin/users').length;
@@ -184,9 +190,7 @@ describe('edit user', () => {
     fireEvent.changeText(screen.getByLabelText('Full Name'), ' ');
     save();
     await waitFor(() => expect(screen.getByText(NAME_REQUIRED, ALL)).toBeTruthy());
-    let node = screen.getByText(NAME_REQUIRED, ALL).parent;
-    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
-    expect(StyleSheet.flatten(node?.props.style).bottom).toBe(16 + 20 + 68 + 8);
+    expect(snackBottom(NAME_REQUIRED)).toBe(16 + 20 + 68 + 8);
   });
 
   it.each<[string, string, { status?: number; body: unknown } | null, string | null]>([
@@ -339,10 +343,13 @@ describe('writes on users', () => {
     await waitFor(() => expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy());
     expect(screen.queryByTestId('snack-bar', ALL)).toBeNull();
     expect(listLoads()).toBe(1);
+    fireEvent(screen.getByTestId('user-details-actions'), 'layout', { nativeEvent: { layout: { x: 20, y: 780, width: 372, height: 68 } } });
 
     await act(async () => held[0]({ body: { status: true, message: '₹100.00 sent to Aarav Sharma.' } }));
     await waitFor(() => expect(screen.getByText('₹100.00 sent to Aarav Sharma.', ALL)).toBeTruthy());
     expect(snackColour()).toBe(palette.green);
+    // Drawn above the open sheet's two buttons, not over them.
+    expect(snackBottom('₹100.00 sent to Aarav Sharma.')).toBe(16 + 20 + 68 + 8);
     await waitFor(() => expect(listLoads()).toBe(2));
   });
 

@@ -1,5 +1,5 @@
 // One user's details in a bottom sheet, with the two administrative actions that start from it.
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
@@ -8,8 +8,12 @@ import { fontSize, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { SheetHeader } from '@/widgets/sheet_header';
+import { useSnackClearance } from '@/widgets/snack_bar';
 
 import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_records';
+
+/** The sheet's own padding under its last row. */
+const SHEET_PADDING = 20;
 
 interface Props {
   /** The user shown; null keeps the sheet closed. */
@@ -25,6 +29,9 @@ interface Props {
 
 export function UserDetailsSheet({ user, onClose, onEdit, onSendFund, busy = false, late = false }: Props) {
   const shown = user ?? {};
+  const [actionsHeight, setActionsHeight] = useState(0);
+  // While the sheet is open, snack bars (a late answer's outcome among them) rise above its two buttons.
+  useSnackClearance(SHEET_PADDING + actionsHeight + space.sm, user !== null && actionsHeight > 0);
   // A record without an id names no one: a write for it would change nobody, or somebody else.
   const noId = user !== null && userKey(shown) === null;
   const blocked = noId || busy;
@@ -52,7 +59,7 @@ export function UserDetailsSheet({ user, onClose, onEdit, onSendFund, busy = fal
           <Text style={styles.noteText}>{note}</Text>
         </View>
       ) : null}
-      <View style={styles.actions}>
+      <View style={styles.actions} onLayout={(event) => setActionsHeight(Math.ceil(event.nativeEvent.layout.height))} testID="user-details-actions">
         <BusyButton
           label="Edit Details"
           icon="edit"
