@@ -107,3 +107,28 @@ test('an admin pages through the catalogue and adds a product with a picture', a
     ['image', 'file:moringa.png'],
   ]);
 });
+
+test('the search in the field still applies after a further page comes in', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await journey.seedSession('120');
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Menu drawer').getByRole('button', { name: 'Admin Panel', exact: true }).click();
+  await page.getByRole('button', { name: /^Products, \d+ Items$/ }).click();
+  const list = page.getByTestId('admin-products-list');
+  await list.getByText('Vitamin C 1000mg Tablets', { exact: true }).waitFor();
+
+  await page.getByLabel('Search products or category', { exact: true }).fill('vitamin');
+  await list.getByText('Omega-3 Fish Oil Capsules', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Load More 10 Products', exact: true }).click();
+  await list.getByText('Omega-3 Fish Oil Capsules', { exact: true }).waitFor();
+  await list.getByText('Calcium + Vitamin D3 Tablets', { exact: true }).waitFor();
+  // Products of the new page that do not match stay out.
+  assert.equal(await list.getByText('Glucometer Starter Kit', { exact: true }).count(), 0);
+  assert.equal(await list.getByText('Triphala Churna', { exact: true }).count(), 0);
+  assert.equal(await page.getByLabel('Search products or category', { exact: true }).inputValue(), 'vitamin');
+  await page.waitForTimeout(500);
+  await journey.shot('admin-products-search-after-more');
+});

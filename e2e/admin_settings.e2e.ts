@@ -64,3 +64,30 @@ test('an administrator changes the mail port under the security PIN and the secr
   assert.deepEqual({ cashfree_secretkey: record.cashfree_secretkey, email_pass: record.email_pass }, secrets);
   assert.equal(await port.inputValue(), ' 2587 ');
 });
+
+test('a settings answer that brings no record leaves nothing to save', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  // An empty map, as many backends encode it: saving the form's defaults would blank the record.
+  journey.served.sandbox.override('GET', 'settings', { body: { status: true, data: [] } });
+  await journey.seedSession('120');
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Menu drawer').getByRole('button', { name: 'Admin Panel', exact: true }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Admin menu').getByRole('button', { name: 'System Settings', exact: true }).click();
+
+  await page.getByText('Could not load settings', { exact: true }).waitFor();
+  const save = page.getByRole('button', { name: 'Save Settings', exact: true });
+  assert.equal(await save.isDisabled(), true);
+  assert.equal(await page.getByLabel('Site Title', { exact: true }).count(), 0);
+  await page.waitForTimeout(300);
+  await journey.shot('admin-settings-no-record');
+
+  journey.served.sandbox.clearOverrides();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByLabel('Site Title', { exact: true }).waitFor();
+  assert.equal(await save.isDisabled(), false);
+  assert.equal(journey.served.sandbox.requestsTo('settings/update-settings').length, 0);
+});

@@ -74,3 +74,29 @@ test('a partner opens the dashboard, adds a vendor member from the drawer and cl
   assert.ok(await page.getByRole('tab', { name: 'Dashboard', exact: true }).isVisible());
   assert.equal(journey.served.sandbox.requestsTo('partner/add-user').length, 1);
 });
+
+test('a new member whose answer never comes is not called failed: the partner is told to check the members list', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await journey.seedSession(String(PARTNER_USER_ID));
+  await page.route('**/api/partner/add-user', (route) => route.abort('connectionreset'));
+  await page.goto(journey.url());
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Menu drawer').getByRole('button', { name: 'Partner Panel', exact: true }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByLabel('Partner menu').getByRole('button', { name: 'Add Member', exact: true }).click();
+  await page.getByText('Add New Member', { exact: true }).waitFor();
+  await page.getByLabel('Member Name', { exact: true }).fill('Kaveri Medicals');
+  await page.getByLabel('10-Digit Mobile Number', { exact: true }).fill('8899001133');
+  await page.getByLabel('Email Address', { exact: true }).fill('kaveri@example.com');
+  await page.getByLabel('Street Address', { exact: true }).fill('9 Temple Road');
+  await page.getByLabel('City', { exact: true }).fill('Mysuru');
+  await page.getByRole('button', { name: 'Add Member to Sanovik', exact: true }).click();
+
+  await page.getByText('No answer from the server. Check the members list before trying again.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Connection Error', { exact: true }).count(), 0);
+  assert.equal(await page.getByLabel('Member Name', { exact: true }).inputValue(), 'Kaveri Medicals');
+  await page.waitForTimeout(300);
+  await journey.shot('partner-add-member-no-answer');
+});

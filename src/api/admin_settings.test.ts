@@ -40,7 +40,15 @@ const FORM: SettingsForm = {
 describe('settings answers', () => {
   it.each<[string, ApiResult, boolean, boolean]>([
     ['200 true', answer(200, { status: true }), true, true],
-    ['200 status false (not looked at)', answer(200, { status: false }), true, false],
+    ['200 true with a data object', answer(200, { status: true, data: { site_title: 'S' } }), true, true],
+    ['200 true with an empty data object', answer(200, { status: true, data: {} }), true, true],
+    ['200 status false', answer(200, { status: false }), false, false],
+    ['200 status false with a data object', answer(200, { status: false, data: { site_title: 'S' } }), false, false],
+    ['200 data as an empty list', answer(200, { status: true, data: [] }), false, true],
+    ['200 data as a list', answer(200, { status: true, data: [{ site_title: 'S' }] }), false, true],
+    ['200 data as text', answer(200, { status: true, data: 'x' }), false, true],
+    ['200 data as a number', answer(200, { status: true, data: 5 }), false, true],
+    ['200 data null', answer(200, { status: true, data: null }), false, true],
     ['200 status 1', answer(200, { status: 1 }), true, true],
     ['200 status "true"', answer(200, { status: 'true' }), true, false],
     ['500 status true', answer(500, { status: true }), false, true],

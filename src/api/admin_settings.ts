@@ -8,8 +8,17 @@ import { http200, statusTrueOrOne, type SuccessTest } from './envelope';
 export function fetchAdminSettings(): Promise<ApiResult> {
   return request({ path: 'settings', headers: authHeader() });
 }
-/** HTTP 200 and a JSON object; the body's `status` is not looked at. */
-export const adminSettingsLoaded: SuccessTest = (r) => http200(r) && bodyObject(r) !== null;
+/**
+ * HTTP 200 with a JSON object that brings a record: a `data` object, or no `data` key at all (the
+ * record is then the top level). A `status` of false, or a `data` of any other kind (an empty list,
+ * as many backends encode an empty map, null, text, a number), brings none: a form saved from it
+ * would blank the stored texts and secrets.
+ */
+export const adminSettingsLoaded: SuccessTest = (r) => {
+  const body = bodyObject(r);
+  if (!http200(r) || body === null || body.status === false) return false;
+  return !Object.prototype.hasOwnProperty.call(body, 'data') || isObject(body.data);
+};
 
 /** The record of a loaded answer: its `data` object, else its top level (as start-up reads it). */
 export function settingsRecordOf(result: ApiResult): LooseMap {

@@ -26,8 +26,11 @@ export interface UpdateUserRequest {
   mobile: string;
   email: string;
   uid: string;
-  /** The sponsor's user id, or null for none. */
-  sponsorId: number | null;
+  /**
+   * The sponsor: a verified sponsor's user id, or the user's `s_id` exactly as it came (a number, a
+   * member code, any text) when the sponsor was left alone; null for none.
+   */
+  sponsorId: unknown;
   role: string;
   securityPin: string;
 }

@@ -1,8 +1,9 @@
 // App-wide snack bars: any screen calls showSnack; the host in the shell draws one at a time.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 
@@ -80,8 +81,27 @@ export function useSnackClearance(heightDp: number, active = true): void {
   }, [key, heightDp, active]);
 }
 
+/**
+ * Whether the on-screen keyboard is up. The web build has none (its Keyboard never reports one).
+ * iOS announces the keyboard before it moves, Android only once it is shown.
+ */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const subscriptions = [
+      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return shown;
+}
+
 export function SnackBarHost() {
   const clearance = useSyncExternalStore(subscribeClearance, snackClearance, snackClearance);
+  const keyboardShown = useKeyboardShown();
+  const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<SnackMessage | null>(null);
   const [visible, setVisible] = useState(false);
 
@@ -97,6 +117,13 @@ export function SnackBarHost() {
   }, []);
 
   if (!message) return null;
+  // While the keyboard is up the field being typed in sits just above it, where a snack bar would
+  // cover it: the bar shows at the top, under the status bar, instead.
+  const place = keyboardShown
+    ? { top: insets.top + TOP_GAP, bottom: 'auto' as const }
+    : clearance
+      ? { bottom: BOTTOM_GAP + clearance }
+      : null;
   // A new portal per message: it is drawn above every sheet and dialog open at that moment, and a
   // new message replaces the old one with its own full duration.
   return (
@@ -106,7 +133,7 @@ export function SnackBarHost() {
         onDismiss={() => setVisible(false)}
         duration={message.duration}
         style={[styles.bar, { backgroundColor: message.background ?? KIND_COLOURS[message.kind] }]}
-        wrapperStyle={[styles.wrapper, clearance ? { bottom: BOTTOM_GAP + clearance } : null]}
+        wrapperStyle={[styles.wrapper, place]}
         testID="snack-bar"
       >
         {message.withIcon ? (
@@ -135,6 +162,7 @@ const KIND_ICONS: Record<SnackKind, keyof typeof MaterialIcons.glyphMap> = {
 };
 
 const BOTTOM_GAP = 16;
+const TOP_GAP = 8;
 
 const styles = StyleSheet.create({
   wrapper: { bottom: BOTTOM_GAP },

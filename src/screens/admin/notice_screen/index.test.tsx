@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
 
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { sentNotices } from '../../../../sandbox/routes/notices';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
-import { FAILED_TITLE, PIN_SUBTITLE, SENT_TITLE } from '.';
+import { FAILED_TITLE, NOTICE_UNKNOWN, PIN_SUBTITLE, SENT_TITLE } from '.';
 import { NOT_FOUND } from './member_code_field';
 import { LOOKUP_DEBOUNCE_MS } from './use_member_lookup';
 
@@ -299,7 +303,6 @@ describe('outcomes', () => {
     ['a refusal without a message', answer(200, { status: false }), FAILED_TITLE, 'Unable to dispatch notice.', false],
     ['a body that is not JSON', answer(200, '<html>oops</html>'), 'Network Error', /^An error occurred while sending the notice: SyntaxError/, false],
     ['a message that is not text', answer(200, { status: true, message: { text: 'x' } }), 'Network Error', /^An error occurred while sending the notice: TypeError/, false],
-    ['no connection', networkDown, 'Network Error', 'An error occurred while sending the notice: TypeError: Network request failed', false],
   ])('%s', async (_name, arrange, title, message, success) => {
     arrange?.();
     await openScreen();
@@ -310,6 +313,37 @@ describe('outcomes', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId(success ? 'result-popup-success' : 'result-popup-failure')).toBeTruthy();
     expect(field('Notice Title').props.value).toBe(success ? '' : 'Maintenance');
+  });
+
+  it('no answer says in orange that it may have gone out and keeps the form, with no popup', async () => {
+    networkDown();
+    await openScreen();
+    fillNotice();
+    fireEvent.press(screen.getByLabelText('Send Push Notice'));
+    await enterPin('123456');
+    expect(await screen.findByText(NOTICE_UNKNOWN, { includeHiddenElements: true })).toBeTruthy();
+    expect(NOTICE_UNKNOWN).toBe('No answer from the server. Check whether the notice arrived before trying again.');
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar', { includeHiddenElements: true }).props.style).backgroundColor).toBe(palette.orange);
+    expect(screen.queryByTestId('result-popup')).toBeNull();
+    expect([field('Notice Title').props.value, field('Message Body').props.value]).toEqual(['Maintenance', 'Back at noon']);
+  });
+
+  it('once late the button says "Still waiting for the server…", and the late answer still shows its popup', async () => {
+    jest.useFakeTimers();
+    let answer: (a: { body: unknown }) => void = () => undefined;
+    sandbox().override('POST', 'notification/send', () => new Promise((resolve) => (answer = resolve)));
+    await openScreen();
+    fillNotice();
+    fireEvent.press(screen.getByLabelText('Send Push Notice'));
+    await enterPin('123456');
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS + 100));
+    expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('result-popup')).toBeNull();
+    await act(async () => answer({ body: { status: true, message: 'Delivered late.' } }));
+    expect(await popupTitle(SENT_TITLE)).toBeTruthy();
+    expect(screen.getByText('Delivered late.')).toBeTruthy();
+    expect(sends()).toHaveLength(1);
   });
 
   it('a wrong PIN is refused by the backend and the form is kept', async () => {

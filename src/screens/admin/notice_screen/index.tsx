@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { noticeSent, sendNotice, type NoticeRequest, type NoticeTarget } from '@/api/notices';
 import { useSubmit } from '@/core/use_submit';
 import { palette, space } from '@/theme';
@@ -13,6 +13,7 @@ import { DropDownField } from '@/widgets/drop_down_field';
 import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
+import { showSnack } from '@/widgets/snack_bar';
 
 import { MemberCodeField } from './member_code_field';
 import { NoticeField } from './notice_field';
@@ -34,6 +35,8 @@ const SENT = 'Notification sent successfully.';
 const NOT_SENT = 'Unable to dispatch notice.';
 const INVALID_TARGET = { success: false, title: 'Invalid Target User', message: 'Please enter a valid and verified User UID before broadcasting.' };
 const SEND_ERROR = 'An error occurred while sending the notice: ';
+/** A notice that got no answer may have gone out to everyone it names. */
+export const NOTICE_UNKNOWN = noAnswerText('whether the notice arrived');
 
 interface Errors {
   title?: string;
@@ -69,6 +72,11 @@ export function NoticeScreen() {
   const notice = useSubmit(
     (request: NoticeRequest) => sendNotice(request),
     (result) => {
+      // Not known to have failed: the form is kept, and the message says to check before sending again.
+      if (outcomeUnknown(result)) {
+        showSnack(NOTICE_UNKNOWN, 'warning', 6000);
+        return;
+      }
       const outcome = outcomeOf(result);
       setPopup(outcome);
       if (!outcome.success) return;
@@ -77,6 +85,7 @@ export function NoticeScreen() {
       setMessage('');
       member.reset();
     },
+    { whenGone: (result) => tellAfterLeaving(result) },
   );
 
   const _onSendButtonPressed = () => {
@@ -130,13 +139,24 @@ export function NoticeScreen() {
         <NoticeField label="Notice Title" hint="e.g. Important Platform Update 🚀" value={title} onChange={setTitle} error={errors.title} />
         <NoticeField label="Message Body" hint="Type your notification message here..." value={message} onChange={setMessage} error={errors.message} lines={4} />
 
-        <BusyButton label="Send Push Notice" icon="send" busy={notice.busy} onPress={_onSendButtonPressed} style={styles.send} />
+        <BusyButton label="Send Push Notice" icon="send" busy={notice.busy} late={notice.late} onPress={_onSendButtonPressed} style={styles.send} />
       </ScrollView>
 
       <SecurityPinSheet visible={pinOpen} title={PIN_TITLE} subtitle={PIN_SUBTITLE} onComplete={_sendNotification} onDismiss={() => setPinOpen(false)} />
       <ResultPopup result={popup} onClose={() => setPopup(null)} />
     </View>
   );
+}
+
+/** The outcome of a notice answered after the screen was closed, by snack bar on whatever screen is shown. */
+function tellAfterLeaving(result: ApiResult) {
+  if (outcomeUnknown(result)) {
+    showSnack(NOTICE_UNKNOWN, 'warning', 6000);
+    return;
+  }
+  const outcome = outcomeOf(result);
+  if (outcome.success) showSnack(outcome.message, 'success', 4000);
+  else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);
 }
 
 /** A full-width drop-down under its heading, whose entries are shown by their labels. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { snackClearance } from '@/widgets/snack_bar';
 
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { imagePickerFake } from '../../../../test/fakes/image_picker';
@@ -37,22 +38,31 @@ beforeEach(async () => {
 });
 
 describe('ProductsScreen paging', () => {
-  it('asks for pages of ten until one comes back short; a load more shows the whole list while the query stays', async () => {
+  it('asks for pages of ten until one comes back short; the query in the field applies to every new list', async () => {
     const asked = catalogue(range(1, 20), 1);
     renderRoute('ProductsScreen');
     expect(await screen.findByText('Product 1')).toBeTruthy();
     expect(sandbox().requestsTo('products')[0].headers.authorization).toBe('Bearer admin-token');
 
     fireEvent.changeText(screen.getByLabelText('Search products or category'), ' VITAMINS ');
-    expect(names()).toEqual(['Product 1', 'Product 3', 'Product 5', 'Product 7', 'Product 9']);
+    const odd = (to: number) => range(1, to).filter((_, i) => i % 2 === 0).map((p) => p.name);
+    expect(names()).toEqual(odd(10));
+    await loadMore();
+    expect(names()).toEqual(odd(20));
+    expect(screen.getByLabelText('Search products or category').props.value).toBe(' VITAMINS ');
+    // A refresh brings the first page again, searched alike.
+    await refresh();
+    expect(await screen.findByText('Product 1')).toBeTruthy();
+    expect(names()).toEqual(odd(10));
+    fireEvent.changeText(screen.getByLabelText('Search products or category'), '');
+    expect(cards()).toHaveLength(10);
     await loadMore();
     expect(cards()).toHaveLength(20);
-    expect(screen.getByLabelText('Search products or category').props.value).toBe(' VITAMINS ');
 
     await loadMore();
     expect(await screen.findByText('No more products')).toBeTruthy();
     expect(screen.queryByRole('button', { name: MORE })).toBeNull();
-    expect(asked).toEqual(['10@0', '10@10', '10@20']);
+    expect(asked).toEqual(['10@0', '10@10', '10@0', '10@10', '10@20']);
 
     // A search with no match shows its one line, without the footer.
     fireEvent.changeText(screen.getByLabelText('Search products or category'), 'nothing like it');
@@ -150,10 +160,7 @@ describe('ProductsScreen products', () => {
     expect(zinc.getByLabelText('Picture of Zinc', ALL)).toBeTruthy();
   });
 
-  it('adds a product with a picture from the admin sheet, then lists it from the first page again', async () => {
-    renderRoute('ProductsScreen');
-    expect(await screen.findByText(MORE)).toBeTruthy();
-    await loadMore();
+  async function addNeemCapsules() {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Product' })));
     expect(screen.getByText('Add New Product', ALL)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Product Name', ALL), 'Neem Capsules');
@@ -163,12 +170,37 @@ describe('ProductsScreen products', () => {
     imagePickerFake.willPick({ uri: 'file:///data/cache/ImagePicker/neem.jpg', name: 'neem.jpg', type: 'image/jpeg' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Image', ...ALL })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Product', ...ALL })));
-
     expect(await screen.findByText('Product added successfully', ALL)).toBeTruthy();
+  }
+
+  it('adds a product with a picture from the admin sheet, then lists it from the first page again', async () => {
+    renderRoute('ProductsScreen');
+    expect(await screen.findByText(MORE)).toBeTruthy();
+    await loadMore();
+    await addNeemCapsules();
     expect(await screen.findByText('Neem Capsules')).toBeTruthy();
     expect(cards()).toHaveLength(10);
     expect(names()[0]).toBe('Neem Capsules');
     expect(within(cards()[0]).getByLabelText('Picture of Neem Capsules')).toBeTruthy();
     expect(sandbox().requestsTo('products/add-product')[0].body).toContainEqual(['image', 'file:neem.jpg']);
+  });
+
+  it('shows an added product under the query the field still holds', async () => {
+    renderRoute('ProductsScreen');
+    expect(await screen.findByText(MORE)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search products or category'), 'neem');
+    expect(screen.getByText('No products found.')).toBeTruthy();
+    await addNeemCapsules();
+    expect(await screen.findByText('Neem Capsules')).toBeTruthy();
+    expect(names()).toEqual(['Neem Capsules']);
+  });
+
+  it('keeps snack bars above the "Add Product" button', async () => {
+    const view = renderRoute('ProductsScreen');
+    expect(await screen.findByText(MORE)).toBeTruthy();
+    fireEvent(screen.getByTestId('add-product-fab'), 'layout', { nativeEvent: { layout: { x: 250, y: 800, width: 140, height: 56 } } });
+    expect(snackClearance()).toBe(56 + 16);
+    view.unmount();
+    expect(snackClearance()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 // The admin's catalogue: every product in pages of ten with a local search, each product's details, and the add-product sheet.
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { AddProductSheet, readProductCategories, type ProductCategory } from '@/
 import { ProductList } from '@/widgets/product_list';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';
+import { useSnackClearance } from '@/widgets/snack_bar';
 
 import { CATALOGUE_TEXTS } from './catalogue';
 import { ProductDetailsSheet } from './product_details_sheet';
@@ -33,16 +34,17 @@ async function loadCategories(): Promise<ProductCategory[] | null> {
 export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   const categoryAnswer = useLatestAnswer();
   const [searchText, setSearchText] = useState('');
-  // The search's result, or null while the full list itself is shown.
-  const [searched, setSearched] = useState<ProductRecord[] | null>(null);
   const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [details, setDetails] = useState<ProductRecord | null>(null);
+  const [fabHeight, setFabHeight] = useState(0);
+  // Snack bars are drawn above "Add Product", never over it.
+  useSnackClearance(fabHeight + space.lg, fabHeight > 0);
 
-  // Every page that was read shows the whole list, whatever the search holds, until the query next changes.
-  const pages = useProductPages(() => setSearched(null));
+  const pages = useProductPages();
   const { products, hasMore, isLoading, isLoadingMore, _fetchProducts } = pages;
-  const shownProducts = searched ?? products;
+  // The query the field holds applies to every list: after a refresh, a further page or an added product too.
+  const shownProducts = useMemo(() => searchProducts(products, searchText), [products, searchText]);
 
   const _fetchCategories = () =>
     categoryAnswer.run(loadCategories, (next) => {
@@ -55,10 +57,7 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   });
   useEffect(() => onOpen(), []);
 
-  const _filterProducts = (text: string) => {
-    setSearchText(text);
-    setSearched(searchProducts(products, text));
-  };
+  const _filterProducts = (text: string) => setSearchText(text);
 
   const _showAddProductModal = () => setSheetOpen(true);
 
@@ -110,7 +109,16 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
         testID="admin-products-list"
       />
 
-      <FAB icon="plus" label="Add Product" accessibilityLabel="Add Product" color={palette.white} style={styles.fab} onPress={_showAddProductModal} />
+      <FAB
+        icon="plus"
+        label="Add Product"
+        accessibilityLabel="Add Product"
+        color={palette.white}
+        style={styles.fab}
+        onPress={_showAddProductModal}
+        onLayout={(event) => setFabHeight(Math.ceil(event.nativeEvent.layout.height))}
+        testID="add-product-fab"
+      />
       <ProductDetailsSheet product={details} onClose={() => setDetails(null)} />
       <AddProductSheet
         visible={sheetOpen}

@@ -23,11 +23,11 @@ async function loadPage(offset: number): Promise<ProductRecord[] | null> {
 }
 
 /**
- * `onLoaded` runs after every page that was read. A failed page, refresh or not, leaves the rows, the
- * next offset and the has-more flag as they were. A page answer that arrives after a newer request
- * began is dropped: a "load more" overtaken by a refresh appends nothing to the new first page.
+ * A failed page, refresh or not, leaves the rows, the next offset and the has-more flag as they were.
+ * A page answer that arrives after a newer request began is dropped: a "load more" overtaken by a
+ * refresh appends nothing to the new first page.
  */
-export function useProductPages(onLoaded: () => void) {
+export function useProductPages() {
   const latest = useLatestAnswer();
   const [catalogue, setCatalogue] = useState<Catalogue>({ products: [], offset: 0, hasMore: true });
   const current = useRef(catalogue);
@@ -56,7 +56,6 @@ export function useProductPages(onLoaded: () => void) {
           };
           current.current = next;
           setCatalogue(next);
-          onLoaded();
         }
         loadingMore.current = false;
         setIsLoadingMore(false);

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
 import { AppConfig } from '@/core/config';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
+import { snackClearance } from '@/widgets/snack_bar';
 
 import { LOAD_FAILED, PIN_SUBTITLE } from '.';
-import { NETWORK_TITLE, REFUSED_MESSAGE, REFUSED_TITLE, SAVED_MESSAGE, SAVED_TITLE } from './settings_record';
+import { NETWORK_TITLE, REFUSED_MESSAGE, REFUSED_TITLE, SAVE_UNKNOWN, SAVED_MESSAGE, SAVED_TITLE } from './settings_record';
 import { privateSettings } from '../../../../sandbox/routes/admin_settings';
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { loginAs, renderRoute } from '../../../../test/render';
@@ -103,7 +107,6 @@ describe('the load', () => {
   it.each<[string, unknown]>([
     ['no data', { status: true }],
     ['an empty data', { status: true, data: {} }],
-    ['a null data', { status: true, data: null }],
   ])('an answer with %s shows the defaults', async (_case, body) => {
     await openScreen({ body });
     expect(shownFields()).toEqual({
@@ -142,7 +145,14 @@ describe('the load', () => {
     ['HTTP 500', () => sandbox().override('GET', 'settings', { status: 500, body: { status: true, data: RECORD } })],
     ['a body that is not JSON', () => sandbox().override('GET', 'settings', { body: `<html>${SECRET}</html>` })],
     ['no connection', offline],
-  ])('a load failed by %s says so, keeps Save off and can be retried', async (_case, fail) => {
+    // No settings record: saving the defaults would blank the stored texts and secrets.
+    ['a data that is an empty list (an empty map as many backends encode it)', () => sandbox().override('GET', 'settings', { body: { status: true, data: [] } })],
+    ['a data that is a list', () => sandbox().override('GET', 'settings', { body: { status: true, data: [RECORD] } })],
+    ['a data that is text', () => sandbox().override('GET', 'settings', { body: { status: true, data: 'settings' } })],
+    ['a data that is a number', () => sandbox().override('GET', 'settings', { body: { status: true, data: 0 } })],
+    ['a null data', () => sandbox().override('GET', 'settings', { body: { status: true, data: null } })],
+    ['status false', () => sandbox().override('GET', 'settings', { body: { status: false, message: 'Denied', data: RECORD } })],
+  ])('a load failed by %s says so, keeps Save off, sends nothing and can be retried', async (_case, fail) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     fail();
     await openScreen();
@@ -151,6 +161,7 @@ describe('the load', () => {
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(saveButton());
     expect(screen.queryByText(PIN_SUBTITLE)).toBeNull();
+    expect(sentBodies()).toEqual([]);
 
     jest.restoreAllMocks();
     sandbox().clearOverrides();
@@ -244,6 +255,52 @@ describe('the save', () => {
     expect(saveButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await waitFor(() => expect(screen.getByText(SAVED_TITLE)).toBeOnTheScreen());
     expect(sentBodies()).toHaveLength(1);
+  });
+});
+
+describe('a save without a timely answer', () => {
+  it('says in orange that the outcome is not known and keeps the form, with no popup and no red', async () => {
+    await openScreen({ body: { data: RECORD } });
+    const real = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('/settings/update-settings') ? Promise.reject(new TypeError('Network request failed')) : real(input, init),
+    );
+    fireEvent.changeText(field('SMTP Host'), 'typed.example.com');
+    await enterPin();
+    expect(await screen.findByText(SAVE_UNKNOWN, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(SAVE_UNKNOWN).toBe('No answer from the server. Check the stored settings by reopening this screen before trying again.');
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar', { includeHiddenElements: true }).props.style).backgroundColor).toBe(palette.orange);
+    expect([screen.queryByTestId('result-popup'), field('SMTP Host').props.value, saveButton().props.accessibilityState.disabled]).toEqual([null, 'typed.example.com', false]);
+  });
+
+  it('says "Still waiting for the server…" on the button once late, and the late answer still shows its popup', async () => {
+    jest.useFakeTimers();
+    try {
+      await openScreen({ body: { data: RECORD } });
+      let answer: (a: { body: unknown }) => void = () => undefined;
+      sandbox().override('POST', 'settings/update-settings', () => new Promise((resolve) => (answer = resolve)));
+      await enterPin();
+      await waitFor(() => expect(sentBodies()).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Save Settings' }).props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS + 100));
+      expect(screen.getByText(LATE_ANSWER_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('result-popup')).toBeNull();
+
+      await act(async () => answer({ body: { status: true, message: 'Stored at last.' } }));
+      expect(await screen.findByText(SAVED_TITLE)).toBeOnTheScreen();
+      expect(screen.getByText('Stored at last.')).toBeOnTheScreen();
+      expect(sentBodies()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps snack bars above the bottom bar while the screen is open', async () => {
+    const view = renderRoute('SettingsScreen');
+    fireEvent(screen.getByTestId('settings-bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 800, width: 412, height: 84 } } });
+    expect(snackClearance()).toBe(84);
+    view.unmount();
+    expect(snackClearance()).toBe(0);
   });
 });
 

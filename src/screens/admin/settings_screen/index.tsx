@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateAdminSettings } from '@/api/admin_settings';
+import { outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, size, space } from '@/theme';
@@ -22,8 +23,9 @@ import { BusyButton } from '@/widgets/busy_button';
 import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { saveOutcome } from './settings_record';
+import { SAVE_UNKNOWN, saveOutcome } from './settings_record';
 import { _buildAppTab, _buildCashfreeTab, _buildEmailTab, _buildGeneralTab, type TabProps } from './tabs';
 import { useSettingsRecord } from './use_settings_record';
 
@@ -47,10 +49,19 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
   const [pinOpen, setPinOpen] = useState(false);
   const [popup, setPopup] = useState<ResultPopupContent | null>(null);
 
-  // The request is built when the PIN is complete, from the fields as they stand then.
+  const [barHeight, setBarHeight] = useState(0);
+  // Snack bars are drawn above the bottom bar, never over "Save Settings".
+  useSnackClearance(barHeight, barHeight > 0);
+
+  // The request is built when the PIN is complete, from the fields as they stand then. A save with
+  // no answer may have been stored: the form keeps what was typed, and the message says to check first.
   const save = useSubmit(
     (pin: string) => updateAdminSettings(pin, form),
-    (result) => setPopup(saveOutcome(result)),
+    (result) => {
+      if (outcomeUnknown(result)) showSnack(SAVE_UNKNOWN, 'warning', 6000);
+      else setPopup(saveOutcome(result));
+    },
+    { whenGone: (result) => tellAfterLeaving(result) },
   );
 
   // The page a tapped tab scrolls to: the pages passed on the way must not pull the tab back.
@@ -141,11 +152,16 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
           })}
         </View>
         <View style={styles.body}>{body}</View>
-        <View style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}>
+        <View
+          style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}
+          onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
+          testID="settings-bottom-bar"
+        >
           <BusyButton
             label="Save Settings"
             icon="save"
             busy={save.busy}
+            late={save.late}
             // Only a loaded record may be written back.
             disabled={phase !== 'ready'}
             onPress={_promptSecurityPin}
@@ -165,6 +181,17 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
       <ResultPopup result={popup} onClose={() => setPopup(null)} />
     </View>
   );
+}
+
+/** The outcome of a save answered after the screen was closed, by snack bar on whatever screen is shown. */
+function tellAfterLeaving(result: ApiResult) {
+  if (outcomeUnknown(result)) {
+    showSnack(SAVE_UNKNOWN, 'warning', 6000);
+    return;
+  }
+  const outcome = saveOutcome(result);
+  if (outcome.success) showSnack(outcome.message, 'success', 4000);
+  else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);
 }
 
 const styles = StyleSheet.create({

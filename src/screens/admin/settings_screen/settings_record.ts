@@ -1,6 +1,6 @@
 // The settings form: filled from the admin's settings record, and the verdict popup a save's answer leads to.
 import { adminSettingsUpdated, type SettingsForm } from '@/api/admin_settings';
-import { bodyObject, exchangeError, messageOf, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, type ApiResult } from '@/api/envelope';
 import { asText, isTrueOrOne, type LooseMap } from '@/core/loose';
 import type { ResultPopupContent } from '@/widgets/result_popup';
 
@@ -54,6 +54,8 @@ export const SAVED_MESSAGE = 'System configurations saved successfully.';
 export const REFUSED_TITLE = 'Update Failed';
 export const REFUSED_MESSAGE = 'Failed to update settings.';
 export const NETWORK_TITLE = 'Network Error';
+/** A save that got no answer may have been stored: only the record read again tells. */
+export const SAVE_UNKNOWN = noAnswerText('the stored settings by reopening this screen');
 
 /** The popup a save's answer calls for. */
 export function saveOutcome(result: ApiResult): ResultPopupContent {
@@ -71,5 +73,6 @@ export function saveOutcome(result: ApiResult): ResultPopupContent {
 export function loadFailureText(result: ApiResult): string {
   if (result.kind === 'network') return 'no connection';
   if (result.kind === 'timeout') return 'the request timed out';
-  return bodyObject(result) ? `HTTP ${result.status}` : 'the answer is not a JSON object';
+  if (!bodyObject(result)) return 'the answer is not a JSON object';
+  return result.status === 200 ? 'the answer brings no settings record' : `HTTP ${result.status}`;
 }

@@ -12,9 +12,9 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
-import { showSnack } from '@/widgets/snack_bar';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { EDIT_ROLES, editRefusal, editRole, sponsorIdOf, SPONSOR_NOT_VERIFIED } from './user_records';
+import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {
@@ -23,7 +23,8 @@ export interface UserEdit {
   mobile: string;
   email: string;
   uid: string;
-  sponsorId: number | null;
+  /** A verified sponsor's id, or the user's `s_id` as it came when the sponsor was left alone. */
+  sponsorId: unknown;
   role: string;
 }
 
@@ -31,19 +32,22 @@ interface Props {
   /** The user being edited; null keeps the sheet closed. */
   user: LooseMap | null;
   onClose: () => void;
-  /** Called with the checked form; the sheet has already asked to close. */
-  onSave: (edit: UserEdit) => void;
+  /** Called with the checked form and the user it is for; the sheet has already asked to close. */
+  onSave: (edit: UserEdit, user: LooseMap) => void;
 }
 
 export const CHECKING = 'Checking referral UID...';
 export const UID_NOT_FOUND = '✕ Invalid UID or user not found';
 export const LOOKUP_ERROR = 'Error verifying referral code';
 
+/** The sheet's own padding under its last row. */
+const SHEET_PADDING = 20;
+
 interface Sponsor {
   /** The field's text, upper-cased as typed. */
   text: string;
-  /** The sponsor id the last applied answer gave (kept while a newer lookup runs). */
-  id: number | null;
+  /** The sponsor id the last applied answer gave (kept while a newer lookup runs); it colours the message. */
+  id: unknown;
   /** The code that id was found for: the typed code counts as verified only while it is this one. */
   foundFor: string | null;
   message: string;
@@ -77,7 +81,10 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
   const [email, setEmail] = useState(() => asText(user.email, ''));
   const uid = asText(user.uid, '');
   const [role, setRole] = useState(() => editRole(user));
-  const [sponsor, setSponsor] = useState<Sponsor>(() => ({ text: '', id: sponsorIdOf(user), foundFor: null, message: '', verifying: false }));
+  const [actionsHeight, setActionsHeight] = useState(0);
+  // A refusal's snack bar rises above "Cancel" and "Save Changes", never over them.
+  useSnackClearance(SHEET_PADDING + actionsHeight + space.sm, actionsHeight > 0);
+  const [sponsor, setSponsor] = useState<Sponsor>(() => ({ text: '', id: originalSponsor(user), foundFor: null, message: '', verifying: false }));
 
   const verifyReferralCode = (text: string) => {
     const code = text.trim().toUpperCase();
@@ -106,14 +113,14 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
   };
 
   const _saveChanges = () => {
-    const refusal = editRefusal(name, mobile);
+    const refusal = editRefusal(name, mobile, asText(user.mobile, ''));
     if (refusal) {
       showSnack(refusal, 'warning', 4000);
       return;
     }
     const code = sponsor.text.trim();
-    // An untouched or emptied field keeps the sponsor the user came with.
-    let sponsorId = sponsorIdOf(user);
+    // An untouched or emptied field keeps the sponsor the user came with, exactly as it came.
+    let sponsorId = originalSponsor(user);
     if (code) {
       if (sponsor.verifying || sponsor.foundFor !== code || sponsor.id === null) {
         showSnack(SPONSOR_NOT_VERIFIED, 'warning', 4000);
@@ -122,7 +129,7 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
       sponsorId = sponsor.id;
     }
     onClose();
-    onSave({ userId: user.id, name: name.trim(), mobile: mobile.trim(), email: email.trim(), uid: uid.trim(), sponsorId, role });
+    onSave({ userId: user.id, name: name.trim(), mobile: mobile.trim(), email: email.trim(), uid: uid.trim(), sponsorId, role }, user);
   };
 
   const field = { mode: 'outlined' as const, outlineColor: palette.borderGrey, activeOutlineColor: palette.brandTeal, outlineStyle: styles.outline, style: styles.field };
@@ -188,7 +195,7 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
         presentation="inline"
       />
 
-      <View style={styles.actions}>
+      <View style={styles.actions} onLayout={(event) => setActionsHeight(Math.ceil(event.nativeEvent.layout.height))} testID="edit-user-actions">
         <BusyButton label="Cancel" onPress={onClose} color={palette.white} textColor={palette.midTeal} style={[styles.action, styles.cancel]} />
         <BusyButton label="Save Changes" onPress={_saveChanges} style={styles.action} />
       </View>

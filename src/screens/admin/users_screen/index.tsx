@@ -7,7 +7,7 @@ import { ActivityIndicator, Animated, Pressable, RefreshControl, ScrollView, Sty
 
 import { fetchAdminUsers, adminUsersSucceeded } from '@/api/admin';
 import { adminActionSucceeded, sendAdminFund, updateAdminUser } from '@/api/admin_users';
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { isObject, type LooseMap } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useSubmit } from '@/core/use_submit';
@@ -22,15 +22,17 @@ import { EditUserSheet, type UserEdit } from './edit_user_sheet';
 import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
 import { UserDetailsSheet } from './user_details_sheet';
-import { filterUsers, PAGE_SIZE, ROLE_PILLS, roleCounts, type RoleCounts, type RoleFilter } from './user_records';
+import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_records';
 
 export const PIN_TITLE = 'Admin Security PIN';
 export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';
 export const ACTION_DONE = 'Action completed successfully!';
 export const ACTION_REFUSED = 'Action failed. Please try again.';
+/** A write on a user that got no answer may have been carried out: the reloaded list shows whether it was. */
+export const ACTION_UNKNOWN = noAnswerText('the users list');
 
-/** An administrative write waiting for the PIN. */
-type PendingAction = { kind: 'fund'; userId: unknown; amount: string } | { kind: 'edit'; edit: UserEdit };
+/** An administrative write waiting for the PIN; `key` names its user, whose writes go one at a time. */
+type PendingAction = { key: string } & ({ kind: 'fund'; userId: unknown; amount: string } | { kind: 'edit'; edit: UserEdit });
 
 /** The users of an answer; null for a refusal that leaves the list as it was. Throws on a malformed answer. */
 function usersOf(result: ApiResult): LooseMap[] | null {
@@ -95,18 +97,44 @@ export function UsersScreen() {
   const onOpen = useEffectEvent(() => void load());
   useEffect(() => onOpen(), []);
 
+  /** Tells the outcome; the list reloads only while this screen is there to show it. */
+  const report = (result: ApiResult, onScreen: boolean) => {
+    if (outcomeUnknown(result)) {
+      showSnack(ACTION_UNKNOWN, 'warning', 6000);
+      if (onScreen) _fetchUsers();
+      return;
+    }
+    const { text, ok } = actionOutcome(result);
+    // This page's answers are reported in the portal's green and in red accent.
+    showSnack(text, ok ? 'success' : 'error', 4000, { background: ok ? palette.green : palette.redAccent });
+    if (ok && onScreen) _fetchUsers();
+  };
+
+  // One write per user at a time; writes on different users go out side by side.
   const action = useSubmit(
     (next: PendingAction, pin: string) =>
       next.kind === 'fund'
         ? sendAdminFund({ userId: next.userId, amount: next.amount, securityPin: pin })
         : updateAdminUser({ ...next.edit, securityPin: pin }),
-    (result) => {
-      const { text, ok } = actionOutcome(result);
-      // This page's answers are reported in the portal's green and in red accent.
-      showSnack(text, ok ? 'success' : 'error', 4000, { background: ok ? palette.green : palette.redAccent });
-      if (ok) _fetchUsers();
-    },
+    (result) => report(result, true),
+    { key: (next) => next.key, whenGone: (result) => report(result, false) },
   );
+
+  /** Asks for the PIN, unless the write could not go out: refused here, before any PIN is typed. */
+  const _promptSecurityPin = (user: LooseMap, next: (key: string) => PendingAction) => {
+    const key = userKey(user);
+    if (key === null) {
+      showSnack(NO_USER_ID, 'warning', 4000);
+      return;
+    }
+    if (action.busyFor(key)) {
+      showSnack(ACTION_ON_ITS_WAY, 'warning', 4000);
+      return;
+    }
+    setPending(next(key));
+  };
+
+  const detailsKey = detailsFor ? userKey(detailsFor) : null;
 
   const _chooseRole = (key: RoleFilter) => {
     setRoleFilter(key);
@@ -189,13 +217,24 @@ export function UsersScreen() {
         />
       )}
 
-      <UserDetailsSheet user={detailsFor} onClose={() => setDetailsFor(null)} onEdit={setEditFor} onSendFund={setFundFor} />
+      <UserDetailsSheet
+        user={detailsFor}
+        onClose={() => setDetailsFor(null)}
+        onEdit={setEditFor}
+        onSendFund={setFundFor}
+        busy={detailsKey !== null && action.busyFor(detailsKey)}
+        late={detailsKey !== null && action.lateFor(detailsKey)}
+      />
       <SendFundDialog
         user={fundFor}
         onClose={() => setFundFor(null)}
-        onTransfer={(user, amount) => setPending({ kind: 'fund', userId: user.id, amount })}
+        onTransfer={(user, amount) => _promptSecurityPin(user, (key) => ({ key, kind: 'fund', userId: user.id, amount }))}
       />
-      <EditUserSheet user={editFor} onClose={() => setEditFor(null)} onSave={(edit) => setPending({ kind: 'edit', edit })} />
+      <EditUserSheet
+        user={editFor}
+        onClose={() => setEditFor(null)}
+        onSave={(edit, user) => _promptSecurityPin(user, (key) => ({ key, kind: 'edit', edit }))}
+      />
       <SecurityPinSheet
         visible={pending !== null}
         title={PIN_TITLE}

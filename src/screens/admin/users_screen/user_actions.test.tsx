@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { navigationRef } from '@/navigation';
 import { palette, shades } from '@/theme';
+import { snackClearance } from '@/widgets/snack_bar';
 
 import { LOOKUP_ERROR, UID_NOT_FOUND } from './edit_user_sheet';
-import { PIN_SUBTITLE, PIN_TITLE } from '.';
-import { INVALID_AMOUNT, INVALID_MOBILE, NAME_REQUIRED, SPONSOR_NOT_VERIFIED } from './user_records';
+import { ACTION_UNKNOWN, PIN_SUBTITLE, PIN_TITLE } from '.';
+import { ACTION_ON_ITS_WAY, INVALID_AMOUNT, INVALID_MOBILE, NAME_REQUIRED, NO_USER_ID, SPONSOR_NOT_VERIFIED } from './user_records';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
 
@@ -19,7 +23,7 @@ const AARAV: LooseMap = {
   email: 'aarav.sharma@example.com',
   uid: 'SNV123456',
   role: 'Patient',
-  s_id: '305',
+  s_id: 305,
   wallet: '2500.00',
 };
 
@@ -46,6 +50,12 @@ async function enterPin(pin = '123456') {
 }
 
 const snack = () => screen.getByTestId('snack-bar', ALL);
+/** How far the snack bar showing `text` sits above the bottom edge. */
+function snackBottom(text: string): unknown {
+  let node = screen.getByText(text, ALL).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  return StyleSheet.flatten(node?.props.style).bottom;
+}
 const snackColour = () => StyleSheet.flatten(snack().props.style).backgroundColor as string;
 const sentBodies = (path: string) => sandbox().requestsTo(path).map((r) => JSON.parse(String(r.body)) as LooseMap);
 const listLoads = () => sandbox().requestsTo('admin/users').length;
@@ -130,7 +140,7 @@ describe('edit user', () => {
   };
 
   it.each<[string, () => Promise<void>, number | null]>([
-    ['untouched: the original s_id, read from its text', async () => undefined, 305],
+    ['untouched: the original s_id', async () => undefined, 305],
     [
       'changed to a verified sponsor',
       async () => {
@@ -161,8 +171,8 @@ describe('edit user', () => {
 
   it.each<[string, string, string, string]>([
     ['a blank name', 'Full Name', '  ', NAME_REQUIRED],
-    ['a mobile starting with 5', 'Mobile Number', '5876543210', INVALID_MOBILE],
-    ['a nine-digit mobile', 'Mobile Number', '987654321', INVALID_MOBILE],
+    ['a mobile changed to one starting with 5', 'Mobile Number', '5876543210', INVALID_MOBILE],
+    ['a mobile changed to nine digits', 'Mobile Number', '987654321', INVALID_MOBILE],
   ])('refuses %s in orange before the PIN sheet', async (_case, field, value, text) => {
     await openEdit();
     fireEvent.changeText(screen.getByLabelText(field), value);
@@ -171,6 +181,16 @@ describe('edit user', () => {
     expect(snackColour()).toBe(palette.orange);
     expect(screen.queryByText(PIN_TITLE)).toBeNull();
     expect(screen.getByText('UID: SNV123456')).toBeTruthy();
+  });
+
+  it('shows a refusal above "Cancel" and "Save Changes", not over them', async () => {
+    await openEdit();
+    fireEvent(screen.getByTestId('edit-user-actions'), 'layout', { nativeEvent: { layout: { x: 20, y: 700, width: 372, height: 68 } } });
+    expect(snackClearance()).toBe(20 + 68 + 8);
+    fireEvent.changeText(screen.getByLabelText('Full Name'), ' ');
+    save();
+    await waitFor(() => expect(screen.getByText(NAME_REQUIRED, ALL)).toBeTruthy());
+    expect(snackBottom(NAME_REQUIRED)).toBe(16 + 20 + 68 + 8);
   });
 
   it.each<[string, string, { status?: number; body: unknown } | null, string | null]>([
@@ -214,6 +234,34 @@ describe('edit user', () => {
     expect(message()).toBeNull();
   });
 
+  const ACCEPT = { body: { status: true, message: 'User updated successfully.' } };
+
+  it.each<[unknown, string, () => Promise<void>]>([
+    ['SNV000999', 'untouched', async () => undefined],
+    [42, 'untouched', async () => undefined],
+    [null, 'untouched', async () => undefined],
+    ['SNV000999', 'typed in and emptied', async () => typeSponsor('SNV6').then(() => typeSponsor(''))],
+  ])('sends the sponsor %p back exactly as it came when the field was %s and only the name changed', async (sid, _how, touch) => {
+    sandbox().override('POST', 'admin/update-user', ACCEPT);
+    await openEdit({ ...AARAV, s_id: sid });
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Aarav S.');
+    await touch();
+    save();
+    await enterPin();
+    await waitFor(() => expect(sentBodies('admin/update-user')).toHaveLength(1));
+    expect(sentBodies('admin/update-user')[0]).toMatchObject({ name: 'Aarav S.', s_id: sid });
+  });
+
+  it('saves a user whose stored mobile is in another form, sending that mobile back, when the mobile was left alone', async () => {
+    sandbox().override('POST', 'admin/update-user', ACCEPT);
+    await openEdit({ ...AARAV, mobile: '+91 98765 43210' });
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Aarav S.');
+    save();
+    await enterPin();
+    await waitFor(() => expect(sentBodies('admin/update-user')).toHaveLength(1));
+    expect(sentBodies('admin/update-user')[0]).toMatchObject({ name: 'Aarav S.', mobile: '+91 98765 43210' });
+  });
+
   it('opens with an unknown role shown as PATIENT and sends that role back lower-cased', async () => {
     await openEdit({ ...AARAV, role: 'Auditor', s_id: null });
     expect(screen.getByRole('combobox', { name: 'User Role' }).props.accessibilityValue).toEqual({ text: 'PATIENT' });
@@ -221,5 +269,159 @@ describe('edit user', () => {
     await enterPin();
     await waitFor(() => expect(sentBodies('admin/update-user')).toHaveLength(1));
     expect(sentBodies('admin/update-user')[0]).toMatchObject({ role: 'auditor', s_id: null });
+  });
+});
+
+describe('writes on users', () => {
+  const MEERA: LooseMap = { id: 102, name: 'Dr. Meera Iyer', mobile: '9988776655', uid: 'SNV654321', role: 'doctor', wallet: '100.00' };
+
+  async function openUsers(users: LooseMap[]) {
+    sandbox().override('GET', 'admin/users', { body: { status: true, data: users } });
+    renderRoute('AdminUsersScreen');
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+  }
+
+  const openDetails = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name.replace('.', '\\.')},`) }));
+  const button = (name: string) => screen.getByRole('button', { name });
+  const note = () => screen.queryByTestId('user-actions-note');
+
+  async function transferTo(name: string, amount = '100') {
+    openDetails(name);
+    fireEvent.press(button('Send Fund'));
+    await waitFor(() => expect(screen.getByText(`Send Fund to ${name}`)).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Amount (₹)'), amount);
+    fireEvent.press(button('Transfer'));
+    await enterPin();
+  }
+
+  /** Holds every send-fund answer until the test releases it; answers like the sandbox would. */
+  function heldFunds() {
+    const held: ((answer: { body: unknown }) => void)[] = [];
+    sandbox().override('POST', 'admin/send-fund', () => new Promise((resolve) => held.push(resolve)));
+    return held;
+  }
+
+  it('sends a transfer to another user while the first waits, and refuses one to the same user before any PIN', async () => {
+    const held = heldFunds();
+    await openUsers([AARAV, MEERA]);
+    await transferTo('Aarav Sharma', '250');
+    await waitFor(() => expect(sentBodies('admin/send-fund')).toHaveLength(1));
+
+    await transferTo('Dr. Meera Iyer', '75');
+    await waitFor(() => expect(sentBodies('admin/send-fund')).toHaveLength(2));
+    expect(sentBodies('admin/send-fund').map((b) => [b.user_id, b.amount])).toEqual([
+      [101, '250'],
+      [102, '75'],
+    ]);
+
+    // Aarav's transfer is still on its way: neither action can start for him, and the sheet says why.
+    openDetails('Aarav Sharma');
+    await waitFor(() => expect(note()).toBeTruthy());
+    expect(screen.getByText(ACTION_ON_ITS_WAY)).toBeTruthy();
+    for (const name of ['Send Fund', 'Edit Details']) {
+      expect(button(name).props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button(name));
+    }
+    await act(async () => jest.advanceTimersByTime(500));
+    expect([screen.queryByText('Send Fund to Aarav Sharma'), screen.queryByText('UID: SNV123456'), screen.queryByText(PIN_TITLE)]).toEqual([null, null, null]);
+    expect(sentBodies('admin/send-fund')).toHaveLength(2);
+    // Nothing has been said about either transfer while no answer came.
+    expect(screen.queryByTestId('snack-bar', ALL)).toBeNull();
+
+    await act(async () => held.forEach((answer) => answer({ body: { status: true, message: 'Sent.' } })));
+    await waitFor(() => expect(note()).toBeNull());
+    expect(button('Send Fund').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('says "Still waiting for the server…" once late, and a late answer still reports and reloads the list', async () => {
+    const held = heldFunds();
+    await openUsers([AARAV]);
+    await transferTo('Aarav Sharma');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS + 100));
+    openDetails('Aarav Sharma');
+    await waitFor(() => expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy());
+    expect(screen.queryByTestId('snack-bar', ALL)).toBeNull();
+    expect(listLoads()).toBe(1);
+    fireEvent(screen.getByTestId('user-details-actions'), 'layout', { nativeEvent: { layout: { x: 20, y: 780, width: 372, height: 68 } } });
+
+    await act(async () => held[0]({ body: { status: true, message: '₹100.00 sent to Aarav Sharma.' } }));
+    await waitFor(() => expect(screen.getByText('₹100.00 sent to Aarav Sharma.', ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.green);
+    // Drawn above the open sheet's two buttons, not over them.
+    expect(snackBottom('₹100.00 sent to Aarav Sharma.')).toBe(16 + 20 + 68 + 8);
+    await waitFor(() => expect(listLoads()).toBe(2));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a transfer',
+      async () => {
+        await transferTo('Aarav Sharma');
+      },
+    ],
+    [
+      'an edit',
+      async () => {
+        openDetails('Aarav Sharma');
+        fireEvent.press(button('Edit Details'));
+        await waitFor(() => expect(screen.getByText('UID: SNV123456')).toBeTruthy());
+        fireEvent.press(button('Save Changes'));
+        await enterPin();
+      },
+    ],
+  ])('after %s with no answer, says in orange to check the users list and reloads it', async (_case, write) => {
+    const real = global.fetch;
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        /admin\/(send-fund|update-user)$/.test(String(input instanceof Request ? input.url : input)) ? Promise.reject(new TypeError('Network request failed')) : real(input, init),
+      );
+    await openUsers([AARAV]);
+    await write();
+    await waitFor(() => expect(screen.getByText(ACTION_UNKNOWN, ALL)).toBeTruthy());
+    expect(ACTION_UNKNOWN).toBe('No answer from the server. Check the users list before trying again.');
+    expect(snackColour()).toBe(palette.orange);
+    await waitFor(() => expect(listLoads()).toBe(2));
+  });
+
+  it('tells a late outcome by its snack bar when the users screen has been closed, without reloading a list no one sees', async () => {
+    const held = heldFunds();
+    sandbox().override('GET', 'admin/users', { body: { status: true, data: [AARAV] } });
+    renderRoute('AdminNavScreen', undefined, {
+      AdminNavScreen: ({ navigation }: { navigation: { navigate: (name: 'AdminUsersScreen') => void } }) => (
+        <Text accessibilityRole="button" onPress={() => navigation.navigate('AdminUsersScreen')}>
+          Open users
+        </Text>
+      ),
+    });
+    fireEvent.press(button('Open users'));
+    await waitFor(() => expect(screen.queryByLabelText('Loading users')).toBeNull());
+    await transferTo('Aarav Sharma');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText('User Management')).toBeNull());
+
+    await act(async () => held[0]({ body: { status: true, message: '₹100.00 sent to Aarav Sharma.' } }));
+    await waitFor(() => expect(screen.getByText('₹100.00 sent to Aarav Sharma.', ALL)).toBeTruthy());
+    expect(snackColour()).toBe(palette.green);
+    expect(listLoads()).toBe(1);
+  });
+
+  it.each<[string, LooseMap]>([
+    ['no id', { name: 'Ghost', mobile: '9000000001', uid: 'SNV000001' }],
+    ['a null id', { id: null, name: 'Ghost', mobile: '9000000001', uid: 'SNV000001' }],
+    ['a blank id', { id: ' ', name: 'Ghost', mobile: '9000000001', uid: 'SNV000001' }],
+  ])('offers no write for a record with %s', async (_case, ghost) => {
+    await openUsers([ghost]);
+    openDetails('Ghost');
+    await waitFor(() => expect(screen.getByText(NO_USER_ID)).toBeTruthy());
+    for (const name of ['Send Fund', 'Edit Details']) {
+      expect(button(name).props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button(name));
+    }
+    await act(async () => jest.advanceTimersByTime(500));
+    expect([screen.queryByText('Send Fund to Ghost'), screen.queryByText('UID: SNV000001'), screen.queryByText(PIN_TITLE)]).toEqual([null, null, null]);
+    expect([...sandbox().requestsTo('admin/send-fund'), ...sandbox().requestsTo('admin/update-user')]).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { LooseMap } from '@/core/loose';
 
-import { avatarColor, avatarLetter, cardName, editRefusal, filterUsers, fundAmount, INVALID_MOBILE, isPro, NAME_REQUIRED, roleColor, sponsorIdOf } from './user_records';
+import { avatarColor, avatarLetter, cardName, editRefusal, filterUsers, fundAmount, INVALID_MOBILE, isPro, NAME_REQUIRED, originalSponsor, roleColor, userKey } from './user_records';
 
 describe('avatar', () => {
   // The sum of the UTF-16 code units modulo 8 picks the colour.
@@ -76,21 +76,41 @@ describe('send-fund amount', () => {
 });
 
 describe('edit form checks', () => {
-  it.each<[string, string, string, string | null]>([
-    ['a valid form', 'Riya', ' 9876543210 ', null],
-    ['a blank name', '   ', '9876543210', NAME_REQUIRED],
-    ['a mobile starting with 5', 'Riya', '5876543210', INVALID_MOBILE],
-    ['nine digits', 'Riya', '987654321', INVALID_MOBILE],
-    ['eleven digits', 'Riya', '98765432101', INVALID_MOBILE],
-  ])('%s', (_case, name, mobile, refusal) => expect(editRefusal(name, mobile)).toBe(refusal));
+  // The mobile is checked only when it was changed: a stored number in another form must not block other edits.
+  it.each<[string, string, string, string, string | null]>([
+    ['a valid form', 'Riya', ' 9876543210 ', '9000000000', null],
+    ['a blank name', '   ', '9876543210', '9876543210', NAME_REQUIRED],
+    ['a mobile changed to one starting with 5', 'Riya', '5876543210', '9876543210', INVALID_MOBILE],
+    ['a mobile changed to nine digits', 'Riya', '987654321', '9876543210', INVALID_MOBILE],
+    ['a mobile changed to eleven digits', 'Riya', '98765432101', '9876543210', INVALID_MOBILE],
+    ['a stored "+91…" number left alone', 'Riya', '+91 98765 43210', '+91 98765 43210', null],
+    ['a stored landline left alone, spaces around it', 'Riya', ' 080-2345678 ', '080-2345678', null],
+    ['an empty stored mobile left empty', 'Riya', '', '', null],
+    ['a stored "+91…" number changed into another odd form', 'Riya', '+91 98765 00000', '+91 98765 43210', INVALID_MOBILE],
+  ])('%s', (_case, name, mobile, stored, refusal) => expect(editRefusal(name, mobile, stored)).toBe(refusal));
 
-  it.each<[unknown, number | null]>([
+  // Sent back exactly as it came when the sponsor is left alone: a member code must not turn into null.
+  it.each<[unknown, unknown]>([
     [101, 101],
-    ['101', 101],
-    [' 7 ', 7],
+    ['101', '101'],
+    [' 7 ', ' 7 '],
     [null, null],
     [undefined, null],
-    ['SNV123456', null],
-    [1.5, null],
-  ])('the original sponsor %p reads as %p', (sid, expected) => expect(sponsorIdOf({ s_id: sid })).toBe(expected));
+    ['SNV123456', 'SNV123456'],
+    [1.5, 1.5],
+  ])('the original sponsor %p is kept as %p', (sid, expected) => expect(originalSponsor(sid === undefined ? {} : { s_id: sid })).toBe(expected));
+});
+
+describe('the user a write names', () => {
+  it.each<[unknown, string | null]>([
+    [101, '101'],
+    ['101', '101'],
+    [0, '0'],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [{ id: 1 }, null],
+  ])('id %p gives %p', (id, key) => expect(userKey(id === undefined ? {} : { id })).toBe(key));
 });

@@ -1,6 +1,6 @@
 // How the admin users list reads a user record: card texts, colours, counts, the filter, and the
 // checks the two administrative actions apply before they ask for the PIN.
-import { asInt, asText, type LooseMap } from '@/core/loose';
+import { asText, type LooseMap } from '@/core/loose';
 import { palette, shades } from '@/theme';
 
 export type RoleFilter = 'all' | 'doctor' | 'pharmacy' | 'patient' | 'partner' | 'admin';
@@ -132,17 +132,37 @@ export const NAME_REQUIRED = 'Name is required';
 export const INVALID_MOBILE = 'Enter a valid 10-digit mobile number';
 export const SPONSOR_NOT_VERIFIED = 'Sponsor UID not verified';
 
-/** The first reason the edit form may not be saved yet, or null. */
-export function editRefusal(name: string, mobile: string): string | null {
+/**
+ * The first reason the edit form may not be saved yet, or null. The mobile is checked only when the
+ * admin changed it: a stored number in another form ("+91…", a landline) must not block other edits.
+ */
+export function editRefusal(name: string, mobile: string, storedMobile: string): string | null {
   if (!name.trim()) return NAME_REQUIRED;
-  if (!/^[6-9][0-9]{9}$/.test(mobile.trim())) return INVALID_MOBILE;
+  if (mobile.trim() !== storedMobile.trim() && !/^[6-9][0-9]{9}$/.test(mobile.trim())) return INVALID_MOBILE;
   return null;
 }
 
-/** The user's sponsor as it arrived: a whole number, or its text. */
-export function sponsorIdOf(user: LooseMap): number | null {
-  return asInt(user.s_id);
+/**
+ * The user's sponsor exactly as it arrived (a user id, a member code, any text), null when there is
+ * none: an edit that leaves the sponsor alone sends it back untouched.
+ */
+export function originalSponsor(user: LooseMap): unknown {
+  return user.s_id ?? null;
 }
+
+/**
+ * What names the user to the backend, as text, or null for a record without a usable `id`:
+ * a write for such a record would name no one.
+ */
+export function userKey(user: LooseMap): string | null {
+  const id = user.id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  if (typeof id === 'string') return id.trim() ? id : null;
+  return null;
+}
+
+export const NO_USER_ID = 'This record has no user id, so it cannot be changed here.';
+export const ACTION_ON_ITS_WAY = 'The last action on this user is still on its way.';
 
 /** The role the edit sheet starts with: the user's own, lower-cased ("patient" when missing). */
 export function editRole(user: LooseMap): string {

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 
 import { awaitResult } from '@/core/nav_result';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { navigationRef } from '@/navigation';
+import { palette } from '@/theme';
 
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { androidIt } from '../../../../test/android_only';
 import { currentRouteName, loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
+import { MEMBER_UNKNOWN } from './member_form';
 
 const PARTNER = ADMIN_USERS[1];
 const ALL = { includeHiddenElements: true };
@@ -99,23 +102,53 @@ describe('add member checks', () => {
 });
 
 describe('add member answers', () => {
-  it.each<[string, { status?: number; body: unknown } | 'offline', string, string]>([
+  it.each<[string, { status?: number; body: unknown }, string, string]>([
     ['201 with true', { status: 201, body: { status: true, user: { name: 'X' } } }, 'Registration Failed', 'Could not add member. Please check input parameters.'],
     ['200 with 1', { body: { status: 1, user: {} } }, 'Registration Failed', 'Could not add member. Please check input parameters.'],
     ['422 with a message', { status: 422, body: { status: false, message: 'The mobile has already been taken.' } }, 'Registration Failed', 'The mobile has already been taken.'],
     ['200 that is not JSON', { body: '<html>oops</html>' }, 'Connection Error', 'Could not connect to server: SyntaxError'],
-    ['no connection', 'offline', 'Connection Error', 'Could not connect to server: TypeError: Network request failed'],
   ])('%s shows its failure popup and keeps the form', async (_name, answer, title, message) => {
     await open();
     fill();
-    if (answer === 'offline') jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
-    else sandbox().override('POST', 'partner/add-user', answer);
+    sandbox().override('POST', 'partner/add-user', answer);
     submit();
     expect(await screen.findByText(title, ALL)).toBeTruthy();
     expect(screen.getByText(new RegExp(`^${message.replace(/[.:]/g, '\\$&')}`), ALL)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
     expect(screen.getByLabelText('Member Name').props.value).toBe('Meera Stores');
+  });
+
+  it('no answer says in orange to check the members list, with no popup, and keeps the form', async () => {
+    await open();
+    fill();
+    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+    submit();
+    expect(await screen.findByText(MEMBER_UNKNOWN, ALL)).toBeTruthy();
+    expect(MEMBER_UNKNOWN).toBe('No answer from the server. Check the members list before trying again.');
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar', ALL).props.style).backgroundColor).toBe(palette.orange);
+    expect([screen.queryByText('Connection Error', ALL), screen.queryByText('Registration Failed', ALL)]).toEqual([null, null]);
+    expect(screen.getByLabelText('Member Name').props.value).toBe('Meera Stores');
+  });
+
+  it('once late the button says "Still waiting for the server…", and the late answer still shows the new member', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      fill();
+      let answer: (a: { body: unknown }) => void = () => undefined;
+      sandbox().override('POST', 'partner/add-user', () => new Promise((resolve) => (answer = resolve)));
+      submit();
+      await waitFor(() => expect(sentBodies()).toHaveLength(1));
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS + 100));
+      expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy();
+      expect(screen.getByRole('button', { name: LATE_ANSWER_TEXT })).toBeDisabled();
+      await act(async () => answer({ body: { status: true, user: { uid: 'SNV777001' } } }));
+      expect(await screen.findByLabelText('UID: SNV777001', ALL)).toBeTruthy();
+      expect(sentBodies()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, unknown, string[]]>([

@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import type { ApiResult } from '@/api/envelope';
 import { addPartnerMember, type MemberRole } from '@/api/partner_members';
 import { completeResult } from '@/core/nav_result';
 import { useSubmit } from '@/core/use_submit';
@@ -12,8 +13,9 @@ import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { showSnack } from '@/widgets/snack_bar';
 
-import { checkFields, EMPTY_FIELDS, memberOutcome, memberRequest, ROLE_TITLES, ROLES, type FieldErrors, type FieldKey, type MemberDetails, type MemberFields } from './member_form';
+import { checkFields, EMPTY_FIELDS, MEMBER_UNKNOWN, memberOutcome, memberRequest, ROLE_TITLES, ROLES, type FieldErrors, type FieldKey, type MemberDetails, type MemberFields } from './member_form';
 import { FailurePopup, SuccessPopup } from './member_popups';
 
 const FIELDS: readonly { key: FieldKey; icon: IconName; label: string; keyboardType?: KeyboardTypeOptions }[] = [
@@ -35,11 +37,17 @@ export function AddMemberScreen({ navigation, route }: ScreenProps<'AddMemberScr
   // Closing any other way than through "Done" settles the opener's wait with no result.
   useEffect(() => () => completeResult(resultKey, undefined), [resultKey]);
 
-  const member = useSubmit(addPartnerMember, (result) => {
-    const outcome = memberOutcome(result);
-    if (outcome.kind === 'created') setCreated(outcome.details);
-    else setFailure({ title: outcome.title, message: outcome.message });
-  });
+  const member = useSubmit(
+    addPartnerMember,
+    (result) => {
+      const outcome = memberOutcome(result);
+      // Not known to have failed: the form is kept, and the message says to look before sending again.
+      if (outcome.kind === 'unknown') showSnack(MEMBER_UNKNOWN, 'warning', 6000);
+      else if (outcome.kind === 'created') setCreated(outcome.details);
+      else setFailure({ title: outcome.title, message: outcome.message });
+    },
+    { whenGone: (result) => tellAfterLeaving(result) },
+  );
 
   const _submitMember = () => {
     const found = checkFields(fields);
@@ -106,7 +114,7 @@ export function AddMemberScreen({ navigation, route }: ScreenProps<'AddMemberScr
             ),
           )}
 
-          <BusyButton label="Add Member to Sanovik" busy={member.busy} color={palette.vendorOrange} onPress={_submitMember} style={styles.submit} />
+          <BusyButton label="Add Member to Sanovik" busy={member.busy} late={member.late} color={palette.vendorOrange} onPress={_submitMember} style={styles.submit} />
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -114,6 +122,14 @@ export function AddMemberScreen({ navigation, route }: ScreenProps<'AddMemberScr
       <FailurePopup failure={failure} onClose={() => setFailure(null)} />
     </View>
   );
+}
+
+/** The outcome of a request answered after the form was closed, by snack bar on whatever screen is shown. */
+function tellAfterLeaving(result: ApiResult) {
+  const outcome = memberOutcome(result);
+  if (outcome.kind === 'unknown') showSnack(MEMBER_UNKNOWN, 'warning', 6000);
+  else if (outcome.kind === 'created') showSnack(`Member Created Successfully! UID: ${outcome.details.uid}`, 'success', 6000);
+  else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);
 }
 
 function _buildInputField(

@@ -1,5 +1,5 @@
 // The add-member form's checks, the request it sends and how an answer reads: a new member or the popup that says why not.
-import { exchangeError, messageOf, bodyObject, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { memberAdded, type MemberRole, type NewMember } from '@/api/partner_members';
 import { emailValidator } from '@/core/email_validator';
 import { asText, isObject } from '@/core/loose';
@@ -71,11 +71,18 @@ export function memberDetails(user: unknown): MemberDetails {
   };
 }
 
-export type MemberOutcome = { kind: 'created'; details: MemberDetails } | { kind: 'failed'; title: string; message: string };
+export type MemberOutcome =
+  | { kind: 'created'; details: MemberDetails }
+  | { kind: 'failed'; title: string; message: string }
+  /** No answer came: the member may have been created all the same. */
+  | { kind: 'unknown' };
 
 export const REFUSED_TEXT = 'Could not add member. Please check input parameters.';
+/** Shown in orange: sending the same member again might register it twice. */
+export const MEMBER_UNKNOWN = noAnswerText('the members list');
 
 export function memberOutcome(result: ApiResult): MemberOutcome {
+  if (outcomeUnknown(result)) return { kind: 'unknown' };
   if (result.kind !== 'answer' || !bodyObject(result)) {
     return { kind: 'failed', title: 'Connection Error', message: `Could not connect to server: ${exchangeError(result)}` };
   }

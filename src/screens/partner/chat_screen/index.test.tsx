@@ -1,10 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { palette } from '@/theme';
+import { snackClearance } from '@/widgets/snack_bar';
 
-import { MESSAGE_NOT_SENT, POLL_MS } from '.';
+import { MESSAGE_MAYBE_SENT, MESSAGE_NOT_SENT, POLL_MS } from '.';
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { CHAT_PAGE, CHAT_REPLY, CHAT_REPLY_DELAY_MS, chatArea, conversation } from '../../../../sandbox/routes/partner';
 import { loginAs, renderRoute } from '../../../../test/render';
@@ -201,7 +204,6 @@ describe('sending', () => {
   it.each<[string, () => void]>([
     ['a refusal', () => sandbox().override('POST', 'chat/send', { status: 422, body: { status: false, message: 'Blocked' } })],
     ['status 1', () => sandbox().override('POST', 'chat/send', { body: { status: 1 } })],
-    ['no connection', () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'))],
   ])('after %s puts the text back and says it was not sent', async (_name, arrange) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openChat();
@@ -211,6 +213,60 @@ describe('sending', () => {
     await waitFor(() => expect(field().props.value).toBe('Call me at 5'));
     expect(screen.getByText(MESSAGE_NOT_SENT)).toBeTruthy();
     expect(screen.queryByText('Call me at 5')).toBeNull();
+  });
+
+  it('after a send that reached the backend but brought no answer, keeps the text, says it may have been delivered, and the poll shows it', async () => {
+    chatArea(sandbox().state).replyDelayMs = null;
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openChat();
+    // The backend stores the message; the answer is lost on the way back.
+    const real = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/chat/send')
+        ? real(input, init).then(() => Promise.reject(new TypeError('Network request failed')))
+        : real(input, init),
+    );
+    fireEvent.changeText(field(), 'Delivered?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await waitFor(() => expect(field().props.value).toBe('Delivered?'));
+    expect(screen.getByText(MESSAGE_MAYBE_SENT, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(MESSAGE_NOT_SENT, { includeHiddenElements: true })).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar', { includeHiddenElements: true }).props.style).backgroundColor).toBe(palette.orange);
+    expect(debug).toHaveBeenCalledWith('Error sending message: TypeError: Network request failed');
+
+    await tick(POLL_MS);
+    await waitFor(() => expect(screen.getByText('Delivered?')).toBeTruthy());
+    expect(sides().at(-1)).toBe('mine');
+    expect(sandbox().requestsTo('chat/send')).toHaveLength(1);
+  });
+
+  it('once late says "Still waiting for the server…" above the field, and clears it with the answer', async () => {
+    chatArea(sandbox().state).replyDelayMs = null;
+    let answer: (a: { body: unknown }) => void = () => undefined;
+    sandbox().override('POST', 'chat/send', () => new Promise((resolve) => (answer = resolve)));
+    await openChat();
+    fireEvent.changeText(field(), 'Slow one');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await tick(LATE_ANSWER_MS + 100);
+    expect(screen.getByText(LATE_ANSWER_TEXT)).toBeTruthy();
+    await act(async () => answer({ body: { status: true } }));
+    await waitFor(() => expect(screen.queryByText(LATE_ANSWER_TEXT)).toBeNull());
+    expect(screen.queryByTestId('snack-bar', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows its snack bars above the input bar, clear of the field and the send button', async () => {
+    sandbox().override('POST', 'chat/send', { status: 422, body: { status: false } });
+    const view = await openChat();
+    fireEvent(screen.getByTestId('chat-input-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 820, width: 412, height: 64 } } });
+    expect(snackClearance()).toBe(64);
+    fireEvent.changeText(field(), 'Again');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await waitFor(() => expect(screen.getByText(MESSAGE_NOT_SENT, { includeHiddenElements: true })).toBeTruthy());
+    let node = screen.getByText(MESSAGE_NOT_SENT, { includeHiddenElements: true }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).bottom).toBeGreaterThanOrEqual(64);
+    view.unmount();
+    expect(snackClearance()).toBe(0);
   });
 
   it('ignores a second tap while the send runs', async () => {

@@ -6,27 +6,39 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInp
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
+import { bodyObject, exchangeError, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { chatMessageSent, fetchChatMessages, sendChatMessage } from '@/api/partner';
 import type { LooseMap } from '@/core/loose';
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
-import { useSubmit } from '@/core/use_submit';
+import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { showSnack } from '@/widgets/snack_bar';
+import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { MessageBubble } from './message_bubble';
 import { differsFrom, isMine, messagesOf, messageText, timeText } from './messages';
 
 export const POLL_MS = 4000;
 export const MESSAGE_NOT_SENT = 'Message not sent';
+/** A send that got no answer may have been delivered: the next poll shows whether it was. */
+export const MESSAGE_MAYBE_SENT = 'No answer from the server: the message may have been delivered. Check the conversation before sending it again.';
 
 /** An exchange that brought no readable answer at all (no connection, a time-out, a body that is not JSON). */
 const unreadable = (result: ApiResult) => result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null);
+
+/**
+ * Says that a message did not go. With no answer it may have arrived all the same: the polls show
+ * whether it did, so the user is asked to look before sending it again.
+ */
+function tellNotSent(result: ApiResult): void {
+  if (unreadable(result)) console.debug(`Error sending message: ${exchangeError(result)}`);
+  if (outcomeUnknown(result)) showSnack(MESSAGE_MAYBE_SENT, 'warning', 6000);
+  else showSnack(MESSAGE_NOT_SENT, 'error', 4000);
+}
 
 export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
   const { receiverId, receiverName, receiverRole } = route.params;
@@ -93,6 +105,10 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
     return _scrollToBottom();
   }, [messages, isLoading]);
 
+  const [barHeight, setBarHeight] = useState(0);
+  // Snack bars are drawn above the input bar, never over the field and its send button.
+  useSnackClearance(barHeight, barHeight > 0);
+
   const send = useSubmit(
     async (text: string) => {
       const result = await sendChatMessage(receiverId, text);
@@ -101,10 +117,14 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
     },
     (result, text) => {
       if (chatMessageSent(result)) return;
-      if (unreadable(result)) console.debug(`Error sending message: ${exchangeError(result)}`);
       // The words come back ahead of anything typed while the send ran, and the user is told.
       setDraft((typed) => (typed ? `${text} ${typed}` : text));
-      showSnack(MESSAGE_NOT_SENT, 'error', 4000);
+      tellNotSent(result);
+    },
+    {
+      whenGone: (result) => {
+        if (!chatMessageSent(result)) tellNotSent(result);
+      },
     },
   );
 
@@ -157,31 +177,42 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
         )}
       </View>
 
-      <View style={[styles.inputBar, { paddingBottom: space.sm + insets.bottom }]}>
-        <TextInput
-          value={draft}
-          onChangeText={setDraft}
-          placeholder="Type a message..."
-          placeholderTextColor={palette.grey}
-          accessibilityLabel="Message"
-          autoCapitalize="sentences"
-          multiline={false}
-          style={styles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send message"
-          accessibilityState={{ busy: send.busy, disabled: send.busy }}
-          disabled={send.busy}
-          onPress={_sendMessage}
-          style={styles.sendButton}
-        >
-          {send.busy ? (
-            <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Sending" />
-          ) : (
-            <Icon name="send" size={22} color={palette.white} />
-          )}
-        </Pressable>
+      <View
+        style={[styles.inputBar, { paddingBottom: space.sm + insets.bottom }]}
+        onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
+        testID="chat-input-bar"
+      >
+        {send.late ? (
+          <Text style={styles.late} accessibilityLiveRegion="polite">
+            {LATE_ANSWER_TEXT}
+          </Text>
+        ) : null}
+        <View style={styles.inputRow}>
+          <TextInput
+            value={draft}
+            onChangeText={setDraft}
+            placeholder="Type a message..."
+            placeholderTextColor={palette.grey}
+            accessibilityLabel="Message"
+            autoCapitalize="sentences"
+            multiline={false}
+            style={styles.field}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send message"
+            accessibilityState={{ busy: send.busy, disabled: send.busy }}
+            disabled={send.busy}
+            onPress={_sendMessage}
+            style={styles.sendButton}
+          >
+            {send.busy ? (
+              <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Sending" />
+            ) : (
+              <Icon name="send" size={22} color={palette.white} />
+            )}
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -207,14 +238,13 @@ const styles = StyleSheet.create({
   empty: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
   list: { paddingHorizontal: space.lg, paddingVertical: space.md },
   inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
     paddingHorizontal: space.md,
     paddingTop: space.sm,
     backgroundColor: palette.white,
     boxShadow: `0px -2px 8px ${withOpacity(palette.black, 0.06)}`,
   },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  late: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: '600', marginBottom: space.xs, marginLeft: space.sm },
   field: {
     flex: 1,
     minHeight: size.minTouch,
