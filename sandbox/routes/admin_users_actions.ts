@@ -54,10 +54,14 @@ export function registerAdminUserActionRoutes(api: Hono, state: SandboxState): v
     const role = text(body.role).toLowerCase();
     const sponsorId = body.s_id ?? null;
     if (!name) return refuse('The name is required.');
-    if (!/^[6-9]\d{9}$/.test(mobile)) return refuse('Enter a valid 10-digit mobile number.');
+    // A stored value sent back unchanged is kept as it is, whatever its form (an older "+91…"
+    // mobile, a sponsor held as a member code).
+    const mobileChanged = mobile !== String(target.mobile ?? '');
+    const sponsorChanged = sponsorId !== (target.s_id ?? null);
+    if (mobileChanged && !/^[6-9]\d{9}$/.test(mobile)) return refuse('Enter a valid 10-digit mobile number.');
     if ([...state.users.values()].some((row) => row !== target && String(row.mobile ?? '') === mobile)) return refuse('This mobile number is already registered.');
     if (!EDITABLE_ROLES.includes(role)) return refuse('Unknown role.');
-    if (sponsorId !== null) {
+    if (sponsorId !== null && sponsorChanged) {
       if (typeof sponsorId !== 'number' || !Number.isInteger(sponsorId)) return refuse('The sponsor id must be a whole number.');
       if (sponsorId === target.id || !state.users.has(String(sponsorId))) return refuse('Sponsor not found.');
     }

@@ -93,4 +93,12 @@ describe('admin action sandbox routes', () => {
     expect(outcome(saved)).toEqual([200, true]);
     expect(users().get('301')).toMatchObject({ name: 'Dr. Rohan Patel', mobile: '9876501234', s_id: 101, role: 'doctor', uid: 'SNV700137' });
   });
+
+  it('keeps a stored sponsor code and an older mobile form sent back unchanged', async () => {
+    asAdmin();
+    Object.assign(users().get('301')!, { s_id: 'SNV000999', mobile: '+91 98765 01234' });
+    const saved = await updateAdminUser(edit({ name: 'Dr. R. Patel', mobile: '+91 98765 01234', sponsorId: 'SNV000999' }));
+    expect(outcome(saved)).toEqual([200, true]);
+    expect(users().get('301')).toMatchObject({ name: 'Dr. R. Patel', mobile: '+91 98765 01234', s_id: 'SNV000999' });
+  });
 });
