@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { fetchMedicalCard, fetchProfile, lookUpUserByUid, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, uidLookupSucceeded, updateProfile } from './user';
+import { fetchMedicalCard, fetchProfile, loadUserByUid, lookUpUserByUid, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, uidLookupSucceeded, updateProfile } from './user';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -88,5 +88,14 @@ describe('member look-up by member code', () => {
     await lookUpUserByUid('SNV112233');
     const [sent] = sandbox().requestsTo('user/get-user-by-uid');
     expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['POST', 'Bearer tok', 'application/json', '{"uid":"SNV112233"}']);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['someone found', { body: { status: true, data: { id: 7, name: 'Ravi', mobile: '9876543210', role: 'partner', extra: 1 } } }, { kind: 'ok', data: { id: 7, name: 'Ravi', mobile: '9876543210', role: 'partner' }, message: null }],
+    ['nobody found', { status: 404, body: { status: false, message: 'User not found.' } }, { kind: 'refused', message: 'User not found.', status: 404 }],
+    ['data that is no record', { body: { status: true, data: 'Ravi' } }, { kind: 'failed', reason: 'TypeError: data is not an object' }],
+  ])('loads %s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'user/get-user-by-uid', answerWith);
+    await expect(loadUserByUid('SNV112233')).resolves.toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 // The signed-in user's own record, its update, and medical cards looked up by member code.
 import { bodyObject, pathSegment, request, type ApiResult, type FilePart } from '@/core/http';
+import { objectAt, readAnswer, type Loaded } from '@/core/answer';
 import { authHeader, bearerHeader } from '@/core/session_token';
+import { readUidLookup, type UidLookupResult } from '@/models/user';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
 import { uploadThenDiscard } from './picked_copies';
@@ -32,3 +34,8 @@ export function lookUpUserByUid(uid: string): Promise<ApiResult> {
 }
 /** Someone was found: HTTP 200, `status` true and a `data` present. */
 export const uidLookupSucceeded: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
+
+/** The member behind a code: `ok` only when someone was found and `data` is a record. */
+export async function loadUserByUid(uid: string): Promise<Loaded<UidLookupResult>> {
+  return readAnswer(await lookUpUserByUid(uid), uidLookupSucceeded, (body) => readUidLookup(objectAt(body, 'data')));
+}
