@@ -64,20 +64,20 @@ export const palette = {
   pillYellowText: '#713F12',
 } as const;
 
-/** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label). */
+/** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label, 900 text on the 50 tint). */
 export const shades = {
-  blue: { 50: '#E3F2FD', 600: '#1E88E5', 700: '#1976D2' },
-  deepPurple: { 50: '#EDE7F6', 600: '#5E35B1', 700: '#512DA8' },
-  teal: { 50: '#E0F2F1', 600: '#00897B', 700: '#00796B' },
-  amber: { 50: '#FFF8E1', 600: '#FFB300', 700: '#FFA000' },
-  indigo: { 50: '#E8EAF6', 600: '#3949AB', 700: '#303F9F' },
-  green: { 50: '#E8F5E9', 600: '#43A047', 700: '#388E3C' },
-  orange: { 50: '#FFF3E0', 600: '#FB8C00', 700: '#F57C00' },
-  deepOrange: { 50: '#FBE9E7', 600: '#F4511E', 700: '#E64A19' },
-  purple: { 50: '#F3E5F5', 600: '#8E24AA', 700: '#7B1FA2' },
-  cyan: { 50: '#E0F7FA', 600: '#00ACC1', 700: '#0097A7' },
-  blueGrey: { 50: '#ECEFF1', 600: '#546E7A', 700: '#455A64' },
-  pink: { 50: '#FCE4EC', 600: '#D81B60', 700: '#C2185B' },
+  blue: { 50: '#E3F2FD', 600: '#1E88E5', 700: '#1976D2', 900: '#0D47A1' },
+  deepPurple: { 50: '#EDE7F6', 600: '#5E35B1', 700: '#512DA8', 900: '#311B92' },
+  teal: { 50: '#E0F2F1', 600: '#00897B', 700: '#00796B', 900: '#004D40' },
+  amber: { 50: '#FFF8E1', 600: '#FFB300', 700: '#FFA000', 900: '#FF6F00' },
+  indigo: { 50: '#E8EAF6', 600: '#3949AB', 700: '#303F9F', 900: '#1A237E' },
+  green: { 50: '#E8F5E9', 600: '#43A047', 700: '#388E3C', 900: '#1B5E20' },
+  orange: { 50: '#FFF3E0', 600: '#FB8C00', 700: '#F57C00', 900: '#E65100' },
+  deepOrange: { 50: '#FBE9E7', 600: '#F4511E', 700: '#E64A19', 900: '#BF360C' },
+  purple: { 50: '#F3E5F5', 600: '#8E24AA', 700: '#7B1FA2', 900: '#4A148C' },
+  cyan: { 50: '#E0F7FA', 600: '#00ACC1', 700: '#0097A7', 900: '#006064' },
+  blueGrey: { 50: '#ECEFF1', 600: '#546E7A', 700: '#455A64', 900: '#263238' },
+  pink: { 50: '#FCE4EC', 600: '#D81B60', 700: '#C2185B', 900: '#880E4F' },
 } as const;
 
 export type ColourFamily = (typeof shades)[keyof typeof shades];
@@ -120,6 +120,15 @@ export const fontSize = {
   display: 22,
 } as const;
 
+/** Font weights by name. */
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+} as const;
+
 /** Fixed sizes, in dp. */
 export const size = {
   /** The smallest tap target that the platform's accessibility guides allow. */
@@ -137,6 +146,12 @@ export function withOpacity(hex: string, opacity: number): string {
     .padStart(2, '0');
   return `${hex.slice(0, 7)}${alpha}`;
 }
+
+/** Box shadows, in the CSS form React Native draws on both platforms. */
+export const shadow = {
+  /** The faint lift of a white card on the page's ground. */
+  card: `0px 2px 8px ${withOpacity(palette.black, 0.04)}`,
+} as const;
 
 const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -1,8 +1,8 @@
 // The promotional banners: a slider that the banner timer moves every 3.5 s, with its dots. The
 // banner index lives here, so a tick redraws this slider and nothing else on the tab.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
@@ -10,6 +10,7 @@ import { palette, space } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { PageDots } from '@/widgets/page_dots';
 
 const BANNERS = [
   { title: 'Medical Center', subtitle: 'Expert healthcare, personalized for you and your loved ones.', image: require('../../../assets/banner/medical_center.png') },
@@ -47,11 +48,15 @@ export const BannerSlider = memo(function BannerSlider({ onBook }: { onBook: () 
           pages={(width) => BANNERS.map((banner) => <BannerPage key={banner.title} banner={banner} width={width} onBook={onBook} />)}
         />
       </View>
-      <View style={styles.dots}>
-        {BANNERS.map((banner, i) => (
-          <Dot key={banner.title} active={i === bannerIndex} testID={`banner-dot-${i}`} />
-        ))}
-      </View>
+      <PageDots
+        count={BANNERS.length}
+        current={bannerIndex}
+        size={6}
+        activeWidth={20}
+        colour={palette.lightGrey}
+        style={styles.dots}
+        dotTestID={(i) => `banner-dot-${i}`}
+      />
     </>
   );
 });
@@ -91,22 +96,6 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
   );
 });
 
-function Dot({ active, testID }: { active: boolean; testID: string }) {
-  const [width] = useState(() => new Animated.Value(active ? 20 : 6));
-  useEffect(() => {
-    const animation = Animated.timing(width, { toValue: active ? 20 : 6, duration: 300, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, width]);
-  return (
-    <Animated.View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[styles.dot, { width, backgroundColor: active ? palette.brandTeal : palette.lightGrey }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   bannerSlider: { marginTop: space.lg },
   bannerPage: { height: 165, paddingHorizontal: space.lg },
@@ -128,6 +117,5 @@ const styles = StyleSheet.create({
   bookText: { color: palette.bannerDeepGreen, fontSize: 12, fontWeight: '700' },
   bannerPicture: { width: 130, height: 155, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: 130, height: 155 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { height: 6, borderRadius: 3 },
+  dots: { marginTop: 10 },
 });

@@ -13,11 +13,11 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
 
 import { BookingHistory } from './booking_history';
 import { BookingsCarousel, type CarouselHandle } from './bookings_carousel';
 import { PRESET_DASHBOARD, readDashboard, type DashboardFigures } from './dashboard_figures';
-import { StatCard } from './stat_card';
 import { VerificationAlertCard } from './verification_card';
 import { WeeklyChart } from './weekly_chart';
 
@@ -82,7 +82,7 @@ export function DoctorDashboardScreen() {
         <ScrollView contentContainerStyle={styles.content} testID="doctor-dashboard-scroll">
           {dashboard.verified ? null : <VerificationAlertCard />}
           {dashboard.slots.length > 0 ? <BookingsCarousel ref={carousel} slots={dashboard.slots} /> : null}
-          <StatGrid dashboard={dashboard} />
+          <Figures dashboard={dashboard} />
 
           <Text style={styles.sectionTitle} accessibilityRole="header">
             Weekly Progress (Bookings)
@@ -136,62 +136,31 @@ function DashboardHeader({ userName }: { userName: string }) {
   );
 }
 
-function StatGrid({ dashboard }: { dashboard: DashboardFigures }) {
+function Figures({ dashboard }: { dashboard: DashboardFigures }) {
+  const figures = [
+    { family: shades.blue, icon: 'today', label: "Today's Bookings", value: dashboard.todayBookings },
+    { family: shades.purple, icon: 'date-range', label: 'Last 7 Days', value: dashboard.last7Days },
+    { family: shades.teal, icon: 'account-balance-wallet', label: 'Total Collected', value: dashboard.totalCollected },
+    { family: shades.orange, icon: 'receipt', label: 'Service Charges', value: dashboard.serviceCharges },
+  ] as const;
   return (
-    <View style={styles.grid}>
-      <View style={styles.gridRow}>
+    <StatGrid style={styles.grid}>
+      {figures.map(({ family, icon, label, value }) => (
         <StatCard
-          style={styles.gridCell}
-          background={shades.blue[50]}
-          icon="today"
-          iconColor={shades.blue[600]}
-          textColor={stat.darkBlue}
-          label="Today's Bookings"
-          value={dashboard.todayBookings}
+          key={label}
+          tones={tintedTones(family, 600, 700)}
+          icon={icon}
+          label={label}
+          value={value}
+          labelLines={1}
+          fitValue
+          accessibilityLabel={`${label}: ${value}`}
+          style={styles.figure}
         />
-        <StatCard
-          style={styles.gridCell}
-          background={shades.purple[50]}
-          icon="date-range"
-          iconColor={shades.purple[600]}
-          textColor={stat.darkPurple}
-          label="Last 7 Days"
-          value={dashboard.last7Days}
-        />
-      </View>
-      <View style={styles.gridRow}>
-        <StatCard
-          style={styles.gridCell}
-          background={shades.teal[50]}
-          icon="account-balance-wallet"
-          iconColor={shades.teal[600]}
-          textColor={stat.darkTeal}
-          label="Total Collected"
-          value={dashboard.totalCollected}
-        />
-        <StatCard
-          style={styles.gridCell}
-          background={shades.orange[50]}
-          icon="receipt"
-          iconColor={shades.orange[600]}
-          textColor={stat.darkOrange}
-          label="Service Charges"
-          value={dashboard.serviceCharges}
-        />
-      </View>
-    </View>
+      ))}
+    </StatGrid>
   );
 }
-
-// The figures' dark shades: the 700 shade of each family, dark enough to read on its 50 tint.
-const stat = {
-  darkBlue: shades.blue[700],
-  darkPurple: shades.purple[700],
-  darkTeal: shades.teal[700],
-  darkOrange: shades.orange[700],
-};
-
-const GRID_GAP = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -206,9 +175,8 @@ const styles = StyleSheet.create({
   bellDot: { position: 'absolute', top: 12, right: 13, width: 9, height: 9, borderRadius: 5, backgroundColor: palette.red, borderWidth: 1.5, borderColor: palette.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
-  grid: { gap: GRID_GAP, marginBottom: space.xl },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP },
-  gridCell: { flex: 1, aspectRatio: 1.5 },
+  grid: { marginBottom: space.xl },
+  figure: { padding: 14 },
   sectionTitle: { fontSize: fontSize.label, fontWeight: '800', color: palette.darkTeal, marginBottom: space.md },
   chartCard: { backgroundColor: palette.white, borderRadius: radius.card, padding: space.lg, marginBottom: space.xl },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },

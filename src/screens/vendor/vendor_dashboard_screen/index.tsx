@@ -10,8 +10,10 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
+import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
 
-import { figureTones, paleGrey, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
 
 interface DashboardAlert {
   title: string;
@@ -50,7 +52,7 @@ export function VendorDashboardScreen() {
   const latest = useLatestAnswer();
   const [userName, setUserName] = useState('');
   const slider = useRef<SliderHandle>(null);
-  const { onPageChange } = useAutoSlider(slider, ALERTS.length, 1);
+  const { onPageChange } = useAutoSlider(slider, ALERTS.length);
 
   useEffect(() => {
     void latest.run(_loadUserData, (name) => {
@@ -73,17 +75,26 @@ export function VendorDashboardScreen() {
         />
         <View style={styles.section}>
           <StatGrid>
-            <StatCard tones={figureTones.deepOrange} icon="storefront" label="Active Products" value="48" />
-            <StatCard tones={figureTones.indigo} icon="shopping-cart" label="Store Orders" value="19" />
-            <StatCard tones={figureTones.green} icon="account-balance-wallet" label="Total Revenue" value="₹94,500" />
-            <StatCard tones={figureTones.purple} icon="payments" label="Pending Payout" value="₹12,400" />
+            <StatCard tones={tintedTones(shades.deepOrange, 700, 900)} icon="storefront" label="Active Products" value="48" />
+            <StatCard tones={tintedTones(shades.indigo, 700, 900)} icon="shopping-cart" label="Store Orders" value="19" />
+            <StatCard tones={tintedTones(shades.green, 700, 900)} icon="account-balance-wallet" label="Total Revenue" value="₹94,500" />
+            <StatCard tones={tintedTones(shades.purple, 700, 900)} icon="payments" label="Pending Payout" value="₹12,400" />
           </StatGrid>
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
-          <WeeklyBarChart values={WEEKLY_SALES} top={SALES_TOP} colour={palette.vendorOrange} height={220 - 2 * space.md} testID="vendor-sales-chart" />
+          <WeeklyBarChart
+            values={WEEKLY_SALES}
+            top={SALES_TOP}
+            colour={palette.vendorOrange}
+            tooltipLook="tag"
+            tooltipShift={4}
+            leadRatio={0.5}
+            height={220 - 2 * space.md}
+            testID="vendor-sales-chart"
+          />
         </View>
         <View style={styles.salesHeading}>
           <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
@@ -192,7 +203,7 @@ const styles = StyleSheet.create({
   viewAll: { minHeight: size.minTouch, justifyContent: 'center', paddingHorizontal: space.sm },
   viewAllText: { color: palette.brandTeal, fontWeight: '600', fontSize: fontSize.body },
   salesCard: { backgroundColor: palette.white, borderRadius: radius.card, paddingHorizontal: space.md },
-  divider: { height: 1, backgroundColor: paleGrey },
+  divider: { height: 1, backgroundColor: palette.chartTrack },
   saleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   saleBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.deepOrange[50], alignItems: 'center', justifyContent: 'center' },
   saleText: { flex: 1, marginHorizontal: space.md },
