@@ -3,7 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { clipboard } from '@/platform/clipboard';
 import { fontSize, palette, space } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useTopAlert } from '@/widgets/top_alert';
 
 import { CouponCard } from './coupon_card';
@@ -107,24 +107,8 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
           <Appbar.Action hitSlop={TOUCH_SLOP} icon="refresh" color={palette.darkTeal} accessibilityLabel="Refresh Coupons" onPress={_fetchCoupons} />
         }
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {PAGES.map((key, index) => {
-          const selected = page === index;
-          return (
-            <Pressable
-              key={key}
-              onPress={() => showPage(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={labels[key]}
-              accessibilityState={{ selected }}
-              // react-native-web reads the ARIA prop, not accessibilityState.
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{labels[key]}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.tabs}>
+        <TabStrip labels={PAGES.map((key) => labels[key])} selected={page} onSelect={showPage} look="plain" />
       </View>
 
       {isLoading && coupons.length === 0 ? (
@@ -171,11 +155,7 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: palette.brandTeal },
-  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: '600' },
-  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  tabs: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
   list: { padding: space.lg },

@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,10 +17,11 @@ import { updateAdminSettings } from '@/api/admin_settings';
 import { outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, size, space } from '@/theme';
+import { fontSize, palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
@@ -131,26 +131,7 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
     <View style={styles.screen}>
       <View importantForAccessibility={pinOpen ? 'no-hide-descendants' : 'auto'} aria-hidden={pinOpen} style={styles.screen}>
         <ScreenHeader title="System & Email Settings" onBack={navigation ? () => navigation.goBack() : undefined} titleSize={fontSize.heading} />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((tab, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Pressable
-                key={tab.label}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => selectTab(index)}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabLabel, { color: selected ? palette.brandTeal : palette.midTeal }]} numberOfLines={1}>
-                  {tab.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip labels={TABS.map((tab) => tab.label)} selected={tabIndex} onSelect={selectTab} />
         <View style={styles.body}>{body}</View>
         <View
           style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}
@@ -196,18 +177,6 @@ function tellAfterLeaving(result: ApiResult) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  tabBar: { flexDirection: 'row', backgroundColor: palette.white, height: 48 },
-  tab: {
-    flex: 1,
-    minWidth: size.minTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xs,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: palette.brandTeal },
-  tabLabel: { fontSize: fontSize.small, fontWeight: '700' },
   body: { flex: 1 },
   pager: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
