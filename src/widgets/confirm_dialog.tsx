@@ -1,9 +1,10 @@
 // A yes/no question in a dialog (log out, cancel a visit): drawn through the root portal, the back key cancels it.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { fontSize, palette, radius } from '@/theme';
+import { fontSize, palette, fontWeight } from '@/theme';
+
+import { DialogButton, DialogFrame } from './dialog_frame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -37,45 +38,20 @@ export function ConfirmDialog({
   const confirmColour = destructive ? palette.red : palette.brandTeal;
   // The portal is created when the dialog shows, so it lies above any sheet or drawer open before it.
   if (!visible) return null;
+  const actions = (
+    <>
+      <DialogButton label={cancelLabel} colour={cancelColor} onPress={onCancel} />
+      <DialogButton label={confirmLabel} colour={confirmColour} onPress={onConfirm} filled={filledConfirm} labelStyle={filledConfirm ? styles.filledLabel : undefined} />
+    </>
+  );
   return (
-    <Portal>
-      {/* Paper's dialog takes the back key while shown (dismissableBackButton) and answers it with onDismiss. */}
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
-          {title}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.message}>{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={cancelColor} accessibilityLabel={cancelLabel}>
-            {cancelLabel}
-          </Button>
-          {filledConfirm ? (
-            <Button
-              mode="contained"
-              onPress={onConfirm}
-              buttonColor={confirmColour}
-              textColor={palette.white}
-              labelStyle={styles.filledLabel}
-              accessibilityLabel={confirmLabel}
-            >
-              {confirmLabel}
-            </Button>
-          ) : (
-            <Button onPress={onConfirm} textColor={confirmColour} accessibilityLabel={confirmLabel}>
-              {confirmLabel}
-            </Button>
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame title={title} onDismiss={onCancel} actions={actions}>
+      <Text style={styles.message}>{message}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700' },
   message: { color: palette.darkTeal, fontSize: fontSize.input },
-  filledLabel: { fontWeight: '700' },
+  filledLabel: { fontWeight: fontWeight.bold },
 });

@@ -1,10 +1,11 @@
 // The amount dialog of "Send Fund": a positive amount with at most two decimals goes on to the PIN sheet.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import type { LooseMap } from '@/core/loose';
 import { fontSize, palette, radius } from '@/theme';
+import { FieldDialog } from '@/widgets/field_dialog';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
@@ -37,40 +38,23 @@ function OpenDialog({ user, onClose, onTransfer }: Props & { user: LooseMap }) {
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="send-fund-dialog">
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
-          {`Send Fund to ${cardName(user)}`}
-        </Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            label="Amount (₹)"
-            placeholder="Enter amount"
-            accessibilityLabel="Amount (₹)"
-            value={amount}
-            onChangeText={setAmount}
-            keyboardType="numeric"
-            outlineColor={palette.borderGrey}
-            activeOutlineColor={palette.brandTeal}
-            outlineStyle={styles.outline}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={_transfer} buttonColor={palette.brandTeal} textColor={palette.white} accessibilityLabel="Transfer">
-            Transfer
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <FieldDialog title={`Send Fund to ${cardName(user)}`} titleSize={fontSize.title} confirmLabel="Transfer" confirmColour={palette.brandTeal} onConfirm={_transfer} onCancel={onClose} testID="send-fund-dialog">
+      <TextInput
+        mode="outlined"
+        label="Amount (₹)"
+        placeholder="Enter amount"
+        accessibilityLabel="Amount (₹)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="numeric"
+        outlineColor={palette.borderGrey}
+        activeOutlineColor={palette.brandTeal}
+        outlineStyle={styles.outline}
+      />
+    </FieldDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700', fontSize: fontSize.title },
   outline: { borderRadius: radius.field },
 });
