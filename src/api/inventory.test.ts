@@ -1,7 +1,10 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { addProduct, fetchMyInventory, inventorySucceeded, productAdded, type ProductForm } from './inventory';
+import type { Loaded } from '@/core/answer';
+import { readProduct, type Product } from '@/models/product';
+
+import { addProduct, fetchMyInventory, inventorySucceeded, loadInventory, productAdded, type ProductForm } from './inventory';
 import { categoriesSucceeded, fetchProductCategories } from './products';
 import { sandbox } from '../../test/sandbox';
 
@@ -68,5 +71,26 @@ describe('inventory requests', () => {
       ['requires_prescription', '1'],
       ...(filePart ? [filePart] : []),
     ]);
+  });
+});
+
+describe('the inventory loader', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, Loaded<Product[]>]>([
+    [
+      'a list with status 1, pictures as received and items that are no records skipped',
+      { body: { status: 1, data: [{ id: 1, name: 'Zinc', image_url: 'uploads/z.png' }, 'junk'] } },
+      { kind: 'ok', message: null, data: [readProduct({ id: 1, name: 'Zinc', image_url: 'uploads/z.png' })] },
+    ],
+    ['a missing data as none', { body: { status: true } }, { kind: 'ok', message: null, data: [] }],
+    ['a refusal', { body: { status: false, message: 'Not a pharmacy' } }, { kind: 'refused', message: 'Not a pharmacy', status: 200 }],
+    ['an error page as a failure', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a data that is no list as a failure', { body: { status: true, data: 'none' } }, { kind: 'failed', reason: 'TypeError: data is not a list' }],
+  ])('reads %s', async (_name, answer, expected) => {
+    sandbox().override('GET', 'products/my_inventory', answer);
+    await expect(loadInventory()).resolves.toEqual(expected);
   });
 });

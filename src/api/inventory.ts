@@ -1,6 +1,8 @@
 // The pharmacy's own products: its inventory and the product upload (the admin's upload uses it too).
+import { readJsonAnswer, recordsAt, type Loaded } from '@/core/answer';
 import { fileNameOf, request, type ApiResult, type PickedFile } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
+import { readProduct, type Product } from '@/models/product';
 
 import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
 import { uploadThenDiscard } from './picked_copies';
@@ -10,6 +12,14 @@ export function fetchMyInventory(): Promise<ApiResult> {
 }
 /** HTTP 200 and `status` true or the number 1. */
 export const inventorySucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+/**
+ * The inventory, pictures as received. The answer is decoded as JSON before its test: one that is
+ * not a JSON object fails whatever its HTTP code; a missing or null `data` is an empty list.
+ */
+export async function loadInventory(): Promise<Loaded<Product[]>> {
+  return readJsonAnswer(await fetchMyInventory(), inventorySucceeded, (body) => recordsAt(body, 'data').map(readProduct));
+}
 
 /** A new product's texts, as the add-product sheet sends them (already trimmed). */
 export interface ProductForm {

@@ -1,5 +1,5 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readWrite, recordItem } from './answer';
+import { listAt, objectAt, readAnswer, readJsonAnswer, readWrite, recordItem, recordsAt } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
@@ -25,6 +25,12 @@ describe('readAnswer', () => {
     expect(readAnswer(answer(201, undefined), http201, (body) => body)).toEqual({ kind: 'ok', data: {}, message: null });
   });
 
+  it('recordsAt reads a missing or null list as empty, skips items that are no records, and refuses anything but a list', () => {
+    expect([recordsAt({}, 'data'), recordsAt({ data: null }, 'data')]).toEqual([[], []]);
+    expect(recordsAt({ data: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, 'data')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(() => recordsAt({ data: 'none' }, 'data')).toThrow(new TypeError('data is not a list'));
+  });
+
   it('objectAt refuses anything but an object', () => {
     expect(objectAt({ data: { a: 1 } }, 'data')).toEqual({ a: 1 });
     expect(() => objectAt({ data: [] }, 'data')).toThrow('data is not an object');
@@ -38,5 +44,20 @@ describe('readWrite', () => {
     ['with no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('a write %s', (_name, result, expected) => {
     expect(readWrite(result, http201)).toEqual(expected);
+  });
+});
+
+describe('readJsonAnswer', () => {
+  const readList = (body: Record<string, unknown>) => listAt(body, 'data', recordItem);
+
+  // Where readAnswer calls an error page a refusal, an answer that is not a JSON object fails here.
+  it.each<[string, ApiResult, unknown]>([
+    ['an HTTP error page', answer(502, undefined), { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a JSON list in place of an object', { kind: 'answer', status: 500, body: [1], text: '[1]' }, { kind: 'failed', reason: 'SyntaxError: answer is not a JSON object' }],
+    ['a refusal with a body', answer(500, { status: false, message: 'Down' }), { kind: 'refused', message: 'Down', status: 500 }],
+    ['a success', answer(200, { status: true, data: [] }), { kind: 'ok', data: [], message: null }],
+    ['no answer', { kind: 'timeout' }, { kind: 'failed', reason: 'TimeoutError: the request timed out' }],
+  ])('reads %s', (_name, result, expected) => {
+    expect(readJsonAnswer(result, statusTrue, readList)).toEqual(expected);
   });
 });

@@ -86,3 +86,29 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
 }
+
+/**
+ * For the endpoints whose answer is decoded as JSON before anything is tested: a body that is not a
+ * JSON object is a failure whatever its HTTP code (an error page is no refusal); otherwise as
+ * readAnswer.
+ */
+export function readJsonAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
+  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'failed', reason: noAnswerReason(result) };
+  return readAnswer(result, succeeded, read);
+}
+
+/** A write's answer that came but cannot be read, for the writes whose screens tell it apart from a refusal. */
+export interface Unreadable {
+  kind: 'unreadable';
+  reason: string;
+}
+
+/**
+ * An optional key's list of records: missing or null is an empty list, anything else that is not a
+ * list throws (a failed read); items that are not records carry nothing to show and are skipped.
+ */
+export function recordsAt(body: LooseMap, key: string): LooseMap[] {
+  const value = body[key] ?? [];
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value.filter(isObject);
+}

@@ -6,9 +6,9 @@ import { HelperText, Switch, TextInput } from 'react-native-paper';
 
 import { exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
 import { addProduct, productAdded, type ProductForm } from '@/api/inventory';
-import { asList, asText, isObject } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { ProductCategory } from '@/models/product';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
@@ -19,22 +19,10 @@ import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-/** A category as the dropdown offers it: the `id` in text form is the value, the `name` the label. */
-export interface ProductCategory {
-  id: string;
-  name: string;
-}
-
-/** The categories of a list as received, in order; entries that are not records are skipped. */
-export function readProductCategories(data: unknown): ProductCategory[] {
-  return asList(data)
-    .filter(isObject)
-    .map((row) => ({ id: asText(row.id, ''), name: asText(row.name, '') }));
-}
-
 export interface AddProductSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** The dropdown's items: each category's `id` text is the value, its `name` the label. */
   categories: readonly ProductCategory[];
   /**
    * Runs after a successful upload, once the sheet has closed, and after an upload that got no

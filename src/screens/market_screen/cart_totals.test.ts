@@ -42,7 +42,7 @@ describe('the order', () => {
   it('carries every line with its parsed price, and the amounts to the paisa', () => {
     const lines = [
       { id: 7, name: 'Vitamin C', price: '0.10', image: '', quantity: 3 },
-      { id: undefined, name: 'Gauze', price: 'abc', image: '', quantity: 1 },
+      { id: null, name: 'Gauze', price: 'abc', image: '', quantity: 1 },
     ];
     const pricing = priceCart(0.1 * 3, null, true);
     expect(orderFor(lines, pricing, '12 MG Road', '98765')).toEqual({
