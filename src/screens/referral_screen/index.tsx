@@ -9,6 +9,7 @@ import { bodyObject } from '@/api/envelope';
 import { fetchReferralStats, referralStatsSucceeded } from '@/api/referral';
 import { asObject, type LooseMap } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import { readCoupon } from '@/models/coupon';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -69,7 +70,7 @@ export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
     }
   };
   // The coupon screen gets the list held at the tap; later refreshes here do not reach it.
-  const openCoupons = () => navigation.push('CouponScreen', { coupons: stats.coupons });
+  const openCoupons = () => navigation.push('CouponScreen', { coupons: stats.coupons.map(readCoupon) });
 
   const header = (
     <View style={styles.header}>

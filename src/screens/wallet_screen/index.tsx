@@ -12,6 +12,7 @@ import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import { readCoupon } from '@/models/coupon';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
@@ -161,7 +162,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
 
         <View style={styles.actions}>
           <ActionButton label="Add Money" icon="add-circle-outline" filled onPress={() => setSheetOpen(true)} />
-          <ActionButton label="Vouchers" icon="confirmation-number" onPress={() => navigation.push('CouponScreen', { coupons })} />
+          <ActionButton label="Vouchers" icon="confirmation-number" onPress={() => navigation.push('CouponScreen', { coupons: coupons.map(readCoupon) })} />
         </View>
 
         <View style={styles.historyHead}>
