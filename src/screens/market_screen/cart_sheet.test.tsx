@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { readOrderAnswer } from '@/api/orders';
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import type { LooseMap } from '@/core/loose';
 import { CartService } from '@/services/cart_service';
@@ -306,10 +307,10 @@ describe('refusing a checkout before it is sent', () => {
 
 describe('reading the order answer', () => {
   it('keeps the backend message of a placed order, with the fixed text when it is not text; no answer is no outcome', () => {
-    expect(checkoutOutcome({ kind: 'answer', status: 200, body: { status: true, message: 'Thanks' }, text: '' })).toEqual({ kind: 'placed', message: 'Thanks' });
-    expect(checkoutOutcome({ kind: 'answer', status: 201, body: { message: 7 }, text: '' })).toEqual({ kind: 'placed', message: 'Order placed successfully!' });
-    expect(checkoutOutcome({ kind: 'timeout' })).toEqual({ kind: 'unknown' });
-    expect(checkoutOutcome({ kind: 'network', error: 'Network request failed' })).toEqual({ kind: 'unknown' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'answer', status: 200, body: { status: true, message: 'Thanks' }, text: '' }))).toEqual({ kind: 'placed', message: 'Thanks' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'answer', status: 201, body: { message: 7 }, text: '' }))).toEqual({ kind: 'placed', message: 'Order placed successfully!' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'timeout' }))).toEqual({ kind: 'unknown' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'network', error: 'Network request failed' }))).toEqual({ kind: 'unknown' });
   });
 });
 

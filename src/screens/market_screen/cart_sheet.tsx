@@ -11,8 +11,8 @@ import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadCoupons } from '@/api/coupons';
-import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { orderPlaced, placeOrder, type OrderRequest } from '@/api/orders';
+import { noAnswerText } from '@/api/envelope';
+import { submitOrder, type OrderOutcome, type OrderRequest } from '@/api/orders';
 import { awaitResult } from '@/core/nav_result';
 import { rupees } from '@/core/number_text';
 import { useLoad } from '@/core/use_load';
@@ -44,22 +44,22 @@ const NO_COUPONS: Coupon[] = [];
 /** What the order's answer means for the user; with no answer at all, nobody knows yet. */
 export type CheckoutOutcome = Exclude<CartDialog, { kind: 'profile' }> | { kind: 'unknown' };
 
-export function checkoutOutcome(result: ApiResult): CheckoutOutcome {
-  if (outcomeUnknown(result)) return { kind: 'unknown' };
-  const body = bodyObject(result);
-  const message = body?.message;
-  if (orderPlaced(result)) {
+export function checkoutOutcome(order: OrderOutcome): CheckoutOutcome {
+  switch (order.kind) {
+    case 'unknown':
+      return { kind: 'unknown' };
     // The backend has taken the order (and the money): an odd body must not read as a failure.
-    return { kind: 'placed', message: typeof message === 'string' ? message : PLACED };
+    case 'done':
+      return { kind: 'placed', message: order.message ?? PLACED };
+    case 'unreadable':
+      return { kind: 'error', message: `Error: ${order.reason}` };
+    case 'refused':
+      return { kind: 'refused', message: order.message ?? REFUSED };
   }
-  if (!body) return { kind: 'error', message: `Error: ${exchangeError(result)}` };
-  if (message === undefined || message === null) return { kind: 'refused', message: REFUSED };
-  if (typeof message !== 'string') return { kind: 'error', message: 'Error: TypeError: message is not a text' };
-  return { kind: 'refused', message };
 }
 
 async function placeCartOrder(order: OrderRequest): Promise<CheckoutOutcome> {
-  const outcome = checkoutOutcome(await placeOrder(order));
+  const outcome = checkoutOutcome(await submitOrder(order));
   // Both happen even when the store tab has closed meanwhile. A placed order is paid: the cart goes.
   // With no answer the order may have been paid or not: the cart stays, and the user record (with
   // its wallet) is read again so the app shows what the backend holds.
