@@ -4,7 +4,17 @@ import { sessionToken } from '@/core/session_token';
 import type { Loaded } from '@/core/answer';
 import { readProduct, type Product } from '@/models/product';
 
-import { addProduct, fetchMyInventory, inventorySucceeded, loadInventory, productAdded, type ProductForm } from './inventory';
+import {
+  addProduct,
+  fetchMyInventory,
+  inventorySucceeded,
+  loadInventory,
+  productAdded,
+  readUploadAnswer,
+  uploadProduct,
+  type ProductForm,
+  type ProductUpload,
+} from './inventory';
 import { categoriesSucceeded, fetchProductCategories } from './products';
 import { sandbox } from '../../test/sandbox';
 
@@ -92,5 +102,24 @@ describe('the inventory loader', () => {
   ])('reads %s', async (_name, answer, expected) => {
     sandbox().override('GET', 'products/my_inventory', answer);
     await expect(loadInventory()).resolves.toEqual(expected);
+  });
+});
+
+describe('the upload outcome', () => {
+  it.each<[string, ApiResult, ProductUpload]>([
+    ['done with its message trimmed', answer(200, { status: true, message: ' Neem listed ' }), { kind: 'done', data: { status: true, message: ' Neem listed ' }, message: 'Neem listed' }],
+    ['done without a message', answer(200, { status: true, message: '  ' }), { kind: 'done', data: { status: true, message: '  ' }, message: null }],
+    ['a status of 1 as a refusal, its message in text form', answer(200, { status: 1, message: 42 }), { kind: 'refused', message: '42', status: 200 }],
+    ['a refusal without a message', answer(422, { status: false }), { kind: 'refused', message: null, status: 422 }],
+    ['an answer that is not JSON as unreadable', { kind: 'answer', status: 502, body: undefined, text: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['no answer as not known', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('reads %s', (_name, result, expected) => {
+    expect(readUploadAnswer(result)).toEqual(expected);
+  });
+
+  it('uploads through the sandbox and reads it as done', async () => {
+    sessionToken.value = 'tok';
+    sandbox().state.tokens.set('tok', '110');
+    await expect(uploadProduct(FORM, null)).resolves.toMatchObject({ kind: 'done' });
   });
 });

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
 
-import { exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { addProduct, productAdded, type ProductForm } from '@/api/inventory';
+import { noAnswerText } from '@/api/envelope';
+import { uploadProduct, type ProductForm, type ProductUpload } from '@/api/inventory';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { ProductCategory } from '@/models/product';
@@ -44,11 +44,17 @@ const SAVE_CLEARANCE = size.button + space.xl;
 
 type UploadOutcome = { added: boolean; unknown: boolean; text: string };
 
-function uploadOutcome(result: ApiResult, listName: string): UploadOutcome {
-  if (outcomeUnknown(result)) return { added: false, unknown: true, text: noAnswerText(listName) };
-  if (result.kind !== 'answer' || result.body === undefined) return { added: false, unknown: false, text: `Network Error: ${exchangeError(result)}` };
-  if (productAdded(result)) return { added: true, unknown: false, text: messageOf(result, 'Product added successfully!') };
-  return { added: false, unknown: false, text: messageOf(result, 'Failed to add product') };
+function uploadOutcome(upload: ProductUpload, listName: string): UploadOutcome {
+  switch (upload.kind) {
+    case 'unknown':
+      return { added: false, unknown: true, text: noAnswerText(listName) };
+    case 'unreadable':
+      return { added: false, unknown: false, text: `Network Error: ${upload.reason}` };
+    case 'done':
+      return { added: true, unknown: false, text: upload.message ?? 'Product added successfully!' };
+    case 'refused':
+      return { added: false, unknown: false, text: upload.message ?? 'Failed to add product' };
+  }
 }
 
 function tell(outcome: UploadOutcome) {
@@ -75,7 +81,7 @@ export function AddProductSheet({
 }: AddProductSheetProps) {
   const formOnView = useRef<FormToken | null>(null);
   const upload = useSubmit(
-    (form: ProductForm, image: PickedFile | null, _sender: FormToken) => addProduct(form, image),
+    (form: ProductForm, image: PickedFile | null, _sender: FormToken) => uploadProduct(form, image),
     (result, _form, _image, sender) => {
       const outcome = uploadOutcome(result, listName);
       if (outcome.added && formOnView.current === sender) onClose();
