@@ -3,7 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
-import { dashboardStoreProfileRead, fetchDashboardStoreProfile, fetchPharmacyOrders, pharmacyOrdersRead } from '@/api/pharmacy_portal';
+import { fetchPharmacyOrders, pharmacyOrdersRead } from '@/api/pharmacy_portal';
+import { fetchMyPharmacyProfile, myPharmacyProfileRead } from '@/api/pharmacy_profile';
 import { lookUpUserByUid, uidLookupSucceeded } from '@/api/user';
 import { asText, isObject } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -46,9 +47,9 @@ export function usePharmacyDashboard() {
 
   const _loadUserData = async (ticket: number) => {
     applyStore({ ...storeRef.current, greetingName: UserService.instance.userName });
-    const result = await fetchDashboardStoreProfile();
+    const result = await fetchMyPharmacyProfile();
     if (!latest.isCurrent(ticket)) return;
-    if (dashboardStoreProfileRead(result)) {
+    if (myPharmacyProfileRead(result)) {
       const { store: read, failure } = readStoreRecord(bodyObject(result)?.data, storeRef.current);
       applyStore(read);
       if (failure) console.debug(`Error fetching pharmacy profile: ${failure}`);
