@@ -12,5 +12,4 @@ describe('pharmacy records', () => {
   it.each([readPharmacy, readLikeState, readPrescriptionOrder, readPharmacyProfile])('%p throws on a value that is not a record', (read) => {
     for (const value of [null, 'x', [{ id: 1 }]]) expect(() => read(value)).toThrow(TypeError);
   });
-
 });
