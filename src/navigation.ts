@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LooseMap } from '@/core/loose';
 import type { Coupon } from '@/models/coupon';
+import type { Pharmacy } from '@/models/pharmacy';
 
 /**
  * A doctor as an opener hands it to the details page: the directory's card, the home tab's sample
@@ -57,7 +58,7 @@ export type RootStackParamList = {
   MedicineReminderScreen: { resultKey?: string } | undefined;
   LiveDoctorsScreen: undefined;
   /** The record the opener shows (a list card's or a saved pharmacy's), read key by key by the page. */
-  PharmacyDetailsScreen: { pharmacy: LooseMap };
+  PharmacyDetailsScreen: { pharmacy: Pharmacy };
   DoctorRegistrationScreen: undefined;
   PharmacyRegistrationScreen: undefined;
   DoctorMainLayout: undefined;

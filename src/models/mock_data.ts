@@ -4,6 +4,8 @@
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import type { LooseMap } from '@/core/loose';
 
+import { readPharmacy, type Pharmacy } from './pharmacy';
+
 const pharmacyCover = (n: number) => `https://picsum.photos/seed/sanovik-pharmacy-${n}/600/360`;
 
 function freeze<T extends object>(rows: T[]): readonly Readonly<T>[] {
@@ -61,25 +63,28 @@ const pharmacyRows: [number, string, string, string, string, number, boolean, nu
   [109, 'Ayur Wellness Pharmacy', 'Tanushree Das', '9832011109', 'Mission Road, Alipurduar, West Bengal', 65, true, 4.75, false, '09:00:00', '22:00:00', 10, 'Flat 10% OFF on Ayurvedic & Herbal Medicines', 128],
 ];
 
-const mockPharmacies = freeze<LooseMap>(
-  pharmacyRows.map(([id, name, owner, phone, address, picture, delivery, rating, allDay, opensAt, closesAt, offer, offerText, likes]) => ({
-    id,
-    pharmacy_name: name,
-    owner_name: owner,
-    phone,
-    address,
-    store_cover: pharmacyCover(id),
-    profile_avatar: placeholderAvatarByNumber(picture),
-    has_home_delivery: delivery,
-    rating,
-    is_open: true,
-    is_24_7: allDay,
-    opens_at: opensAt,
-    closes_at: closesAt,
-    medicine_offer: offer,
-    medicine_offer_text: offerText,
-    likes_count: likes,
-  })),
+// Read like a backend answer, so the keys a row leaves out are empty (null) as in any record.
+const mockPharmacies = freeze<Pharmacy>(
+  pharmacyRows.map(([id, name, owner, phone, address, picture, delivery, rating, allDay, opensAt, closesAt, offer, offerText, likes]) =>
+    readPharmacy({
+      id,
+      pharmacy_name: name,
+      owner_name: owner,
+      phone,
+      address,
+      store_cover: pharmacyCover(id),
+      profile_avatar: placeholderAvatarByNumber(picture),
+      has_home_delivery: delivery,
+      rating,
+      is_open: true,
+      is_24_7: allDay,
+      opens_at: opensAt,
+      closes_at: closesAt,
+      medicine_offer: offer,
+      medicine_offer_text: offerText,
+      likes_count: likes,
+    }),
+  ),
 );
 
 export const MockData = {
@@ -87,6 +92,6 @@ export const MockData = {
   categories,
   /** Six sample doctors in the shape of the backend's doctor list items. */
   liveDoctors,
-  /** Nine sample pharmacies in the shape of the backend's public pharmacy record. */
+  /** Nine sample pharmacies, read as the backend's public pharmacy records are. */
   mockPharmacies,
 };

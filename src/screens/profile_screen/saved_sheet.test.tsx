@@ -1,3 +1,5 @@
+import { readPharmacy } from '@/models/pharmacy';
+
 import { savedDoctorPicture, savedPharmacyPicture } from './saved_sheet';
 
 const SITE = 'https://sandbox.sanovik.test/';
@@ -17,6 +19,6 @@ describe('saved pictures', () => {
     ['user_avatar when profile_avatar is missing', { id: 3, user_avatar: 'https://x/u.png' }, 'https://x/u.png'],
     ['nothing', { id: 3, store_cover: '' }, 'https://i.pravatar.cc/150?u=3'],
   ])('a saved pharmacy with %s', (_label, pharmacy, expected) => {
-    expect(savedPharmacyPicture(pharmacy)).toBe(expected);
+    expect(savedPharmacyPicture(readPharmacy(pharmacy))).toBe(expected);
   });
 });
