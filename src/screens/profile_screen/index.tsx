@@ -6,7 +6,6 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { LooseMap } from '@/core/loose';
 import { awaitResult } from '@/core/nav_result';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { useLatestAnswer } from '@/core/use_latest_answer';
@@ -21,7 +20,7 @@ import { ProgressDialog } from '@/widgets/progress_dialog';
 
 import { CollapsingPage } from './collapsing_header';
 import { MedicalIdCard, QrDialog, medicalIdOf } from './qr_card';
-import { fetchSavedList, SavedListSheet, type SavedKind } from './saved_sheet';
+import { fetchSavedList, SavedListSheet, type SavedKind, type SavedList } from './saved_sheet';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -126,7 +125,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const [qrOpen, setQrOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [listLoading, setListLoading] = useState(false);
-  const [savedList, setSavedList] = useState<{ kind: SavedKind; items: LooseMap[] } | null>(null);
+  const [savedList, setSavedList] = useState<SavedList | null>(null);
 
   // The newest load ends every earlier one, so it clears both the spinner and the pull indicator.
   const refreshFromStore = (showSpinner: boolean) => {
@@ -163,9 +162,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     setListLoading(true);
     return listLoad.run(
       () => fetchSavedList(kind),
-      (items) => {
+      (list) => {
         setListLoading(false);
-        setSavedList({ kind, items });
+        setSavedList(list);
       },
     );
   };
@@ -241,7 +240,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
       </CollapsingPage>
 
       <ProgressDialog visible={listLoading} text="Please wait..." />
-      {savedList ? <SavedListSheet kind={savedList.kind} items={savedList.items} onClose={() => setSavedList(null)} /> : null}
+      {savedList ? <SavedListSheet list={savedList} onClose={() => setSavedList(null)} /> : null}
       <QrDialog medicalId={medicalId} visible={qrOpen} onClose={() => setQrOpen(false)} />
       <ConfirmDialog
         visible={logoutOpen}

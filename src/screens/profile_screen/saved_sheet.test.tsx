@@ -1,3 +1,5 @@
+import { readDoctor } from '@/models/doctor';
+
 import { savedDoctorPicture, savedPharmacyPicture } from './saved_sheet';
 
 const SITE = 'https://sandbox.sanovik.test/';
@@ -7,7 +9,7 @@ describe('saved pictures', () => {
     ['a bare document name', { id: 7, document: 'dr.png' }, `${SITE}uploads/doctors/dr.png`],
     ['no document', { id: 7 }, 'https://i.pravatar.cc/150?u=7'],
   ])('a saved doctor with %s', (_label, doctor, expected) => {
-    expect(savedDoctorPicture(doctor)).toBe(expected);
+    expect(savedDoctorPicture(readDoctor(doctor))).toBe(expected);
   });
 
   it.each([

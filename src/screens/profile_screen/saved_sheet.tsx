@@ -2,37 +2,27 @@
 import React from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchSavedDoctors, savedDoctorsSucceeded } from '@/api/doctors';
-import type { ApiResult, SuccessTest } from '@/api/envelope';
+import { loadSavedDoctors } from '@/api/doctors';
+import { exchangeError } from '@/api/envelope';
 import { fetchSavedPharmacies, savedPharmaciesSucceeded } from '@/api/pharmacies';
 import { backendOrigin } from '@/core/config';
 import { asText, isObject, type LooseMap } from '@/core/loose';
 import { placeholderAvatar } from '@/core/placeholder_images';
+import type { Doctor } from '@/models/doctor';
 import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { exchangeError } from '@/api/envelope';
-
 export type SavedKind = 'doctors' | 'pharmacies';
 
-const SAVED: Record<SavedKind, { fetch: () => Promise<ApiResult>; succeeded: SuccessTest; title: string; empty: string; logPrefix: string }> = {
-  doctors: {
-    fetch: fetchSavedDoctors,
-    succeeded: savedDoctorsSucceeded,
-    title: 'Saved Doctors',
-    empty: 'No saved doctors found.',
-    logPrefix: 'Error fetching saved doctors: ',
-  },
-  pharmacies: {
-    fetch: fetchSavedPharmacies,
-    succeeded: savedPharmaciesSucceeded,
-    title: 'Saved Pharmacies',
-    empty: 'No saved pharmacies found.',
-    logPrefix: 'Error fetching saved pharmacies: ',
-  },
+/** One saved list as the sheet shows it. */
+export type SavedList = { kind: 'doctors'; items: Doctor[] } | { kind: 'pharmacies'; items: LooseMap[] };
+
+const SAVED: Record<SavedKind, { title: string; empty: string }> = {
+  doctors: { title: 'Saved Doctors', empty: 'No saved doctors found.' },
+  pharmacies: { title: 'Saved Pharmacies', empty: 'No saved pharmacies found.' },
 };
 
 function isPresent(value: unknown): boolean {
@@ -40,7 +30,7 @@ function isPresent(value: unknown): boolean {
 }
 
 /** A saved doctor's picture: the uploaded document, else a placeholder chosen by id. */
-export function savedDoctorPicture(doctor: LooseMap): string {
+export function savedDoctorPicture(doctor: Doctor): string {
   const document = asText(doctor.document, '');
   if (isPresent(doctor.document) && document.trim()) return `${backendOrigin}uploads/doctors/${document}`;
   return placeholderAvatar(asText(doctor.id, ''));
@@ -56,25 +46,37 @@ export function savedPharmacyPicture(pharmacy: LooseMap): string {
 }
 
 /**
- * One saved list. A refusal (an HTTP error, `status` not true, no `data`) is an empty list; an
+ * The saved doctors. A refusal (an HTTP error, `status` not true, no `data`) is an empty list; an
  * answer that cannot be read (no connection, not JSON, a `data` that is not a list) is an empty
  * list too, and goes to the debug log.
  */
-export async function fetchSavedList(kind: SavedKind): Promise<LooseMap[]> {
-  const { fetch, succeeded, logPrefix } = SAVED[kind];
-  const result = await fetch();
+async function fetchSavedDoctorList(): Promise<Doctor[]> {
+  const answer = await loadSavedDoctors();
+  if (answer.kind === 'failed') console.debug(`Error fetching saved doctors: ${answer.reason}`);
+  return answer.kind === 'ok' ? answer.data : [];
+}
+
+/** The saved pharmacies, by the same rule as the saved doctors. */
+async function fetchSavedPharmacyList(): Promise<LooseMap[]> {
+  const logPrefix = 'Error fetching saved pharmacies: ';
+  const result = await fetchSavedPharmacies();
   if (result.kind === 'answer' && result.status !== 200) return [];
   if (result.kind !== 'answer' || !isObject(result.body)) {
     console.debug(`${logPrefix}${exchangeError(result)}`);
     return [];
   }
-  if (!succeeded(result)) return [];
+  if (!savedPharmaciesSucceeded(result)) return [];
   const data = result.body.data;
   if (!Array.isArray(data)) {
     console.debug(`${logPrefix}TypeError: data is not a list`);
     return [];
   }
   return data.filter(isObject);
+}
+
+/** One saved list; never fails (see the readers above). */
+export async function fetchSavedList(kind: SavedKind): Promise<SavedList> {
+  return kind === 'doctors' ? { kind, items: await fetchSavedDoctorList() } : { kind, items: await fetchSavedPharmacyList() };
 }
 
 const GRID_GAP = 12;
@@ -118,47 +120,58 @@ function SavedTile({
   );
 }
 
-export function SavedListSheet({ kind, items, onClose }: { kind: SavedKind; items: LooseMap[]; onClose: () => void }) {
+interface Tile {
+  key: string;
+  picture: string;
+  name: string;
+  chip: string;
+  chipColour: string;
+  blankWhenBroken: boolean;
+  onPress?: () => void;
+}
+
+export function SavedListSheet({ list, onClose }: { list: SavedList; onClose: () => void }) {
   const height = Dimensions.get('window').height * 0.65;
+  const { kind } = list;
   const openPharmacy = (pharmacy: LooseMap) => {
     onClose();
     pushScreen('PharmacyDetailsScreen', { pharmacy });
   };
+  const tiles: Tile[] =
+    list.kind === 'doctors'
+      ? list.items.map((doctor, index) => ({
+          key: `${asText(doctor.id, '')}:${index}`,
+          picture: savedDoctorPicture(doctor),
+          name: asText(doctor.name, 'Dr. Name'),
+          chip: asText(doctor.specializationName, 'General Physician'),
+          chipColour: palette.brandTeal,
+          blankWhenBroken: false,
+        }))
+      : list.items.map((pharmacy, index) => ({
+          key: `${asText(pharmacy.id, '')}:${index}`,
+          picture: savedPharmacyPicture(pharmacy),
+          name: asText(pharmacy.pharmacy_name, 'Pharmacy Store'),
+          chip: asText(pharmacy.address, 'Location unavailable'),
+          chipColour: palette.green,
+          blankWhenBroken: true,
+          onPress: () => openPharmacy(pharmacy),
+        }));
   return (
     <BottomSheet visible onDismiss={onClose} scrollable={false} accessibilityLabel={SAVED[kind].title}>
       <View style={{ height: height - 2 * SHEET_PADDING - 14 }}>
         <SheetHeader title={SAVED[kind].title} onClose={onClose} divider />
-        {items.length === 0 ? (
+        {tiles.length === 0 ? (
           <View style={styles.centre}>
             <Text style={styles.emptyText}>{SAVED[kind].empty}</Text>
           </View>
         ) : (
           <FlatList
-            data={items}
+            data={tiles}
             numColumns={2}
-            keyExtractor={(item, index) => `${asText(item.id, '')}:${index}`}
+            keyExtractor={(tile) => tile.key}
             columnWrapperStyle={styles.gridRow}
             contentContainerStyle={styles.grid}
-            renderItem={({ item }) =>
-              kind === 'doctors' ? (
-                <SavedTile
-                  picture={savedDoctorPicture(item)}
-                  name={asText(item.name, 'Dr. Name')}
-                  chip={asText(item.specialization_name, 'General Physician')}
-                  chipColour={palette.brandTeal}
-                  blankWhenBroken={false}
-                />
-              ) : (
-                <SavedTile
-                  picture={savedPharmacyPicture(item)}
-                  name={asText(item.pharmacy_name, 'Pharmacy Store')}
-                  chip={asText(item.address, 'Location unavailable')}
-                  chipColour={palette.green}
-                  blankWhenBroken
-                  onPress={() => openPharmacy(item)}
-                />
-              )
-            }
+            renderItem={({ item: { key: _key, ...tile } }) => <SavedTile {...tile} />}
           />
         )}
       </View>
