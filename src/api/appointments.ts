@@ -1,11 +1,11 @@
 // Appointments: booking a clinic visit from the wallet, and the patient's list.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { listAt, noAnswerReason, readAnswer, type Loaded, type Written } from '@/core/answer';
+import { listAt, messageTextIn, noAnswerReason, readAnswer, type Loaded, type Written } from '@/core/answer';
 import { asScalar } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 import { readBooking, type Booking, type BookingReceipt } from '@/models/booking';
 
-import { messageOf, statusTrueAnd200, type SuccessTest } from './envelope';
+import { statusTrueAnd200, type SuccessTest } from './envelope';
 
 export interface BookingRequest {
   doctorId: string;
@@ -44,7 +44,7 @@ export async function placeBooking(booking: BookingRequest): Promise<BookingOutc
   if (result.kind === 'timeout') return { kind: 'unknown', reason: noAnswerReason(result) };
   const body = bodyObject(result);
   if (!body) return { kind: 'failed', reason: `HTTP ${result.status}: the answer is not a JSON object` };
-  const message = messageOf(result, '') || null;
+  const message = messageTextIn(body);
   if (bookingSucceeded(result)) return { kind: 'done', data: { bookingNumber: asScalar(body.booking_number) }, message };
   return { kind: 'refused', message, status: result.status };
 }

@@ -87,7 +87,7 @@ describe('doctor booking loaders and writes', () => {
   });
 
   it.each<[string, { status?: number; body: unknown }, unknown]>([
-    ['HTTP 200 whatever the body', { body: '<html>ok</html>' }, { kind: 'done', data: null, message: null }],
+    ['HTTP 200 whatever the body', { body: '<html>ok</html>' }, { kind: 'done', data: {}, message: null }],
     ['a refusal with 200, its message read as text', { body: { status: false, message: 404 } }, { kind: 'refused', message: '404', status: 200 }],
     ['HTTP 500', { status: 500, body: { status: true, message: 'Server' } }, { kind: 'refused', message: 'Server', status: 500 }],
   ])('a cancel: %s', async (_name, answerWith, expected) => {
@@ -96,7 +96,7 @@ describe('doctor booking loaders and writes', () => {
   });
 
   it.each<[string, { status?: number; body: unknown }, unknown]>([
-    ['done with its message', { body: { status: true, message: ' Payout released ' } }, { kind: 'done', data: null, message: 'Payout released' }],
+    ['done with its message', { body: { status: true, message: ' Payout released ' } }, { kind: 'done', data: { status: true, message: ' Payout released ' }, message: 'Payout released' }],
     ['refused', { body: { status: false } }, { kind: 'refused', message: null, status: 200 }],
     ['an error page, whatever its code', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
   ])('a completion: %s', async (_name, answerWith, expected) => {

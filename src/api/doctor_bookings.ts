@@ -1,10 +1,10 @@
 // The doctor's bookings: the requests list, cancelling a booking and completing a visit by the patient's PIN.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { listAt, noAnswerReason, readAnswer, readWrite, type Loaded, type Written } from '@/core/answer';
+import { listAt, noAnswerReason, readAnswer, readWriteText, type Loaded, type Written } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
 import { readBooking, type Booking } from '@/models/booking';
 
-import { http200, messageOf, statusTrueAnd200, type SuccessTest } from './envelope';
+import { http200, statusTrueAnd200, type SuccessTest } from './envelope';
 
 export function fetchDoctorRequests(): Promise<ApiResult> {
   return request({ path: 'appointments/doctor-requests', headers: authHeader() });
@@ -23,14 +23,6 @@ export async function loadDoctorRequests(): Promise<Loaded<Booking[]>> {
   const result = await fetchDoctorRequests();
   if (result.kind === 'answer' && bodyObject(result) === null) return { kind: 'failed', reason: noAnswerReason(result) };
   return readAnswer(result, doctorRequestsSucceeded, (body) => listAt(body, 'data', readBooking));
-}
-
-/** A write's outcome with the answer's `message` read as text (a number shows as its digits). */
-function writtenOf(result: ApiResult, succeeded: SuccessTest): Written<null> {
-  const written = readWrite(result, succeeded);
-  const message = messageOf(result, '') || null;
-  if (written.kind === 'done') return { kind: 'done', data: null, message };
-  return written.kind === 'refused' ? { ...written, message } : written;
 }
 
 /** The only status the doctor's list sends is "cancelled". */
@@ -52,8 +44,8 @@ const saysNo = (status: unknown) => status === false || status === 0 || (typeof 
 export const bookingStatusUpdated: SuccessTest = (r) => http200(r) && !saysNo(bodyObject(r)?.status);
 
 /** Cancels one booking; the refusal keeps its HTTP code (a refusal sent with 200 carries its reason). */
-export async function cancelBooking(bookingId: string): Promise<Written<null>> {
-  return writtenOf(await updateBookingStatus(bookingId, 'cancelled'), bookingStatusUpdated);
+export async function cancelBooking(bookingId: string): Promise<Written> {
+  return readWriteText(await updateBookingStatus(bookingId, 'cancelled'), bookingStatusUpdated);
 }
 
 export function verifyAndComplete(bookingId: string, pin: string): Promise<ApiResult> {
@@ -74,11 +66,11 @@ export const visitCompleted: SuccessTest = statusTrueAnd200;
  * A completion's outcome. An answer that is not a JSON object, whatever its code, is `failed`; no
  * answer at all is `unknown` (the payout may have been released).
  */
-export type VisitCompletion = Written<null> | Extract<Loaded<never>, { kind: 'failed' }>;
+export type VisitCompletion = Written | Extract<Loaded<never>, { kind: 'failed' }>;
 
 /** Completes one visit by the patient's PIN. */
 export async function completeVisit(bookingId: string, pin: string): Promise<VisitCompletion> {
   const result = await verifyAndComplete(bookingId, pin);
   if (result.kind === 'answer' && bodyObject(result) === null) return { kind: 'failed', reason: noAnswerReason(result) };
-  return writtenOf(result, visitCompleted);
+  return readWriteText(result, visitCompleted);
 }

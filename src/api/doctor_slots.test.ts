@@ -84,7 +84,7 @@ describe('doctor slot loaders and the new slot', () => {
   const slot = { doctorId: '1', slotDate: '2026-03-09', startTime: '9:15 PM', endTime: '9:45 PM' };
 
   it.each<[string, { status?: number; body: unknown }, unknown]>([
-    ['created', { body: { status: true, message: 'Slot created successfully.' } }, { kind: 'done', data: null, message: 'Slot created successfully.' }],
+    ['created', { body: { status: true, message: 'Slot created successfully.' } }, { kind: 'done', data: { status: true, message: 'Slot created successfully.' }, message: 'Slot created successfully.' }],
     ['refused with a message', { status: 422, body: { status: false, message: ' Slot overlaps. ' } }, { kind: 'refused', message: 'Slot overlaps.', status: 422 }],
     ['refused without one', { body: { status: false } }, { kind: 'refused', message: null, status: 200 }],
     ['a message that is not text', { body: { status: false, message: { slot: 'taken' } } }, { kind: 'failed', reason: 'TypeError: message is not text' }],

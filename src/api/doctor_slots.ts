@@ -1,10 +1,10 @@
 // The doctor's own consultation slots: the doctor's record (the right to create), the slot list and a new slot.
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
-import { noAnswerReason, objectAt, readAnswer, readWrite, type Loaded, type Written } from '@/core/answer';
+import { noAnswerReason, objectAt, readAnswer, readWriteText, type Loaded, type Written } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
 import { readDoctor, readSlotList, type Doctor, type DoctorSlot } from '@/models/doctor';
 
-import { messageOf, statusTrueAnd200, type SuccessTest } from './envelope';
+import { statusTrueAnd200, type SuccessTest } from './envelope';
 
 type Failed = Extract<Loaded<never>, { kind: 'failed' }>;
 
@@ -75,14 +75,13 @@ export const slotCreated: SuccessTest = statusTrueAnd200;
  * A new slot's outcome. An answer that is not a JSON object, or a refusal whose `message` is not
  * text, cannot be read (`failed`); no answer at all is `unknown` (the slot may have been created).
  */
-export type SlotCreation = Written<null> | Failed;
+export type SlotCreation = Written | Failed;
 
 export async function publishSlot(slot: NewSlot): Promise<SlotCreation> {
   const result = await createSlot(slot);
-  const written = readWrite(result, slotCreated);
-  if (written.kind === 'unknown') return written;
+  const written = readWriteText(result, slotCreated);
+  if (written.kind !== 'refused') return written;
   const message = bodyObject(result)?.message;
-  if (written.kind === 'done') return { kind: 'done', data: null, message: messageOf(result, '') || null };
   if (message != null && typeof message !== 'string') return { kind: 'failed', reason: 'TypeError: message is not text' };
-  return unreadable(result) ?? { ...written, message: messageOf(result, '') || null };
+  return unreadable(result) ?? written;
 }

@@ -1,5 +1,5 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readWrite, recordItem } from './answer';
+import { listAt, objectAt, readAnswer, readWrite, readWriteText, recordItem } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
@@ -38,5 +38,23 @@ describe('readWrite', () => {
     ['with no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('a write %s', (_name, result, expected) => {
     expect(readWrite(result, http201)).toEqual(expected);
+  });
+});
+
+describe('readWriteText', () => {
+  // Columns: readWrite's message, readWriteText's.
+  it.each<[string, ApiResult, [unknown, unknown]]>([
+    ['a number', answer(400, { status: false, message: 402 }), [null, '402']],
+    ['true', answer(201, { message: true }), [null, 'true']],
+    ['padded text', answer(400, { message: ' Low balance ' }), ['Low balance', 'Low balance']],
+    ['a blank', answer(400, { message: '  ' }), [null, null]],
+    ['a record', answer(400, { message: { code: 1 } }), [null, null]],
+  ])('reads a message that is %s', (_name, result, expected) => {
+    const messageOf = (written: ReturnType<typeof readWrite>) => (written.kind === 'unknown' ? undefined : written.message);
+    expect([messageOf(readWrite(result, http201)), messageOf(readWriteText(result, http201))]).toEqual(expected);
+  });
+
+  it('leaves no answer unknown', () => {
+    expect(readWriteText({ kind: 'network', error: 'Network request failed' }, http201)).toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
   });
 });

@@ -1,7 +1,7 @@
 // What a backend answer means once decoded: a typed record, a refusal, or no readable answer.
 // The api modules turn an ApiResult and the endpoint's success test into one of these, so screens
 // receive records, never raw bodies.
-import { isObject, type LooseMap } from './loose';
+import { asText, isObject, type LooseMap } from './loose';
 import { noAnswerError, type ApiResult } from './http';
 
 export type SuccessTest = (result: ApiResult) => boolean;
@@ -85,4 +85,15 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   // A write the backend took stays done whatever shape its body has.
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
+}
+
+/** The backend's `message` as text when it is a plain value that is not blank (402 reads "402"), else null. */
+export function messageTextIn(body: LooseMap | null): string | null {
+  return asText(body?.message, '').trim() || null;
+}
+
+/** As readWrite, with the `message` read by messageTextIn: for the writes whose screens show a number's digits. */
+export function readWriteText(result: ApiResult, succeeded: SuccessTest): Written {
+  const written = readWrite(result, succeeded);
+  return written.kind === 'unknown' ? written : { ...written, message: messageTextIn(bodyOf(result)) };
 }

@@ -50,7 +50,7 @@ export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'Doctor
   };
 
   /** Tells a cancel's outcome; on screen, a success or an unknown outcome reloads the list. */
-  const tellCancel = (outcome: Written<null>, onScreen: boolean) => {
+  const tellCancel = (outcome: Written, onScreen: boolean) => {
     if (outcome.kind === 'done') {
       showSnack('Appointment status updated to cancelled', 'success', SNACK_MS);
       if (onScreen) void _fetchDoctorRequests();
