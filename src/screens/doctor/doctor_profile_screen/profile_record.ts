@@ -2,7 +2,10 @@
 import { asInt, asNonEmptyText, asText, type LooseMap } from '@/core/loose';
 import type { Doctor } from '@/models/doctor';
 
-/** The record's `uid`, else the stored user record's, else the doctor profile's own placeholder code. */
+/**
+ * The record's `uid`, else the stored user record's (the user store's own key-value map, read loosely
+ * as every screen reads it), else the doctor profile's own placeholder code.
+ */
 export function memberCodeOf(record: Doctor, user: LooseMap | null): string {
   return asNonEmptyText(record.uid, asNonEmptyText(user?.uid, 'SNV000000'));
 }
