@@ -2,14 +2,12 @@ import type { ApiResult } from '@/core/http';
 
 import {
   accountCallSucceeded,
-  fetchSpecializations,
   registerDoctor,
   registerPharmacy,
   registerUser,
   registrationAccepted,
   registrationRefusal,
   sendOtp,
-  specializationsSucceeded,
   verifyOtp,
   verifyReferral,
 } from './account';
@@ -19,19 +17,19 @@ const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', 
 const doc = { uri: 'file:///docs/licence.pdf', name: 'licence.pdf', type: 'application/octet-stream' };
 
 describe('account success tests', () => {
-  // Columns: login/referral/registration calls, specializations.
-  it.each<[string, ApiResult, boolean[]]>([
-    ['200 true', answer(200, { status: true }), [true, true]],
-    ['200 1', answer(200, { status: 1 }), [true, false]],
-    ['422 1', answer(422, { status: 1 }), [true, false]],
-    ['500 true', answer(500, { status: true }), [true, false]],
-    ['200 "true"', answer(200, { status: 'true' }), [false, false]],
-    ['200 false', answer(200, { status: false, message: 'Invalid OTP' }), [false, false]],
-    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false]],
-    ['network', { kind: 'network', error: 'down' }, [false, false]],
-    ['timeout', { kind: 'timeout' }, [false, false]],
+  // The login, referral and registration calls.
+  it.each<[string, ApiResult, boolean]>([
+    ['200 true', answer(200, { status: true }), true],
+    ['200 1', answer(200, { status: 1 }), true],
+    ['422 1', answer(422, { status: 1 }), true],
+    ['500 true', answer(500, { status: true }), true],
+    ['200 "true"', answer(200, { status: 'true' }), false],
+    ['200 false', answer(200, { status: false, message: 'Invalid OTP' }), false],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false],
+    ['network', { kind: 'network', error: 'down' }, false],
+    ['timeout', { kind: 'timeout' }, false],
   ])('%s', (_name, result, expected) => {
-    expect([accountCallSucceeded(result), specializationsSucceeded(result)]).toEqual(expected);
+    expect(accountCallSucceeded(result)).toBe(expected);
   });
 });
 
@@ -88,12 +86,5 @@ describe('account requests', () => {
     expect(sent.headers.authorization).toBe(authorization);
     expect((sent.body as [string, string][])[0]).toEqual(['name', 'A']);
     expect((sent.body as [string, string][])[1]).toEqual([expect.any(String), 'file:licence.pdf']);
-  });
-
-  it('reads the specializations with Accept alone', async () => {
-    await fetchSpecializations();
-    const [sent] = sandbox().requestsTo('doctors/specializations');
-    expect(sent.method).toBe('GET');
-    expect(Object.keys(sent.headers).filter((k) => k !== 'content-length')).toEqual(['accept']);
   });
 });

@@ -72,11 +72,6 @@ export function registrationRefusal(answer: LooseMap, fallback: string): string 
   return typeof message === 'string' && message.trim() ? message : fallback;
 }
 
-export function fetchSpecializations(): Promise<ApiResult> {
-  return request({ path: 'doctors/specializations', headers: { Accept: 'application/json' } });
-}
-export const specializationsSucceeded: SuccessTest = statusTrueAnd200;
-
 // The locker's PIN lives with the account.
 export function checkPinStatus(): Promise<ApiResult> {
   return request({ path: 'auth/check_pin_status', headers: authHeader() });

@@ -1,8 +1,9 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readJsonAnswer, readWrite, recordItem, recordsAt } from './answer';
+import { listAt, objectAt, readAnswer, readJsonAnswer, readJsonWrite, readWrite, readWriteText, recordItem, recordsAt } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
+const http200 = (r: ApiResult) => r.kind === 'answer' && r.status === 200;
 const http201 = (r: ApiResult) => r.kind === 'answer' && r.status === 201;
 
 describe('readAnswer', () => {
@@ -59,5 +60,39 @@ describe('readJsonAnswer', () => {
     ['no answer', { kind: 'timeout' }, { kind: 'failed', reason: 'TimeoutError: the request timed out' }],
   ])('reads %s', (_name, result, expected) => {
     expect(readJsonAnswer(result, statusTrue, readList)).toEqual(expected);
+  });
+});
+
+describe('readJsonWrite', () => {
+  const NOT_TEXT = 'TypeError: message is not text';
+  // Where readWrite calls an error page a refusal, an answer that is not a JSON object is unreadable here.
+  it.each<[string, ApiResult, string | undefined, unknown]>([
+    ['a 200 that is not JSON, though the test passes on the code alone', answer(200, undefined), undefined, { kind: 'unreadable', status: 200, reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an HTTP error page', answer(502, undefined), undefined, { kind: 'unreadable', status: 502, reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a taken write whose body is a bare list', answer(201, [1]), undefined, { kind: 'unreadable', reason: 'SyntaxError: answer is not a JSON object', status: 201 }],
+    ['a message that is not text, when asked to check', answer(201, { message: 5 }), NOT_TEXT, { kind: 'unreadable', reason: NOT_TEXT, status: 201 }],
+    ['a message that is not text, unchecked', answer(200, { message: 5 }), undefined, { kind: 'done', data: { message: 5 }, message: null }],
+    ['a refusal that is JSON', answer(422, { message: 'Bad' }), NOT_TEXT, { kind: 'refused', message: 'Bad', status: 422 }],
+    ['no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, NOT_TEXT, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('reads %s', (_name, result, messageNotText, expected) => {
+    expect(readJsonWrite(result, http200, messageNotText)).toEqual(expected);
+  });
+});
+
+describe('readWriteText', () => {
+  // Columns: readWrite's message, readWriteText's.
+  it.each<[string, ApiResult, [unknown, unknown]]>([
+    ['a number', answer(400, { status: false, message: 402 }), [null, '402']],
+    ['true', answer(201, { message: true }), [null, 'true']],
+    ['padded text', answer(400, { message: ' Low balance ' }), ['Low balance', 'Low balance']],
+    ['a blank', answer(400, { message: '  ' }), [null, null]],
+    ['a record', answer(400, { message: { code: 1 } }), [null, null]],
+  ])('reads a message that is %s', (_name, result, expected) => {
+    const messageOf = (written: ReturnType<typeof readWrite>) => (written.kind === 'unknown' ? undefined : written.message);
+    expect([messageOf(readWrite(result, http201)), messageOf(readWriteText(result, http201))]).toEqual(expected);
+  });
+
+  it('leaves no answer unknown', () => {
+    expect(readWriteText({ kind: 'network', error: 'Network request failed' }, http201)).toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
   });
 });

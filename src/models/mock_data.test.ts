@@ -9,7 +9,7 @@ describe('MockData', () => {
   });
 
   it('has four sample doctors near Alipurduar or Kolkata', () => {
-    const near = MockData.liveDoctors.filter((d) => /alipurduar|kolkata/i.test(String(d.clinic_name)));
+    const near = MockData.liveDoctors.filter((d) => /alipurduar|kolkata/i.test(String(d.clinicName)));
     expect(near.map((d) => d.id)).toEqual([1, 2, 4, 6]);
   });
 

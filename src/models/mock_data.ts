@@ -4,6 +4,7 @@
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import type { LooseMap } from '@/core/loose';
 
+import { readDoctor, type Doctor } from './doctor';
 import { readPharmacy, type Pharmacy } from './pharmacy';
 
 const pharmacyCover = (n: number) => `https://picsum.photos/seed/sanovik-pharmacy-${n}/600/360`;
@@ -33,22 +34,24 @@ const doctorRows: [number, string, string, string, string, number, number, numbe
   [6, 'Dr. Sameer Ghosh', 'General Physician', 'City Health Clinic, Alipurduar', 'College Road, Alipurduar, WB', 4.95, 310, 14, 600.0, 800.0, 15, '2026-10-25 08:00:00'],
 ];
 
-const liveDoctors = freeze<LooseMap>(
-  doctorRows.map(([id, name, specialization, clinic, address, rating, reviews, experience, feeLive, feePhysical, picture, createdAt]) => ({
-    id,
-    name,
-    specialization_name: specialization,
-    clinic_name: clinic,
-    address,
-    rating,
-    total_reviews: reviews,
-    experience_years: experience,
-    fee_live: feeLive,
-    fee_physical: feePhysical,
-    image: placeholderAvatarByNumber(picture),
-    is_available: 1,
-    created_at: createdAt,
-  })),
+const liveDoctors = freeze<Doctor>(
+  doctorRows.map(([id, name, specialization, clinic, address, rating, reviews, experience, feeLive, feePhysical, picture, createdAt]) =>
+    readDoctor({
+      id,
+      name,
+      specialization_name: specialization,
+      clinic_name: clinic,
+      address,
+      rating,
+      total_reviews: reviews,
+      experience_years: experience,
+      fee_live: feeLive,
+      fee_physical: feePhysical,
+      image: placeholderAvatarByNumber(picture),
+      is_available: 1,
+      created_at: createdAt,
+    }),
+  ),
 );
 
 const pharmacyRows: [number, string, string, string, string, number, boolean, number, boolean, string, string, number, string, number][] = [
@@ -90,7 +93,7 @@ const mockPharmacies = freeze<Pharmacy>(
 export const MockData = {
   /** The nine chips the doctors tab always starts with (readers add to their own copy). */
   categories,
-  /** Six sample doctors in the shape of the backend's doctor list items. */
+  /** Six sample doctors, read from rows in the shape of the backend's doctor list items. */
   liveDoctors,
   /** Nine sample pharmacies, read as the backend's public pharmacy records are. */
   mockPharmacies,

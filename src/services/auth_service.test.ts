@@ -191,6 +191,14 @@ describe('AuthService.fetchSpecializations', () => {
     expect(request.headers['content-type']).toBeUndefined();
   });
 
+  it('leaves out the items that are no record', async () => {
+    sandbox().override('GET', 'doctors/specializations', { body: { status: true, data: [{ id: 1, name: 'Cardiologist' }, 'x', null, { id: '2', name: 'Neurologist' }] } });
+    expect(await auth().fetchSpecializations()).toEqual([
+      { id: 1, name: 'Cardiologist' },
+      { id: '2', name: 'Neurologist' },
+    ]);
+  });
+
   it.each([
     ['status 1', 200, { status: 1, data: [{ id: 1, name: 'X' }] }],
     ['HTTP 500', 500, { status: true, data: [{ id: 1, name: 'X' }] }],

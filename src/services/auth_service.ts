@@ -1,18 +1,15 @@
-// Client of the backend's account endpoints (all sent without a token).
+// Client of the backend's account endpoints (all sent without a token) and the registration form's specializations.
 import * as account from '@/api/account';
+import { loadSpecializations } from '@/api/doctors';
 import type { ApiResult } from '@/api/envelope';
 import { bodyObject, fileNameOf, type FilePart, type PickedFile } from '@/core/http';
-import { asList, isObject, type LooseMap } from '@/core/loose';
+import type { LooseMap } from '@/core/loose';
+import type { Specialization } from '@/models/doctor';
 import { push } from '@/platform/push';
 
 import { noAnswerError, outcomeUnknown } from '@/api/envelope';
 
 export type ApiEnvelope = LooseMap;
-
-export interface Specialization {
-  id: unknown;
-  name: string;
-}
 
 /** A picked file as the registrations send it: its own name and a generic content type. */
 function uploadPart(field: string, file: PickedFile): FilePart {
@@ -133,22 +130,11 @@ export class AuthService {
     return account.registerPharmacy(Object.entries(fields), files).then(envelopeOf);
   }
 
+  /** The registration form's specializations: an empty list on any failure (a failure is logged). */
   async fetchSpecializations(): Promise<Specialization[]> {
-    const result = await account.fetchSpecializations();
-    try {
-      if (result.kind !== 'answer') throw noAnswerError(result);
-      if (result.status !== 200) return [];
-      const body = bodyObject(result);
-      if (!body) throw noAnswerError(result);
-      if (body.status !== true) return [];
-      if (body.data === undefined || body.data === null) return [];
-      if (!Array.isArray(body.data)) throw new TypeError('specializations data is not a list');
-      return asList(body.data)
-        .filter(isObject)
-        .map((item) => ({ id: item.id, name: typeof item.name === 'string' ? item.name : String(item.name ?? '') }));
-    } catch (error) {
-      console.debug(`Failed to load specializations: ${String(error)}`);
-      return [];
-    }
+    const answer = await loadSpecializations('json');
+    if (answer.kind === 'failed') console.debug(`Failed to load specializations: ${answer.reason}`);
+    // Items that are no record are left out.
+    return answer.kind === 'ok' ? answer.data.filter((item) => item !== null) : [];
   }
 }

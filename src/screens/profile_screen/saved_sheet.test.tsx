@@ -1,3 +1,4 @@
+import { readDoctor } from '@/models/doctor';
 import { readPharmacy } from '@/models/pharmacy';
 
 import { savedDoctorPicture, savedPharmacyPicture } from './saved_sheet';
@@ -9,7 +10,7 @@ describe('saved pictures', () => {
     ['a bare document name', { id: 7, document: 'dr.png' }, `${SITE}uploads/doctors/dr.png`],
     ['no document', { id: 7 }, 'https://i.pravatar.cc/150?u=7'],
   ])('a saved doctor with %s', (_label, doctor, expected) => {
-    expect(savedDoctorPicture(doctor)).toBe(expected);
+    expect(savedDoctorPicture(readDoctor(doctor))).toBe(expected);
   });
 
   it.each([

@@ -2,11 +2,12 @@
 import React from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchSavedDoctors, savedDoctorsSucceeded } from '@/api/doctors';
+import { loadSavedDoctors } from '@/api/doctors';
 import { loadSavedPharmacies } from '@/api/pharmacies';
 import { backendOrigin } from '@/core/config';
-import { asText, isObject, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
 import { placeholderAvatar } from '@/core/placeholder_images';
+import type { Doctor } from '@/models/doctor';
 import type { Pharmacy } from '@/models/pharmacy';
 import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
@@ -14,12 +15,10 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { exchangeError } from '@/api/envelope';
-
 export type SavedKind = 'doctors' | 'pharmacies';
 
-/** What the sheet lists: the saved doctors as the backend sends them, the saved pharmacies as records. */
-export type SavedList = { kind: 'doctors'; items: LooseMap[] } | { kind: 'pharmacies'; items: Pharmacy[] };
+/** What the sheet lists: the saved doctors and the saved pharmacies as records. */
+export type SavedList = { kind: 'doctors'; items: Doctor[] } | { kind: 'pharmacies'; items: Pharmacy[] };
 
 const SAVED: Record<SavedKind, { title: string; empty: string; logPrefix: string }> = {
   doctors: {
@@ -39,7 +38,7 @@ function isPresent(value: unknown): boolean {
 }
 
 /** A saved doctor's picture: the uploaded document, else a placeholder chosen by id. */
-export function savedDoctorPicture(doctor: LooseMap): string {
+export function savedDoctorPicture(doctor: Doctor): string {
   const document = asText(doctor.document, '');
   if (isPresent(doctor.document) && document.trim()) return `${backendOrigin}uploads/doctors/${document}`;
   return placeholderAvatar(asText(doctor.id, ''));
@@ -63,21 +62,10 @@ export async function fetchSavedList(kind: SavedKind): Promise<SavedList> {
   return kind === 'doctors' ? { kind, items: await fetchSavedDoctorList() } : { kind, items: await fetchSavedPharmacyList() };
 }
 
-async function fetchSavedDoctorList(): Promise<LooseMap[]> {
-  const { logPrefix } = SAVED.doctors;
-  const result = await fetchSavedDoctors();
-  if (result.kind === 'answer' && result.status !== 200) return [];
-  if (result.kind !== 'answer' || !isObject(result.body)) {
-    console.debug(`${logPrefix}${exchangeError(result)}`);
-    return [];
-  }
-  if (!savedDoctorsSucceeded(result)) return [];
-  const data = result.body.data;
-  if (!Array.isArray(data)) {
-    console.debug(`${logPrefix}TypeError: data is not a list`);
-    return [];
-  }
-  return data.filter(isObject);
+async function fetchSavedDoctorList(): Promise<Doctor[]> {
+  const answer = await loadSavedDoctors();
+  if (answer.kind === 'failed') console.debug(`${SAVED.doctors.logPrefix}${answer.reason}`);
+  return answer.kind === 'ok' ? answer.data : [];
 }
 
 async function fetchSavedPharmacyList(): Promise<Pharmacy[]> {
@@ -163,7 +151,7 @@ export function SavedListSheet({ list, onClose }: { list: SavedList; onClose: ()
               <SavedTile
                 picture={savedDoctorPicture(item)}
                 name={asText(item.name, 'Dr. Name')}
-                chip={asText(item.specialization_name, 'General Physician')}
+                chip={asText(item.specializationName, 'General Physician')}
                 chipColour={palette.brandTeal}
                 blankWhenBroken={false}
               />
