@@ -1,5 +1,5 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readWrite, recordItem } from './answer';
+import { listAt, objectAt, readAnswer, readDecodedWrite, readWrite, recordItem } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
@@ -38,5 +38,19 @@ describe('readWrite', () => {
     ['with no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('a write %s', (_name, result, expected) => {
     expect(readWrite(result, http201)).toEqual(expected);
+  });
+});
+
+describe('readDecodedWrite', () => {
+  const NOT_TEXT = 'TypeError: message is not text';
+  it.each<[string, ApiResult, string | undefined, unknown]>([
+    ['a refusal whose body is not JSON, whatever its code', answer(500, undefined), undefined, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 500 }],
+    ['a taken write whose body is a bare list', answer(201, [1]), undefined, { kind: 'unreadable', reason: 'SyntaxError: answer is not a JSON object', status: 201 }],
+    ['a message that is not text, when asked to check', answer(201, { message: 5 }), NOT_TEXT, { kind: 'unreadable', reason: NOT_TEXT, status: 201 }],
+    ['a message that is not text, unchecked', answer(201, { message: 5 }), undefined, { kind: 'done', data: { message: 5 }, message: null }],
+    ['a missing message', answer(400, { status: false }), NOT_TEXT, { kind: 'refused', message: null, status: 400 }],
+    ['no answer', { kind: 'network', error: 'Network request failed' }, NOT_TEXT, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('reads %s', (_name, result, messageNotText, expected) => {
+    expect(readDecodedWrite(result, http201, messageNotText)).toEqual(expected);
   });
 });

@@ -86,3 +86,23 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
 }
+
+/** A write answered with a body that cannot be read: not a JSON object, or a `message` that is not text. */
+export type Unreadable = { kind: 'unreadable'; reason: string; status: number };
+
+/**
+ * A write's outcome for the screens that decode the answer before they look at it, and report an
+ * answer they cannot read as an error of its own rather than as the backend's refusal: a body that
+ * is not a JSON object (whatever the HTTP code) is `unreadable`, its reason the decoding error; with
+ * `messageNotText`, so is a `message` that is neither text nor missing, with that reason.
+ */
+export function readDecodedWrite(result: ApiResult, succeeded: SuccessTest, messageNotText?: string): Written | Unreadable {
+  if (result.kind === 'answer') {
+    if (!isObject(result.body)) return { kind: 'unreadable', reason: noAnswerReason(result), status: result.status };
+    const message = result.body.message;
+    if (messageNotText !== undefined && message !== undefined && message !== null && typeof message !== 'string') {
+      return { kind: 'unreadable', reason: messageNotText, status: result.status };
+    }
+  }
+  return readWrite(result, succeeded);
+}
