@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { adminStatsSucceeded, adminUsersSucceeded, fetchAdminStats, fetchAdminUsers, latestUsersSucceeded, loadAdminUsers, loadLatestUsers } from './admin';
+import { adminStatsSucceeded, adminUsersSucceeded, fetchAdminStats, fetchAdminUsers, latestUsersSucceeded, loadAdminStats, loadAdminUsers, loadLatestUsers } from './admin';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -100,5 +100,22 @@ describe('admin users loaders', () => {
   ])('%s', async (_name, answerWith, list, home) => {
     sandbox().override('GET', 'admin/users', answerWith);
     expect([await loadAdminUsers(), await loadLatestUsers()]).toEqual([list, home]);
+  });
+});
+
+describe('admin stats loader', () => {
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'the counts as received',
+      { body: { status: true, data: { total_users: '12', total_doctors: 2, total_products: 'n/a', extra: 1 } } },
+      { kind: 'ok', data: { totalUsers: '12', totalDoctors: 2, totalPharmacy: null, totalPatients: null, totalProducts: 'n/a' }, message: null },
+    ],
+    ['status 1', { body: { status: 1, data: { total_users: 3 } } }, { kind: 'refused', message: null, status: 200 }],
+    ['no data', { body: { status: true, message: 'Empty' } }, { kind: 'refused', message: 'Empty', status: 200 }],
+    ['a list as data', { body: { status: true, data: [1, 2] } }, { kind: 'failed', reason: 'TypeError: data is not an object' }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'admin/stats', answerWith);
+    await expect(loadAdminStats()).resolves.toEqual(expected);
   });
 });

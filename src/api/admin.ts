@@ -1,8 +1,9 @@
 // The admin portal's read-outs: the platform's counts and the list of every user.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { listAt, noAnswerReason, readAnswer, type Loaded } from '@/core/answer';
+import { listAt, noAnswerReason, objectAt, readAnswer, type Loaded } from '@/core/answer';
 import { isObject } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
+import { readAdminStats, type AdminStats } from '@/models/admin_stats';
 import { readAdminUser, type AdminUser } from '@/models/user';
 
 import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
@@ -35,6 +36,11 @@ export async function loadAdminUsers(): Promise<Loaded<AdminUser[]>> {
 
 /** HTTP 200, `status` exactly true and some `data`: the home's test before it looks at the data's shape. */
 const homeDataPresent: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
+
+/** The counts, by `adminStatsSucceeded`: a `data` that is no object cannot be read (the home logs it). */
+export async function loadAdminStats(): Promise<Loaded<AdminStats>> {
+  return readAnswer(await fetchAdminStats(), homeDataPresent, (body) => readAdminStats(objectAt(body, 'data')));
+}
 
 /**
  * The admin home's latest users, by `latestUsersSucceeded`: a `data` that is no list cannot be read
