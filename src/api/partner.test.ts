@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { chatMessageSent, chatMessagesRead, fetchChatMessages, fetchReferredMembers, referredMembersRead, sendChatMessage } from './partner';
+import { chatMessageSent, chatMessagesRead, fetchChatMessages, fetchReferredMembers, loadReferredMembers, referredMembersRead, sendChatMessage } from './partner';
 import { chatArea, conversation } from '../../sandbox/routes/partner';
 import { sandbox } from '../../test/sandbox';
 
@@ -68,3 +68,31 @@ describe('partner requests', () => {
 async function loginPartner() {
   sandbox().state.tokens.set('tok', '121');
 }
+
+describe('referred members loader', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'members as received, in order',
+      { body: { status: true, data: [{ id: 42, name: 'Nandi', status: 'ACTIVE', extra: 1 }, {}] } },
+      {
+        kind: 'ok',
+        data: [
+          { id: 42, name: 'Nandi', uid: null, mobile: null, email: null, role: null, status: 'ACTIVE' },
+          { id: null, name: null, uid: null, mobile: null, email: null, role: null, status: null },
+        ],
+        message: null,
+      },
+    ],
+    ['status 1', { body: { status: 1, data: [] } }, { kind: 'refused', message: null, status: 200 }],
+    ['data that is no list', { body: { status: true, data: { id: 1 } } }, { kind: 'failed', reason: 'TypeError: data is not a list' }],
+    ['an item that is no record', { body: { status: true, data: ['Nandi'] } }, { kind: 'failed', reason: 'TypeError: the member is not a record' }],
+    ['an error page', { status: 500, body: '<html>down</html>' }, { kind: 'refused', message: null, status: 500 }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'partners/referred-users', answerWith);
+    await expect(loadReferredMembers('all', 'all')).resolves.toEqual(expected);
+  });
+});

@@ -1,6 +1,8 @@
 // The partner portal's members and chat: the referred members list, one conversation and a new message.
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
+import { listAt, readAnswer, type Loaded } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
+import { readMember, type Member } from '@/models/member';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
 
@@ -16,6 +18,11 @@ export function fetchReferredMembers(role: MemberRoleFilter, status: MemberStatu
 
 /** HTTP 200, `status` exactly true and a `data` value: anything else leaves the list as it was. */
 export const referredMembersRead: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
+
+/** The members for both filters, in the order received; a `data` that is no list cannot be read. */
+export async function loadReferredMembers(role: MemberRoleFilter, status: MemberStatusFilter): Promise<Loaded<Member[]>> {
+  return readAnswer(await fetchReferredMembers(role, status), referredMembersRead, (body) => listAt(body, 'data', readMember));
+}
 
 /**
  * "." and ".." pass encodeURIComponent unchanged and URL parsers resolve them, so a receiver id
