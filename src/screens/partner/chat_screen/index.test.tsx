@@ -215,6 +215,20 @@ describe('sending', () => {
     expect(screen.queryByText('Call me at 5')).toBeNull();
   });
 
+  it.each<[string, number, boolean]>([
+    ['a 200 whose body is not JSON', 200, true],
+    ['an error page', 502, false],
+  ])('after %s says it was not sent, logging only an exchange that brought no readable answer', async (_name, status, logged) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openChat();
+    sandbox().override('POST', 'chat/send', { status, body: '<html>down</html>' });
+    fireEvent.changeText(field(), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await waitFor(() => expect(screen.getByText(MESSAGE_NOT_SENT, { includeHiddenElements: true })).toBeTruthy());
+    expect(field().props.value).toBe('Hello');
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('Error sending message: SyntaxError'))).toBe(logged);
+  });
+
   it('after a send that reached the backend but brought no answer, keeps the text, says it may have been delivered, and the poll shows it', async () => {
     chatArea(sandbox().state).replyDelayMs = null;
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
