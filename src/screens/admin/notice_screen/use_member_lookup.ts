@@ -50,6 +50,8 @@ function readMember(code: string, answer: Loaded<UidLookupResult>): VerifiedMemb
  * applied: an edited code can never borrow the verification of the one before it.
  */
 export function useMemberLookup(): MemberLookup {
+  // Each lookup is for the code typed at that moment, so the guard is used directly rather than one
+  // screen load (useLoad): a newer lookup drops an older one's answer.
   const latest = useLatestAnswer();
   const [code, setCode] = useState('');
   const [lookingUp, setLookingUp] = useState(false);

@@ -75,6 +75,7 @@ export function EditUserSheet({ user, onClose, onSave }: Props) {
 }
 
 function EditForm({ user, onClose, onSave }: Props & { user: AdminUser }) {
+  // Each sponsor lookup is for the text typed at that moment: the guard is used directly, not a screen load.
   const latest = useLatestAnswer();
   const [name, setName] = useState(() => asText(user.name, ''));
   const [mobile, setMobile] = useState(() => asText(user.mobile, ''));

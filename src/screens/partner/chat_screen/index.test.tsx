@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import type { ChatMessage } from '@/models/chat_message';
 import { palette } from '@/theme';
 import { snackClearance } from '@/widgets/snack_bar';
 
@@ -31,7 +32,7 @@ async function openChat(params = MEMBER) {
 
 const sides = () => screen.queryAllByTestId(/^(my|their)-message$/).map((b) => (b.props.testID === 'my-message' ? 'mine' : 'theirs'));
 const field = () => screen.getByLabelText('Message');
-const shownData = () => screen.UNSAFE_getByType(FlashList).props.data as LooseMap[];
+const shownData = () => screen.UNSAFE_getByType(FlashList).props.data as readonly ChatMessage[];
 const loads = () => sandbox().requestsTo(LOAD).length;
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 /** A conversation the test controls; each load answers with what it holds when asked. */
