@@ -14,3 +14,39 @@ export function readUidLookup(value: unknown): UidLookupResult {
   if (!isObject(value)) throw new TypeError('the user is not a record');
   return { id: asScalar(value.id), name: asScalar(value.name), mobile: asScalar(value.mobile), role: asScalar(value.role) };
 }
+
+/** A user as the admin's users list sends it (an item of `data` of "admin/users"). Values stay as received. */
+export interface AdminUser {
+  readonly id: Scalar;
+  readonly name: Scalar;
+  readonly mobile: Scalar;
+  readonly email: Scalar;
+  /** The member code. */
+  readonly uid: Scalar;
+  readonly role: Scalar;
+  readonly status: Scalar;
+  readonly wallet: Scalar;
+  readonly coins: Scalar;
+  readonly isPro: Scalar;
+  /** The sponsor as stored: a user id, a member code, any text; an edit that leaves it alone sends it back as it is. */
+  readonly sId: Scalar;
+  readonly createdAt: Scalar;
+}
+
+export function readAdminUser(value: unknown): AdminUser {
+  if (!isObject(value)) throw new TypeError('the user is not a record');
+  return {
+    id: asScalar(value.id),
+    name: asScalar(value.name),
+    mobile: asScalar(value.mobile),
+    email: asScalar(value.email),
+    uid: asScalar(value.uid),
+    role: asScalar(value.role),
+    status: asScalar(value.status),
+    wallet: asScalar(value.wallet),
+    coins: asScalar(value.coins),
+    isPro: asScalar(value.is_pro),
+    sId: asScalar(value.s_id),
+    createdAt: asScalar(value.created_at),
+  };
+}
