@@ -1,5 +1,5 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readWrite, recordItem } from './answer';
+import { listAt, objectAt, readAnswer, readObjectAnswer, readObjectWrite, readWrite, recordItem } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
@@ -38,5 +38,20 @@ describe('readWrite', () => {
     ['with no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('a write %s', (_name, result, expected) => {
     expect(readWrite(result, http201)).toEqual(expected);
+  });
+});
+
+describe('the readers that tell an unreadable answer apart', () => {
+  const readBody = (body: Record<string, unknown>) => body;
+
+  it.each<[string, ApiResult, unknown, unknown]>([
+    ['an error page', answer(502, undefined), { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a JSON list', { kind: 'answer', status: 200, body: [1], text: '[1]' }, { kind: 'failed', reason: 'SyntaxError: answer is not a JSON object' }, { kind: 'unreadable', reason: 'SyntaxError: answer is not a JSON object' }],
+    ['a refusal', answer(500, { status: false, message: 'Down' }), { kind: 'refused', message: 'Down', status: 500 }, { kind: 'refused', message: 'Down', status: 500 }],
+    ['a success', answer(200, { status: true }), { kind: 'ok', data: { status: true }, message: null }, { kind: 'done', data: { status: true }, message: null }],
+    ['no answer', { kind: 'network', error: 'Network request failed' }, { kind: 'failed', reason: 'TypeError: Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('read %s', (_name, result, loaded, written) => {
+    expect(readObjectAnswer(result, statusTrue, readBody)).toEqual(loaded);
+    expect(readObjectWrite(result, statusTrue)).toEqual(written);
   });
 });

@@ -78,6 +78,15 @@ export function recordItem(item: unknown, index: number): LooseMap {
   return item;
 }
 
+/**
+ * Like readAnswer, for the screens that tell an answer they cannot read apart from a refusal: a
+ * body that is not a JSON object (an error page) is a failure whatever its HTTP code.
+ */
+export function readObjectAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
+  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'failed', reason: noAnswerReason(result) };
+  return readAnswer(result, succeeded, read);
+}
+
 /** A write's outcome: no answer is `unknown` (it may have happened), never a failure. */
 export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   if (result.kind !== 'answer') return { kind: 'unknown', reason: noAnswerReason(result) };
@@ -85,4 +94,16 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   // A write the backend took stays done whatever shape its body has.
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
+}
+
+/** A write whose answer may be one that came but cannot be read (its reason, for the screen's texts). */
+export type WrittenOrUnreadable<T = LooseMap> = Written<T> | { kind: 'unreadable'; reason: string };
+
+/**
+ * readWrite for the writes whose success test reads the body: an answer that is not a JSON object
+ * (an error page) is `unreadable`, told apart from a refusal; no answer is still `unknown`.
+ */
+export function readObjectWrite(result: ApiResult, succeeded: SuccessTest): WrittenOrUnreadable {
+  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'unreadable', reason: noAnswerReason(result) };
+  return readWrite(result, succeeded);
 }
