@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LooseMap } from '@/core/loose';
+import type { Coupon } from '@/models/coupon';
 
 /**
  * A doctor as an opener hands it to the details page: the directory's card, the home tab's sample
@@ -43,7 +44,7 @@ export type RootStackParamList = {
   WalletScreen: undefined;
   ReferralScreen: undefined;
   /** The coupon records the opener holds (its last referral statistics), read key by key by the screen. */
-  CouponScreen: { coupons: readonly LooseMap[] };
+  CouponScreen: { coupons: readonly Coupon[] };
   MarketingScreen: undefined;
   AppointmentsScreen: undefined;
   PharmacyOrdersScreen: undefined;

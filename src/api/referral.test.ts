@@ -1,7 +1,9 @@
 import type { ApiResult } from '@/core/http';
+import type { LooseMap } from '@/core/loose';
 import { sessionToken } from '@/core/session_token';
+import { readCoupon } from '@/models/coupon';
 
-import { fetchReferralStats, referralStatsSucceeded } from './referral';
+import { fetchReferralStats, loadReferralCoupons, referralStatsSucceeded } from './referral';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -41,5 +43,27 @@ describe('referral statistics request', () => {
     const result = await fetchReferralStats();
     expect(result.kind === 'answer' && result.status).toBe(401);
     expect(referralStatsSucceeded(result)).toBe(false);
+  });
+});
+
+describe("the wallet's coupons of the statistics", () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  // A list, or the kind of answer that keeps the old list.
+  it.each<[string, unknown, LooseMap[] | 'refused' | 'failed']>([
+    ['coupons', { status: true, data: { coupons: [{ status: 'active' }, 'junk'] } }, [{ status: 'active' }]],
+    ['no coupons empties the list', { status: 1, data: { referral_code: 'X' } }, []],
+    ['no data empties the list', { status: true }, []],
+    ['data of the wrong kind keeps the old list', { status: true, data: [] }, 'failed'],
+    ['coupons of the wrong kind keep the old list', { status: true, data: { coupons: {} } }, 'failed'],
+    ['a refusal', { status: false, data: { coupons: [] } }, 'refused'],
+  ])('%s', async (_label, body, expected) => {
+    sandbox().override('GET', 'referral/stats', { body });
+    const loaded = await loadReferralCoupons();
+    if (typeof expected === 'string') expect(loaded.kind).toBe(expected);
+    else expect(loaded).toEqual({ kind: 'ok', data: expected.map(readCoupon), message: null });
   });
 });

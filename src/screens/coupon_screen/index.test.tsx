@@ -24,7 +24,7 @@ const coupon = (coupon_code: string, status: unknown, extra: LooseMap = {}): Loo
 });
 
 async function open(coupons: LooseMap[]) {
-  renderRoute('CouponScreen', { coupons });
+  renderRoute('CouponScreen', { coupons: coupons as never });
   await waitFor(() => expect(screen.queryByLabelText('Loading coupons')).toBeNull());
 }
 
