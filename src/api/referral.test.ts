@@ -3,7 +3,7 @@ import type { LooseMap } from '@/core/loose';
 import { sessionToken } from '@/core/session_token';
 import { readCoupon } from '@/models/coupon';
 
-import { fetchReferralStats, loadReferralCoupons, referralStatsSucceeded } from './referral';
+import { fetchReferralStats, loadReferralCoupons, loadReferralStats, referralStatsSucceeded } from './referral';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -65,5 +65,40 @@ describe("the wallet's coupons of the statistics", () => {
     const loaded = await loadReferralCoupons();
     if (typeof expected === 'string') expect(loaded.kind).toBe(expected);
     else expect(loaded).toEqual({ kind: 'ok', data: expected.map(readCoupon), message: null });
+  });
+});
+
+describe('the referral statistics as a record', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  const EMPTY = { referralCode: null, totalEarnings: null, totalReferrals: null, activeReferrals: null, referredUsers: [], coupons: [] };
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'every key',
+      { body: { status: 1, data: { referral_code: 'SNV9', total_earnings: '150.5', total_referrals: 3, active_referrals: '2', referred_users: [{ id: 4, name: 'Anu', date: 'today', status: 1 }, 'x'], coupons: [{ coupon_code: 'A1', status: 'active' }] } } },
+      {
+        kind: 'ok',
+        message: null,
+        data: {
+          referralCode: 'SNV9',
+          totalEarnings: '150.5',
+          totalReferrals: 3,
+          activeReferrals: '2',
+          referredUsers: [{ id: 4, name: 'Anu', date: 'today', status: 1 }],
+          coupons: [readCoupon({ coupon_code: 'A1', status: 'active' })],
+        },
+      },
+    ],
+    ['a data that is not a record, and lists of the wrong kind, as empty', { body: { status: true, data: ['x'] } }, { kind: 'ok', message: null, data: EMPTY }],
+    ['lists of the wrong kind as empty', { body: { status: true, data: { referred_users: {}, coupons: 'none' } } }, { kind: 'ok', message: null, data: EMPTY }],
+    ['a refusal', { status: 500, body: { status: false } }, { kind: 'refused', message: null, status: 500 }],
+    ['an error page, whatever its code', { status: 502, body: '<html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('%s', async (_label, answer, expected) => {
+    sandbox().override('GET', 'referral/stats', answer);
+    expect(await loadReferralStats()).toEqual(expected);
   });
 });

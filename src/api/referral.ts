@@ -1,9 +1,10 @@
 // Referral: the user's referral statistics (code, earnings, referred users, earned coupons).
-import { readAnswer, type Loaded } from '@/core/answer';
+import { readAnswer, readObjectAnswer, type Loaded } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
-import { isObject, type LooseMap } from '@/core/loose';
+import { asObject, isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 import { readCoupon, type Coupon } from '@/models/coupon';
+import { readReferralStats, type ReferralStats } from '@/models/referral_stats';
 
 import { statusTrueOrOneAnd200, type SuccessTest } from './envelope';
 
@@ -11,6 +12,15 @@ export function fetchReferralStats(): Promise<ApiResult> {
   return request({ path: 'referral/stats', headers: authHeader() });
 }
 export const referralStatsSucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+/**
+ * The statistics in `data`; a `data` that is missing or not a record reads as an empty record. The
+ * referral screen tells an answer it cannot read (not a JSON object) apart from a refusal, so that
+ * one is `failed` whatever its HTTP code.
+ */
+export async function loadReferralStats(): Promise<Loaded<ReferralStats>> {
+  return readObjectAnswer(await fetchReferralStats(), referralStatsSucceeded, (body) => readReferralStats(asObject(body.data)));
+}
 
 /**
  * The wallet's reading of the statistics: only their coupons. `data` missing is an empty record and
