@@ -65,6 +65,7 @@ export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) 
         return;
       }
       if (written.kind === 'refused') return;
+      // The accepted claim is read key by key, in the order its effects take place.
       const body = written.data;
       if (body.total_coins !== undefined && body.total_coins !== null) {
         // Other screens (the wallet) read the coins from the stored user record.
