@@ -1,6 +1,6 @@
 // Mobile recharge: the operator behind a number, the operator's plans, the recharge paid from the
 // wallet, and the user's past recharges.
-import { listAt, objectAt, readObjectAnswer, readObjectWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { listAt, objectAt, readJsonAnswer, readJsonWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { isObject } from '@/core/loose';
 import { parseOrderedJson } from '@/core/ordered_json';
@@ -30,7 +30,7 @@ export const operatorFound: SuccessTest = successTextOrTrueAnd200;
 
 /** The operator in `data`; a `data` that is not a record is a failed read. */
 export async function loadOperator(mobileNo: string): Promise<Loaded<RechargeOperator>> {
-  return readObjectAnswer(await checkOperator(mobileNo), operatorFound, (body) => readRechargeOperator(objectAt(body, 'data')));
+  return readJsonAnswer(await checkOperator(mobileNo), operatorFound, (body) => readRechargeOperator(objectAt(body, 'data')));
 }
 
 export function fetchRechargeHistory(): Promise<ApiResult> {
@@ -44,7 +44,7 @@ export const historySucceeded: SuccessTest = (result) => {
 
 /** The history in `data` (another kind is a failed read); an item that is not a record shows every fall-back. */
 export async function loadRechargeHistory(): Promise<Loaded<RechargeHistoryItem[]>> {
-  return readObjectAnswer(await fetchRechargeHistory(), historySucceeded, (body) =>
+  return readJsonAnswer(await fetchRechargeHistory(), historySucceeded, (body) =>
     listAt(body, 'data', (item) => readRechargeHistoryItem(isObject(item) ? item : {})),
   );
 }
@@ -61,7 +61,7 @@ export const plansSucceeded: SuccessTest = successTextOrTrueAnd200;
 
 /** The categories of a plans answer, read again from its text so that they keep the answer's order. */
 export function readPlansAnswer(result: ApiResult): Loaded<PlanCategory[]> {
-  return readObjectAnswer(result, plansSucceeded, () => readPlanCategories(parseOrderedJson(result.kind === 'answer' ? result.text : '')));
+  return readJsonAnswer(result, plansSucceeded, () => readPlanCategories(parseOrderedJson(result.kind === 'answer' ? result.text : '')));
 }
 
 export async function loadPlans(plans: PlansRequest): Promise<Loaded<PlanCategory[]>> {
@@ -83,5 +83,5 @@ export const rechargeSucceeded: SuccessTest = successTextOrTrueAnd200;
 
 /** The recharge's outcome: an answer that is not a JSON object is told as an error of its own. */
 export async function payRecharge(order: RechargeRequest): Promise<WrittenOrUnreadable> {
-  return readObjectWrite(await executeRecharge(order), rechargeSucceeded);
+  return readJsonWrite(await executeRecharge(order), rechargeSucceeded);
 }

@@ -1,5 +1,5 @@
 // Referral: the user's referral statistics (code, earnings, referred users, earned coupons).
-import { readAnswer, readObjectAnswer, type Loaded } from '@/core/answer';
+import { readAnswer, readJsonAnswer, recordsAt, type Loaded } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { asObject, isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
@@ -19,7 +19,7 @@ export const referralStatsSucceeded: SuccessTest = statusTrueOrOneAnd200;
  * one is `failed` whatever its HTTP code.
  */
 export async function loadReferralStats(): Promise<Loaded<ReferralStats>> {
-  return readObjectAnswer(await fetchReferralStats(), referralStatsSucceeded, (body) => readReferralStats(asObject(body.data)));
+  return readJsonAnswer(await fetchReferralStats(), referralStatsSucceeded, (body) => readReferralStats(asObject(body.data)));
 }
 
 /**
@@ -30,10 +30,7 @@ export async function loadReferralStats(): Promise<Loaded<ReferralStats>> {
 function readCouponsOfStats(body: LooseMap): Coupon[] {
   const data = body.data ?? {};
   if (!isObject(data)) throw new TypeError('data is not an object');
-  const coupons = data.coupons;
-  if (coupons === null || coupons === undefined) return [];
-  if (!Array.isArray(coupons)) throw new TypeError('coupons is not a list');
-  return coupons.filter(isObject).map(readCoupon);
+  return recordsAt(data, 'coupons').map(readCoupon);
 }
 
 export async function loadReferralCoupons(): Promise<Loaded<Coupon[]>> {

@@ -1,5 +1,5 @@
 // The yearly membership: the user's membership state and its purchase from the wallet.
-import { readObjectAnswer, readObjectWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { readJsonAnswer, readJsonWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { authHeader } from '@/core/session_token';
 import { readMembershipStatus, type MembershipReading } from '@/models/membership_status';
@@ -17,7 +17,7 @@ export const subscriptionStatusSucceeded: SuccessTest = statusTrueAnd200;
  * object) and passes a refusal over quietly, so that one is `failed` whatever its HTTP code.
  */
 export async function loadMembershipStatus(): Promise<Loaded<MembershipReading>> {
-  return readObjectAnswer(await fetchSubscriptionStatus(), subscriptionStatusSucceeded, readMembershipStatus);
+  return readJsonAnswer(await fetchSubscriptionStatus(), subscriptionStatusSucceeded, readMembershipStatus);
 }
 
 /** The backend debits the wallet itself; `amount` is the plan's price in whole rupees, as text. */
@@ -28,5 +28,5 @@ export const subscriptionPurchased: SuccessTest = statusTrueAnd200;
 
 /** The purchase's outcome: an answer that is not a JSON object is told as an error of its own. */
 export async function buyMembership(amount: string): Promise<WrittenOrUnreadable> {
-  return readObjectWrite(await purchaseSubscription(amount), subscriptionPurchased);
+  return readJsonWrite(await purchaseSubscription(amount), subscriptionPurchased);
 }

@@ -1,7 +1,6 @@
 // The wallet: its latest transactions and the top-up requests the admins review.
-import { readAnswer, readObjectWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { readAnswer, readJsonWrite, recordsAt, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
 import { request, type ApiResult, type PickedFile } from '@/core/http';
-import { isObject, type LooseMap } from '@/core/loose';
 import { authHeader, bearerHeader } from '@/core/session_token';
 import { readTransaction, type WalletTransaction } from '@/models/transaction';
 
@@ -17,15 +16,8 @@ export const transactionsSucceeded: SuccessTest = statusTrueOrOneAnd200;
  * The transactions in `data`: null or missing is the empty list, another kind a failed read (the
  * wallet keeps its old list); an item that is not a record has nothing to show and is left out.
  */
-function readTransactionList(body: LooseMap): WalletTransaction[] {
-  const data = body.data;
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.filter(isObject).map(readTransaction);
-}
-
 export async function loadTransactions(): Promise<Loaded<WalletTransaction[]>> {
-  return readAnswer(await fetchWalletTransactions(), transactionsSucceeded, readTransactionList);
+  return readAnswer(await fetchWalletTransactions(), transactionsSucceeded, (body) => recordsAt(body, 'data').map(readTransaction));
 }
 
 export interface TopupRequest {
@@ -63,5 +55,5 @@ export const topupSucceeded: SuccessTest = statusTrueAnd200;
 
 /** The top-up's outcome: an answer that is not a JSON object is told as an error of its own. */
 export async function submitTopup(topup: TopupRequest): Promise<WrittenOrUnreadable> {
-  return readObjectWrite(await requestTopup(topup), topupSucceeded);
+  return readJsonWrite(await requestTopup(topup), topupSucceeded);
 }

@@ -1,5 +1,5 @@
 import type { ApiResult } from './http';
-import { listAt, objectAt, readAnswer, readObjectAnswer, readObjectWrite, readWrite, recordItem } from './answer';
+import { listAt, objectAt, readAnswer, readJsonAnswer, readJsonWrite, readWrite, recordItem, recordsAt } from './answer';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: body === undefined ? '<html>' : JSON.stringify(body) });
 const statusTrue = (r: ApiResult) => r.kind === 'answer' && r.status === 200 && (r.body as { status?: unknown })?.status === true;
@@ -25,9 +25,28 @@ describe('readAnswer', () => {
     expect(readAnswer(answer(201, undefined), http201, (body) => body)).toEqual({ kind: 'ok', data: {}, message: null });
   });
 
+  it('recordsAt reads a missing or null list as empty, skips items that are no records, and refuses anything but a list', () => {
+    expect([recordsAt({}, 'data'), recordsAt({ data: null }, 'data')]).toEqual([[], []]);
+    expect(recordsAt({ data: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, 'data')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(() => recordsAt({ data: 'none' }, 'data')).toThrow(new TypeError('data is not a list'));
+  });
+
   it('objectAt refuses anything but an object', () => {
     expect(objectAt({ data: { a: 1 } }, 'data')).toEqual({ a: 1 });
     expect(() => objectAt({ data: [] }, 'data')).toThrow('data is not an object');
+  });
+});
+
+describe('readJsonWrite', () => {
+  // Where readWrite calls an error page a refusal, an answer that is not a JSON object is unreadable here.
+  it.each<[string, ApiResult, unknown]>([
+    ['an HTTP error page', answer(502, undefined), { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a JSON list in place of an object', { kind: 'answer', status: 200, body: [1], text: '[1]' }, { kind: 'unreadable', reason: 'SyntaxError: answer is not a JSON object' }],
+    ['a refusal with a body', answer(500, { status: true, message: 'Down' }), { kind: 'refused', message: 'Down', status: 500 }],
+    ['a write done', answer(200, { status: true }), { kind: 'done', data: { status: true }, message: null }],
+    ['no answer: not known, never failed', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('reads %s', (_name, result, expected) => {
+    expect(readJsonWrite(result, statusTrue)).toEqual(expected);
   });
 });
 
@@ -41,17 +60,17 @@ describe('readWrite', () => {
   });
 });
 
-describe('the readers that tell an unreadable answer apart', () => {
-  const readBody = (body: Record<string, unknown>) => body;
+describe('readJsonAnswer', () => {
+  const readList = (body: Record<string, unknown>) => listAt(body, 'data', recordItem);
 
-  it.each<[string, ApiResult, unknown, unknown]>([
-    ['an error page', answer(502, undefined), { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
-    ['a JSON list', { kind: 'answer', status: 200, body: [1], text: '[1]' }, { kind: 'failed', reason: 'SyntaxError: answer is not a JSON object' }, { kind: 'unreadable', reason: 'SyntaxError: answer is not a JSON object' }],
-    ['a refusal', answer(500, { status: false, message: 'Down' }), { kind: 'refused', message: 'Down', status: 500 }, { kind: 'refused', message: 'Down', status: 500 }],
-    ['a success', answer(200, { status: true }), { kind: 'ok', data: { status: true }, message: null }, { kind: 'done', data: { status: true }, message: null }],
-    ['no answer', { kind: 'network', error: 'Network request failed' }, { kind: 'failed', reason: 'TypeError: Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
-  ])('read %s', (_name, result, loaded, written) => {
-    expect(readObjectAnswer(result, statusTrue, readBody)).toEqual(loaded);
-    expect(readObjectWrite(result, statusTrue)).toEqual(written);
+  // Where readAnswer calls an error page a refusal, an answer that is not a JSON object fails here.
+  it.each<[string, ApiResult, unknown]>([
+    ['an HTTP error page', answer(502, undefined), { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a JSON list in place of an object', { kind: 'answer', status: 500, body: [1], text: '[1]' }, { kind: 'failed', reason: 'SyntaxError: answer is not a JSON object' }],
+    ['a refusal with a body', answer(500, { status: false, message: 'Down' }), { kind: 'refused', message: 'Down', status: 500 }],
+    ['a success', answer(200, { status: true, data: [] }), { kind: 'ok', data: [], message: null }],
+    ['no answer', { kind: 'timeout' }, { kind: 'failed', reason: 'TimeoutError: the request timed out' }],
+  ])('reads %s', (_name, result, expected) => {
+    expect(readJsonAnswer(result, statusTrue, readList)).toEqual(expected);
   });
 });

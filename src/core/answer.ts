@@ -78,13 +78,17 @@ export function recordItem(item: unknown, index: number): LooseMap {
   return item;
 }
 
+/** A write whose answer may be one that came but cannot be read. */
+export type WrittenOrUnreadable<T = LooseMap> = Written<T> | Unreadable;
+
 /**
- * Like readAnswer, for the screens that tell an answer they cannot read apart from a refusal: a
- * body that is not a JSON object (an error page) is a failure whatever its HTTP code.
+ * For the writes whose answer is decoded as JSON before anything is tested: a body that is not a
+ * JSON object is `unreadable` whatever its HTTP code (an error page is no refusal, and the write's
+ * screen tells its error); no answer is still `unknown`; otherwise as readWrite.
  */
-export function readObjectAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
-  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'failed', reason: noAnswerReason(result) };
-  return readAnswer(result, succeeded, read);
+export function readJsonWrite(result: ApiResult, succeeded: SuccessTest): WrittenOrUnreadable {
+  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'unreadable', reason: noAnswerReason(result) };
+  return readWrite(result, succeeded);
 }
 
 /** A write's outcome: no answer is `unknown` (it may have happened), never a failure. */
@@ -96,14 +100,28 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   return { kind: 'refused', message: messageIn(body), status: result.status };
 }
 
-/** A write whose answer may be one that came but cannot be read (its reason, for the screen's texts). */
-export type WrittenOrUnreadable<T = LooseMap> = Written<T> | { kind: 'unreadable'; reason: string };
+/**
+ * For the endpoints whose answer is decoded as JSON before anything is tested: a body that is not a
+ * JSON object is a failure whatever its HTTP code (an error page is no refusal); otherwise as
+ * readAnswer.
+ */
+export function readJsonAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
+  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'failed', reason: noAnswerReason(result) };
+  return readAnswer(result, succeeded, read);
+}
+
+/** A write's answer that came but cannot be read, for the writes whose screens tell it apart from a refusal. */
+export interface Unreadable {
+  kind: 'unreadable';
+  reason: string;
+}
 
 /**
- * readWrite for the writes whose success test reads the body: an answer that is not a JSON object
- * (an error page) is `unreadable`, told apart from a refusal; no answer is still `unknown`.
+ * An optional key's list of records: missing or null is an empty list, anything else that is not a
+ * list throws (a failed read); items that are not records carry nothing to show and are skipped.
  */
-export function readObjectWrite(result: ApiResult, succeeded: SuccessTest): WrittenOrUnreadable {
-  if (result.kind === 'answer' && !isObject(result.body)) return { kind: 'unreadable', reason: noAnswerReason(result) };
-  return readWrite(result, succeeded);
+export function recordsAt(body: LooseMap, key: string): LooseMap[] {
+  const value = body[key] ?? [];
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value.filter(isObject);
 }
