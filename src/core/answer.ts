@@ -20,6 +20,12 @@ export type Written<T = LooseMap> =
   | { kind: 'refused'; message: string | null; status: number }
   | { kind: 'unknown'; reason: string };
 
+/**
+ * A write whose answer is read as a JSON object before its success test: an answer that is not
+ * one (an error page) is `unreadable`, which the screens tell apart from the backend's refusal.
+ */
+export type JsonWritten<T = LooseMap> = Written<T> | { kind: 'unreadable'; status: number; reason: string };
+
 /** Why an exchange brought no readable answer, as the error text a debug line shows. */
 export function noAnswerReason(result: ApiResult): string {
   return String(noAnswerError(result));
@@ -55,6 +61,15 @@ export function readAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (
   return { kind: 'refused', message: messageIn(body), status: result.status };
 }
 
+/**
+ * Like readAnswer, for the endpoints whose every answer is read as a JSON object before its status
+ * is looked at: an answer that is not a JSON object fails whatever its HTTP status.
+ */
+export function readJsonAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
+  if (result.kind === 'answer' && !bodyOf(result)) return { kind: 'failed', reason: noAnswerReason(result) };
+  return readAnswer(result, succeeded, read);
+}
+
 /** A required key's value as an object record; throws (a failed read) when it is anything else. */
 export function objectAt(body: LooseMap, key: string): LooseMap {
   const value = body[key];
@@ -85,4 +100,10 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   // A write the backend took stays done whatever shape its body has.
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
+}
+
+/** Like readWrite, but an answer that is not a JSON object is `unreadable`, before the success test. */
+export function readJsonWrite(result: ApiResult, succeeded: SuccessTest): JsonWritten {
+  if (result.kind === 'answer' && !bodyOf(result)) return { kind: 'unreadable', status: result.status, reason: noAnswerReason(result) };
+  return readWrite(result, succeeded);
 }
