@@ -1,8 +1,10 @@
 // Account endpoints: one-time password, referral check, registrations, PIN status (all but the
 // PIN calls sent without a token).
+import { readAnswer, readJsonAnswer, readJsonWrite, type JsonWritten, type Loaded } from '@/core/answer';
 import { request, type ApiResult, type FilePart } from '@/core/http';
 import { isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
+import { readPinStatus, type PinStatus } from '@/models/account';
 
 import { statusTrueAnd200, statusTrueOrOne, type SuccessTest } from './envelope';
 import { uploadThenDiscard } from './picked_copies';
@@ -83,6 +85,10 @@ export function checkPinStatus(): Promise<ApiResult> {
 }
 export const pinStatusSucceeded: SuccessTest = statusTrueAnd200;
 
+export async function loadPinStatus(): Promise<Loaded<PinStatus>> {
+  return readAnswer(await checkPinStatus(), pinStatusSucceeded, readPinStatus);
+}
+
 export function setPin(pin: string): Promise<ApiResult> {
   return request({ path: 'auth/set_pin', write: true, headers: authHeader(), body: { json: { pin } } });
 }
@@ -91,6 +97,17 @@ export function verifyPin(pin: string): Promise<ApiResult> {
   return request({ path: 'auth/verify_pin', headers: authHeader(), body: { json: { pin } } });
 }
 export const pinAccepted: SuccessTest = statusTrueAnd200;
+
+// The PIN calls read every answer as a JSON object first: an error page is an error, not a refusal.
+
+export async function savePin(pin: string): Promise<JsonWritten> {
+  return readJsonWrite(await setPin(pin), pinAccepted);
+}
+
+/** `ok` when the PIN opens the locker. */
+export async function checkPin(pin: string): Promise<Loaded<null>> {
+  return readJsonAnswer(await verifyPin(pin), pinAccepted, () => null);
+}
 
 /** Forgot-PIN and reset-PIN go without a token: the e-mailed code is the proof. */
 export function forgotPin(mobile: string): Promise<ApiResult> {
@@ -101,6 +118,15 @@ export function resetPin(mobile: string, otp: string, newPin: string): Promise<A
   return request({ path: 'auth/reset_pin', write: true, headers: { 'Content-Type': 'application/json' }, body: { json: { mobile, otp, new_pin: newPin } } });
 }
 export const pinResetStepSucceeded: SuccessTest = statusTrueAnd200;
+
+/** `ok` when the code was e-mailed. */
+export async function sendPinResetCode(mobile: string): Promise<Loaded<null>> {
+  return readJsonAnswer(await forgotPin(mobile), pinResetStepSucceeded, () => null);
+}
+
+export async function replacePin(mobile: string, otp: string, newPin: string): Promise<JsonWritten> {
+  return readJsonWrite(await resetPin(mobile, otp, newPin), pinResetStepSucceeded);
+}
 
 /** The login, referral and registration calls look at `status` alone: true or 1. */
 export const accountCallSucceeded: SuccessTest = statusTrueOrOne;
