@@ -35,6 +35,7 @@ export interface ReferralCheck {
 /** `ref` is the sign-up link's code, blanks already removed ("" for none). */
 export function useReferralCheck(ref: string): ReferralCheck {
   const mounted = useMounted();
+  // Each check looks one code up as it is typed or filled in: a look-up, not a load of the screen.
   const latest = useLatestAnswer();
   // The refs let late answers see the field as it is now.
   const [referral, setReferralState] = useState(ref);
