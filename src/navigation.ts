@@ -2,7 +2,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LooseMap } from '@/core/loose';
 import type { Coupon } from '@/models/coupon';
 import type { Pharmacy } from '@/models/pharmacy';
 

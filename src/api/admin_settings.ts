@@ -1,6 +1,6 @@
 // The admin's settings record: its read with the token (secrets included) and its PIN-guarded write.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { readAnswer, readDecodedWrite, type Loaded, type Unreadable, type Written } from '@/core/answer';
+import { readAnswer, readJsonWrite, type Loaded, type Unreadable, type Written } from '@/core/answer';
 import { asInt, isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 import { readSettings, type SettingsRecord } from '@/models/settings';
@@ -110,5 +110,5 @@ export const adminSettingsUpdated: SuccessTest = statusTrueOrOne;
 
 /** The save's outcome: the popup reports an answer that cannot be read as a network error. */
 export async function saveAdminSettings(pin: string, form: SettingsForm): Promise<Written | Unreadable> {
-  return readDecodedWrite(await updateAdminSettings(pin, form), adminSettingsUpdated, 'TypeError: message is not text');
+  return readJsonWrite(await updateAdminSettings(pin, form), adminSettingsUpdated, 'TypeError: message is not text');
 }

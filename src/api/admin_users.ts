@@ -1,6 +1,6 @@
 // The admin portal's writes on one user: funds into the user's wallet and edits of the user's record.
 import { request, type ApiResult } from '@/core/http';
-import { readDecodedWrite, type Unreadable, type Written } from '@/core/answer';
+import { readJsonWrite, type Unreadable, type Written } from '@/core/answer';
 import type { Scalar } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 
@@ -65,9 +65,9 @@ export type AdminActionOutcome = Written | Unreadable;
 const MESSAGE_NOT_TEXT = 'TypeError: message is not text';
 
 export async function transferAdminFund(fund: SendFundRequest): Promise<AdminActionOutcome> {
-  return readDecodedWrite(await sendAdminFund(fund), adminActionSucceeded, MESSAGE_NOT_TEXT);
+  return readJsonWrite(await sendAdminFund(fund), adminActionSucceeded, MESSAGE_NOT_TEXT);
 }
 
 export async function saveAdminUser(user: UpdateUserRequest): Promise<AdminActionOutcome> {
-  return readDecodedWrite(await updateAdminUser(user), adminActionSucceeded, MESSAGE_NOT_TEXT);
+  return readJsonWrite(await updateAdminUser(user), adminActionSucceeded, MESSAGE_NOT_TEXT);
 }

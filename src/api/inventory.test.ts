@@ -111,7 +111,7 @@ describe('the upload outcome', () => {
     ['done without a message', answer(200, { status: true, message: '  ' }), { kind: 'done', data: { status: true, message: '  ' }, message: null }],
     ['a status of 1 as a refusal, its message in text form', answer(200, { status: 1, message: 42 }), { kind: 'refused', message: '42', status: 200 }],
     ['a refusal without a message', answer(422, { status: false }), { kind: 'refused', message: null, status: 422 }],
-    ['an answer that is not JSON as unreadable', { kind: 'answer', status: 502, body: undefined, text: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an answer that is not JSON as unreadable', { kind: 'answer', status: 502, body: undefined, text: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
     ['no answer as not known', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('reads %s', (_name, result, expected) => {
     expect(readUploadAnswer(result)).toEqual(expected);

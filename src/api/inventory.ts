@@ -67,7 +67,7 @@ export const productAdded: SuccessTest = statusTrueAnd200;
 export type ProductUpload = Written | Unreadable;
 
 export function readUploadAnswer(result: ApiResult): ProductUpload {
-  if (result.kind === 'answer' && result.body === undefined) return { kind: 'unreadable', reason: noAnswerReason(result) };
+  if (result.kind === 'answer' && result.body === undefined) return { kind: 'unreadable', reason: noAnswerReason(result), status: result.status };
   const written = readWrite(result, productAdded);
   if (written.kind === 'unknown') return written;
   return { ...written, message: asText(bodyObject(result)?.message, '').trim() || null };

@@ -1,5 +1,5 @@
 // Share-to-earn: the user's share statistics and the claim that reports a completed banner share.
-import { readAnswer, readJsonWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { readAnswer, readJsonWrite, type Loaded, type JsonWritten } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { authHeader } from '@/core/session_token';
 import { readShareStats, type ShareStats } from '@/models/share_stats';
@@ -26,6 +26,6 @@ export const shareClaimSucceeded: SuccessTest = statusTrueAnd200;
  * The claim's outcome: an answer that is not a JSON object is told as an error of its own. An
  * accepted claim's body is the screen's to read, key by key, in the order its effects take place.
  */
-export async function reportShare(assetId: string): Promise<WrittenOrUnreadable> {
+export async function reportShare(assetId: string): Promise<JsonWritten> {
   return readJsonWrite(await claimShare(assetId), shareClaimSucceeded);
 }

@@ -29,8 +29,8 @@ describe('the order outcome', () => {
     ['done keeps its message as sent', answer(200, { status: true, message: ' Thanks ' }), { kind: 'done', data: { status: true, message: ' Thanks ' }, message: ' Thanks ' }],
     ['a refusal with its message', answer(400, { status: false, message: 'Low balance' }), { kind: 'refused', message: 'Low balance', status: 400 }],
     ['a refusal without one', answer(200, { status: 'true' }), { kind: 'refused', message: null, status: 200 }],
-    ['a refusal that is not JSON is unreadable', answer(500, undefined, '<html>oops</html>'), { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
-    ['a refusal whose message is not text is unreadable', answer(422, { status: false, message: { code: 1 } }), { kind: 'unreadable', reason: 'TypeError: message is not a text' }],
+    ['a refusal that is not JSON is unreadable', answer(500, undefined, '<html>oops</html>'), { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 500 }],
+    ['a refusal whose message is not text is unreadable', answer(422, { status: false, message: { code: 1 } }), { kind: 'unreadable', reason: 'TypeError: message is not a text', status: 422 }],
     ['no answer is not known', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('%s', (_name, result, expected) => {
     expect(readOrderAnswer(result)).toEqual(expected);

@@ -66,8 +66,8 @@ export function readOrderAnswer(result: ApiResult): OrderOutcome {
   const message = body?.message;
   const text = typeof message === 'string' ? message : null;
   if (written.kind === 'done') return { ...written, message: text };
-  if (!body) return { kind: 'unreadable', reason: noAnswerReason(result) };
-  if (message !== undefined && message !== null && text === null) return { kind: 'unreadable', reason: 'TypeError: message is not a text' };
+  if (!body) return { kind: 'unreadable', reason: noAnswerReason(result), status: written.status };
+  if (message !== undefined && message !== null && text === null) return { kind: 'unreadable', reason: 'TypeError: message is not a text', status: written.status };
   return { ...written, message: text };
 }
 

@@ -1,6 +1,6 @@
 // The partner portal's members and chat: the referred members list, one conversation and a new message.
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
-import { listAt, readAnswer, readDecodedWrite, type Loaded, type Unreadable, type Written } from '@/core/answer';
+import { listAt, readAnswer, readJsonWrite, type Loaded, type Unreadable, type Written } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
 import { readChatMessage, type ChatMessage } from '@/models/chat_message';
 import { readMember, type Member } from '@/models/member';
@@ -63,5 +63,5 @@ export const chatMessageSent: SuccessTest = statusTrueAnd200;
 
 /** The send's outcome; an answer that cannot be read is told apart (the screen logs one that came with HTTP 200). */
 export async function postChatMessage(receiverId: string, message: string): Promise<Written | Unreadable> {
-  return readDecodedWrite(await sendChatMessage(receiverId, message), chatMessageSent);
+  return readJsonWrite(await sendChatMessage(receiverId, message), chatMessageSent);
 }

@@ -1,6 +1,6 @@
 // The partner's members: registering a new pharmacy or vendor user under the partner's own member code.
 import { request, type ApiResult } from '@/core/http';
-import { readDecodedWrite, type Unreadable, type Written } from '@/core/answer';
+import { readJsonWrite, type Unreadable, type Written } from '@/core/answer';
 import { isObject } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 import { readMember, type Member } from '@/models/member';
@@ -35,7 +35,7 @@ export const memberAdded: SuccessTest = statusTrueAnd200;
  * as a connection error.
  */
 export async function registerPartnerMember(member: NewMember): Promise<Written<Member> | Unreadable> {
-  const outcome = readDecodedWrite(await addPartnerMember(member), memberAdded);
+  const outcome = readJsonWrite(await addPartnerMember(member), memberAdded);
   if (outcome.kind !== 'done') return outcome;
   const user = outcome.data.user;
   return { ...outcome, data: readMember(isObject(user) ? user : {}) };

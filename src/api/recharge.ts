@@ -1,6 +1,6 @@
 // Mobile recharge: the operator behind a number, the operator's plans, the recharge paid from the
 // wallet, and the user's past recharges.
-import { listAt, objectAt, readJsonAnswer, readJsonWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { listAt, objectAt, readJsonAnswer, readJsonWrite, type Loaded, type JsonWritten } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { isObject } from '@/core/loose';
 import { parseOrderedJson } from '@/core/ordered_json';
@@ -82,6 +82,6 @@ export function executeRecharge({ mobileNo, operatorCode, amount, description }:
 export const rechargeSucceeded: SuccessTest = successTextOrTrueAnd200;
 
 /** The recharge's outcome: an answer that is not a JSON object is told as an error of its own. */
-export async function payRecharge(order: RechargeRequest): Promise<WrittenOrUnreadable> {
+export async function payRecharge(order: RechargeRequest): Promise<JsonWritten> {
   return readJsonWrite(await executeRecharge(order), rechargeSucceeded);
 }

@@ -1,5 +1,5 @@
 // The yearly membership: the user's membership state and its purchase from the wallet.
-import { readJsonAnswer, readJsonWrite, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { readJsonAnswer, readJsonWrite, type Loaded, type JsonWritten } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { authHeader } from '@/core/session_token';
 import { readMembershipStatus, type MembershipReading } from '@/models/membership_status';
@@ -27,6 +27,6 @@ export function purchaseSubscription(amount: string): Promise<ApiResult> {
 export const subscriptionPurchased: SuccessTest = statusTrueAnd200;
 
 /** The purchase's outcome: an answer that is not a JSON object is told as an error of its own. */
-export async function buyMembership(amount: string): Promise<WrittenOrUnreadable> {
+export async function buyMembership(amount: string): Promise<JsonWritten> {
   return readJsonWrite(await purchaseSubscription(amount), subscriptionPurchased);
 }

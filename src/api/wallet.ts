@@ -1,5 +1,5 @@
 // The wallet: its latest transactions and the top-up requests the admins review.
-import { readAnswer, readJsonWrite, recordsAt, type Loaded, type WrittenOrUnreadable } from '@/core/answer';
+import { readAnswer, readJsonWrite, recordsAt, type Loaded, type JsonWritten } from '@/core/answer';
 import { request, type ApiResult, type PickedFile } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
 import { readTransaction, type WalletTransaction } from '@/models/transaction';
@@ -54,6 +54,6 @@ export function requestTopup({ amount, utrNumber, screenshot }: TopupRequest): P
 export const topupSucceeded: SuccessTest = statusTrueAnd200;
 
 /** The top-up's outcome: an answer that is not a JSON object is told as an error of its own. */
-export async function submitTopup(topup: TopupRequest): Promise<WrittenOrUnreadable> {
+export async function submitTopup(topup: TopupRequest): Promise<JsonWritten> {
   return readJsonWrite(await requestTopup(topup), topupSucceeded);
 }

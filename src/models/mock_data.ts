@@ -2,7 +2,6 @@
 // doctors and pharmacies the doctors and pharmacies tabs fall back on. Rows have the shape of the
 // backend's own list items, so the readers treat them like backend data.
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
-import type { LooseMap } from '@/core/loose';
 
 import { readDoctor, type Doctor } from './doctor';
 import { readPharmacy, type Pharmacy } from './pharmacy';

@@ -2,10 +2,8 @@
 import * as account from '@/api/account';
 import type { AccountRead } from '@/api/account';
 import { loadSpecializations } from '@/api/doctors';
-import { noAnswerError } from '@/api/envelope';
 import type { Written } from '@/core/answer';
-import { bodyObject, fileNameOf, type FilePart, type PickedFile } from '@/core/http';
-import { asList, isObject } from '@/core/loose';
+import { fileNameOf, type FilePart, type PickedFile } from '@/core/http';
 import type { AccountSession, OtpRequest, OtpVerification, ReferralSponsor } from '@/models/account';
 import type { Specialization } from '@/models/doctor';
 import { push } from '@/platform/push';

@@ -1,7 +1,7 @@
 // The member rule and cashback line of a plan's confirmation, and the pay request's outcome as its
 // snack bar tells it.
 import { noAnswerText } from '@/api/envelope';
-import type { WrittenOrUnreadable } from '@/core/answer';
+import type { JsonWritten } from '@/core/answer';
 import { asNumber } from '@/core/loose';
 import { UserService } from '@/services/user_service';
 
@@ -27,7 +27,7 @@ export type RechargeOutcome =
   | { kind: 'unknown'; message: string };
 
 /** The pay request's outcome as its snack bar tells it. */
-export function rechargeOutcome(written: WrittenOrUnreadable): RechargeOutcome {
+export function rechargeOutcome(written: JsonWritten): RechargeOutcome {
   if (written.kind === 'unknown') return { kind: 'unknown', message: RECHARGE_NOT_KNOWN };
   if (written.kind === 'unreadable') return { kind: 'error', message: `Error: ${written.reason}` };
   if (written.kind === 'done') return { kind: 'done', message: written.message ?? 'Recharge successful!' };

@@ -7,7 +7,7 @@ import { Appbar } from 'react-native-paper';
 
 import { loadReferralCoupons } from '@/api/referral';
 import { loadTransactions, submitTopup, type TopupRequest } from '@/api/wallet';
-import type { Loaded, WrittenOrUnreadable } from '@/core/answer';
+import type { Loaded, JsonWritten } from '@/core/answer';
 import { rupees } from '@/core/number_text';
 import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
@@ -28,7 +28,7 @@ import { activeCouponCount, SHOWN_TRANSACTIONS, topupSnack, transactionView } fr
 const SILENT_REFRESH_MS = 10_000;
 
 /** A top-up's outcome as its snack bar tells it. */
-function tellTopup(outcome: WrittenOrUnreadable): void {
+function tellTopup(outcome: JsonWritten): void {
   const { text, kind } = topupSnack(outcome);
   showSnack(text, kind);
 }

@@ -1,7 +1,7 @@
 // What the wallet shows of its records: one transaction as its card reads it, the active coupons,
 // and a top-up's outcome as its snack bar tells it.
 import { noAnswerText } from '@/api/envelope';
-import type { WrittenOrUnreadable } from '@/core/answer';
+import type { JsonWritten } from '@/core/answer';
 import { asNumber, asText, type Scalar } from '@/core/loose';
 import { isActiveCoupon, type Coupon } from '@/models/coupon';
 import type { WalletTransaction } from '@/models/transaction';
@@ -58,10 +58,10 @@ export function activeCouponCount(coupons: readonly Coupon[]): number {
 /** Where the user sees whether a top-up request that got no answer was received. */
 export const TOPUP_NOT_KNOWN = noAnswerText('your wallet');
 
-const TOPUP_SNACK: Record<WrittenOrUnreadable['kind'], SnackKind> = { done: 'success', refused: 'error', unreadable: 'error', unknown: 'warning' };
+const TOPUP_SNACK: Record<JsonWritten['kind'], SnackKind> = { done: 'success', refused: 'error', unreadable: 'error', unknown: 'warning' };
 
 /** A top-up's outcome as its snack bar tells it: its text and colour. */
-export function topupSnack(outcome: WrittenOrUnreadable): { text: string; kind: SnackKind } {
+export function topupSnack(outcome: JsonWritten): { text: string; kind: SnackKind } {
   const kind = TOPUP_SNACK[outcome.kind];
   if (outcome.kind === 'done') return { text: outcome.message ?? 'Fund request successfully submitted!', kind };
   if (outcome.kind === 'refused') return { text: outcome.message ?? 'Failed to submit request', kind };
