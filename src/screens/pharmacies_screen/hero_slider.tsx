@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Pharmacy } from '@/models/pharmacy';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -16,12 +17,12 @@ const DOT_MS = 300;
 
 export type HeroHandle = SliderHandle;
 
-function HeroPage({ pharmacy, width }: { pharmacy: LooseMap; width: number }) {
-  const name = asText(pharmacy.pharmacy_name, 'Verified Store');
+function HeroPage({ pharmacy, width }: { pharmacy: Pharmacy; width: number }) {
+  const name = asText(pharmacy.pharmacyName, 'Verified Store');
   return (
     <View style={{ width, height: HERO_HEIGHT }} testID="hero-page">
       <NetImage
-        uri={asText(pharmacy.store_cover, '')}
+        uri={asText(pharmacy.storeCover, '')}
         accessibilityLabel={`${name} cover`}
         style={StyleSheet.absoluteFill}
         fallback={
@@ -56,7 +57,7 @@ export function HeroSlider({
   onPageChange,
 }: {
   ref: React.Ref<HeroHandle>;
-  pharmacies: readonly LooseMap[];
+  pharmacies: readonly Pharmacy[];
   page: number;
   onPageChange: (page: number) => void;
 }) {
