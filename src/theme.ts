@@ -127,6 +127,7 @@ export const fontWeight = {
   semibold: '600',
   bold: '700',
   heavy: '800',
+  black: '900',
 } as const;
 
 /** Fixed sizes, in dp. */
@@ -151,6 +152,18 @@ export function withOpacity(hex: string, opacity: number): string {
 export const shadow = {
   /** The faint lift of a white card on the page's ground. */
   card: `0px 2px 8px ${withOpacity(palette.black, 0.04)}`,
+  /** A white card's soft shadow. */
+  soft: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  /** A list card's dark-teal tinted lift (stores, orders, products). */
+  tealCard: '0px 3px 10px rgba(5, 100, 110, 0.08)',
+} as const;
+
+/** Native shadow blocks: Android's elevation with the shadow iOS draws for it. */
+export const elevation = {
+  /** A card just off the page. */
+  low: { elevation: 2, shadowColor: palette.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  /** A card a little higher. */
+  card: { elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
 } as const;
 
 const theme: MD3Theme = {

@@ -23,7 +23,7 @@ import { AppConfig } from '@/core/config';
 import { useMounted } from '@/core/use_mounted';
 import type { ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { PageDots } from '@/widgets/page_dots';
 
 export interface OnboardingData {
@@ -270,8 +270,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  title: { marginTop: 36, fontSize: 22, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
-  description: { marginTop: 12, fontSize: 14, lineHeight: 21, color: palette.midTeal, textAlign: 'center' },
+  title: { marginTop: 36, fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
+  description: { marginTop: 12, fontSize: fontSize.body, lineHeight: 21, color: palette.midTeal, textAlign: 'center' },
   dots: { marginVertical: 20 },
   actions: { height: 96, justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
   nextHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -291,5 +291,5 @@ const styles = StyleSheet.create({
   exploreHolder: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   explore: { borderRadius: 14 },
   exploreContent: { height: 54 },
-  exploreLabel: { fontSize: 16, fontWeight: '700' },
+  exploreLabel: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
 });

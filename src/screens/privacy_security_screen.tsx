@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
   },
   headerText: { flex: 1, marginLeft: 14 },
-  heading: { color: palette.darkTeal, fontSize: 16, fontWeight: 'bold' },
-  subheading: { color: palette.midTeal, fontSize: 12, marginTop: 2 },
+  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: 'bold' },
+  subheading: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: 2 },
   card: { marginTop: 16, padding: 16, borderRadius: 16, backgroundColor: palette.white },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 
 import { hiddenIcon } from './text_field';
 
@@ -34,8 +34,8 @@ export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose:
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   lockTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2, paddingHorizontal: space.xxl, paddingTop: space.xxl, paddingBottom: space.lg },
-  lockTitleText: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal },
+  lockTitleText: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.darkTeal },
   dialogText: { fontSize: fontSize.body, lineHeight: 21, color: palette.darkTeal },
   okButton: { paddingHorizontal: space.xl, minWidth: size.minTouch, minHeight: size.minTouch, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: fontSize.input, fontWeight: '700', color: palette.brandTeal },
+  okText: { fontSize: fontSize.input, fontWeight: fontWeight.bold, color: palette.brandTeal },
 });

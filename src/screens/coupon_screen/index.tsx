@@ -20,7 +20,7 @@ import { useLoad } from '@/core/use_load';
 import { isActiveCoupon, type Coupon } from '@/models/coupon';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { TabStrip } from '@/widgets/tab_strip';
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   list: { padding: space.lg },
   empty: { alignItems: 'center', paddingHorizontal: space.xxl, gap: space.sm },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.sm },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold, marginTop: space.sm },
   emptyText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
-import { palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   bannerPage: { height: 165, paddingHorizontal: space.lg },
   banner: { flex: 1, borderRadius: space.xl, flexDirection: 'row', overflow: 'hidden' },
   bannerText: { flex: 1, padding: space.lg, justifyContent: 'center', gap: 6, zIndex: 1 },
-  bannerTitle: { color: palette.white, fontSize: 19, fontWeight: '700' },
-  bannerSubtitle: { color: palette.white, fontSize: 12 },
+  bannerTitle: { color: palette.white, fontSize: 19, fontWeight: fontWeight.bold },
+  bannerSubtitle: { color: palette.white, fontSize: fontSize.caption },
   bookChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: space.xs,
   },
-  bookText: { color: palette.bannerDeepGreen, fontSize: 12, fontWeight: '700' },
+  bookText: { color: palette.bannerDeepGreen, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   bannerPicture: { width: 130, height: 155, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: 130, height: 155 },
   dots: { marginTop: 10 },

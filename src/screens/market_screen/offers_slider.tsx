@@ -4,7 +4,7 @@ import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useInterval } from '@/core/use_interval';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { PageDots } from '@/widgets/page_dots';
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
   },
   offerIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.22) },
-  title: { fontSize: fontSize.body + 1, fontWeight: '800', color: palette.white },
+  title: { fontSize: fontSize.body + 1, fontWeight: fontWeight.heavy, color: palette.white },
   subtitle: { marginTop: 3, fontSize: fontSize.caption, lineHeight: 16, color: withOpacity(palette.white, 0.92) },
   code: { backgroundColor: palette.white, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 5 },
-  codeText: { fontSize: fontSize.tiny, fontWeight: '800', color: palette.darkTeal, letterSpacing: 0.5 },
+  codeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: palette.darkTeal, letterSpacing: 0.5 },
   indicators: { marginTop: space.sm },
 });

@@ -5,7 +5,7 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { Pharmacy } from '@/models/pharmacy';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.brandTeal,
   },
-  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 1 },
-  name: { color: palette.white, fontSize: 26, fontWeight: '800' },
+  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  name: { color: palette.white, fontSize: 26, fontWeight: fontWeight.heavy },
   location: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   address: { flex: 1, color: withOpacity(palette.white, 0.9), fontSize: fontSize.body },
   dots: { position: 'absolute', left: space.xl, bottom: space.xl },

@@ -17,7 +17,7 @@ import { saveAdminSettings } from '@/api/admin_settings';
 import type { Unreadable, Written } from '@/core/answer';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   pager: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  failure: { color: palette.red, fontSize: fontSize.label, fontWeight: '700', textAlign: 'center' },
+  failure: { color: palette.red, fontSize: fontSize.label, fontWeight: fontWeight.bold, textAlign: 'center' },
   retry: { marginTop: space.lg, alignSelf: 'stretch' },
   bottomBar: { backgroundColor: palette.white, paddingHorizontal: space.lg, paddingTop: space.md },
 });

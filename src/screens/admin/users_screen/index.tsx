@@ -12,7 +12,7 @@ import type { Scalar } from '@/core/loose';
 import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
 import type { AdminUser } from '@/models/user';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -321,8 +321,8 @@ const styles = StyleSheet.create({
   },
   countIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   countTexts: { flex: 1 },
-  count: { fontSize: fontSize.title, fontWeight: '800' },
-  countLabel: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: '600' },
+  count: { fontSize: fontSize.title, fontWeight: fontWeight.heavy },
+  countLabel: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.semibold },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
   pills: { gap: space.sm, paddingVertical: space.md },
   pill: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: radius.pill, borderWidth: 1 },
   pillShadow: { boxShadow: '0px 2px 6px rgba(250, 204, 21, 0.35)' },
-  pillText: { fontSize: fontSize.small, fontWeight: '700' },
+  pillText: { fontSize: fontSize.small, fontWeight: fontWeight.bold },
   item: { paddingBottom: space.md },
   more: { marginTop: space.xs, marginBottom: space.lg },
   empty: { alignItems: 'center', gap: space.sm, paddingTop: space.xxl * 2, paddingHorizontal: space.xxl },
@@ -351,6 +351,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
     marginBottom: space.sm,
   },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
 });

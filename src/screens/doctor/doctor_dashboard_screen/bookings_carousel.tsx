@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useImperativeHandle, useRef } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { useSliderPage } from '@/widgets/use_auto_slider';
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radius.card, padding: space.lg, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2, flexShrink: 1 },
-  type: { color: palette.white, fontSize: fontSize.small, fontWeight: '700', flexShrink: 1 },
+  type: { color: palette.white, fontSize: fontSize.small, fontWeight: fontWeight.bold, flexShrink: 1 },
   chip: { backgroundColor: withOpacity(palette.white, 0.22), borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '700' },
-  patient: { color: palette.white, fontSize: fontSize.display, fontWeight: '800' },
+  chipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
+  patient: { color: palette.white, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  time: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, fontWeight: '500' },
+  time: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, fontWeight: fontWeight.medium },
 });

@@ -10,7 +10,7 @@ import { asText } from '@/core/loose';
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { useLoad } from '@/core/use_load';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
   onlineDot: { position: 'absolute', right: 1, bottom: 1, width: 13, height: 13, borderRadius: 7, backgroundColor: palette.green, borderWidth: 2, borderColor: palette.white },
   headerText: { flex: 1, marginHorizontal: space.md },
-  greeting: { fontSize: fontSize.heading, fontWeight: '800', color: palette.darkTeal },
+  greeting: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy, color: palette.darkTeal },
   subtitle: { fontSize: fontSize.small, color: palette.midTeal, marginTop: 2 },
   bell: { width: size.minTouch, height: size.minTouch, alignItems: 'center', justifyContent: 'center' },
   bellDot: { position: 'absolute', top: 12, right: 13, width: 9, height: 9, borderRadius: 5, backgroundColor: palette.red, borderWidth: 1.5, borderColor: palette.background },
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
   grid: { marginBottom: space.xl },
   figure: { padding: 14 },
-  sectionTitle: { fontSize: fontSize.label, fontWeight: '800', color: palette.darkTeal, marginBottom: space.md },
+  sectionTitle: { fontSize: fontSize.label, fontWeight: fontWeight.heavy, color: palette.darkTeal, marginBottom: space.md },
   chartCard: { backgroundColor: palette.white, borderRadius: radius.card, padding: space.lg, marginBottom: space.xl },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   historyTitle: { marginBottom: 0 },
-  viewAll: { fontSize: fontSize.body, fontWeight: '700', color: palette.brandTeal },
+  viewAll: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: palette.brandTeal },
 });

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { palette, radius, space, withOpacity } from '@/theme';
+import { fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { FieldDialog } from '@/widgets/field_dialog';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.5),
     backgroundColor: palette.background,
     fontSize: 28,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     letterSpacing: 12,
     color: palette.darkTeal,
     textAlign: 'center',

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, size, space, fontWeight } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { OutcomeDialog, ResultPopup, type OutcomeLook } from '@/widgets/result_popup';
 
 import type { MemberDetails } from './member_form';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   details: { alignSelf: 'stretch', marginTop: space.lg, paddingHorizontal: space.md, borderRadius: radius.field, backgroundColor: palette.readOnlyFill },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.sm + 2 },
   rowLabel: { fontSize: fontSize.small, color: palette.darkGrey, marginRight: space.md },
-  rowValue: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: palette.darkTeal },
+  rowValue: { flexShrink: 1, fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   highlight: { color: palette.vendorOrange, fontWeight: 'bold' },
   rowDivider: { height: 1, backgroundColor: palette.lightGrey },
 });

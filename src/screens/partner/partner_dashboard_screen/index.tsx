@@ -9,7 +9,7 @@ import { asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import type { RootStackParamList } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { PageDots } from '@/widgets/page_dots';
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   slideTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slideTitle: { flexShrink: 1, fontSize: fontSize.caption, color: withOpacity(palette.white, 0.85), marginRight: space.sm },
   statusPill: { paddingHorizontal: space.sm, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: withOpacity(palette.white, 0.25) },
-  statusText: { fontSize: fontSize.tiny, fontWeight: '600', color: palette.white },
+  statusText: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, color: palette.white },
   product: { marginTop: 4, fontSize: fontSize.label, fontWeight: 'bold', color: palette.white },
   slideAmount: { marginTop: 2, fontSize: fontSize.small, color: withOpacity(palette.white, 0.9) },
   marks: { marginTop: space.sm },
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   salesHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm },
   salesTitle: { marginBottom: 0, marginTop: space.md },
   viewAll: { minHeight: size.minTouch, justifyContent: 'center', paddingHorizontal: space.sm },
-  viewAllText: { color: palette.brandTeal, fontWeight: '600', fontSize: fontSize.body },
+  viewAllText: { color: palette.brandTeal, fontWeight: fontWeight.semibold, fontSize: fontSize.body },
   salesCard: { backgroundColor: palette.white, borderRadius: radius.card, paddingHorizontal: space.md, marginTop: space.sm },
   divider: { height: 1, backgroundColor: palette.chartTrack },
   saleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
