@@ -21,9 +21,6 @@ export const palette = {
   loginBlue: '#1E88E5',
   loginIndigo: '#3F51B5',
   readOnlyFill: '#F5F5F5',
-  bannerDeepGreen: '#0D5C3E',
-  bannerGreen: '#168353',
-  bannerEmerald: '#10B981',
   orange: '#FB8C00',
   proAmber: '#FFC107',
   proAmberDeep: '#FF8F00',
@@ -50,18 +47,6 @@ export const palette = {
   indigo400: '#5C6BC0',
   green400: '#66BB6A',
   materialPurple: '#9C27B0',
-  /** The partner chart's pale track behind its bars. */
-  chartTrackLight: '#F8F9FA',
-  /** The admin home's pie: the pharmacies' section and legend square. */
-  pieSky: '#0284C7',
-  /** The admin users list's letter avatars (with teal 400, blue 500, indigo 400, cyan 600, deep orange 400). */
-  avatarPurple400: '#AB47BC',
-  avatarOrange500: '#FF9800',
-  avatarPink400: '#EC407A',
-  /** The chosen role pill of the admin users list. */
-  pillYellow: '#FACC15',
-  pillYellowBorder: '#EAB308',
-  pillYellowText: '#713F12',
 } as const;
 
 /** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label, 900 text on the 50 tint). */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSize, palette, fontWeight } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 
 import { DialogButton, DialogFrame } from './dialog_frame';
 

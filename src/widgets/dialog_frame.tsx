@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { palette, radius, fontWeight } from '@/theme';
+import { fontWeight, palette, radius } from '@/theme';
 
 export interface DialogFrameProps {
   title: string;

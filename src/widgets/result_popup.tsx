@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { Icon, type IconName } from '@/widgets/icon';
-import { fontSize, palette, radius, space, fontWeight, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 /** The dialog's proportions where a screen draws its outcome larger or smaller than the kit's. */
 export interface OutcomeLook {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, palette, radius, shadow, space, fontWeight, withOpacity, type ColourFamily } from '@/theme';
+import { type ColourFamily, fontSize, fontWeight, palette, radius, shadow, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 /** A figure's colours: its ground, its icon, its value and its label. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, size, space, fontWeight } from '@/theme';
+import { fontSize, fontWeight, palette, size, space } from '@/theme';
 
 export interface TabStripProps {
   labels: readonly string[];

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 import { BarChart } from 'react-native-gifted-charts';
 
 import { realText } from '@/core/number_text';
-import { fontSize, palette, space, fontWeight } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 

@@ -12,6 +12,8 @@ import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { PageDots } from '@/widgets/page_dots';
 
+import { colours } from './colours';
+
 const BANNERS = [
   { title: 'Medical Center', subtitle: 'Expert healthcare, personalized for you and your loved ones.', image: require('../../../assets/banner/medical_center.png') },
   { title: 'Live Video Consult', subtitle: 'Connect with top verified doctors instantly from home.', image: require('../../../assets/banner/video_consult.png') },
@@ -66,7 +68,7 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
   return (
     <View style={[styles.bannerPage, { width: width || undefined }]}>
       <LinearGradient
-        colors={[palette.bannerDeepGreen, palette.bannerGreen, palette.bannerEmerald]}
+        colors={[colours.bannerDeepGreen, colours.bannerGreen, colours.bannerEmerald]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.banner}
@@ -80,7 +82,7 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Book Appointment" onPress={onBook} hitSlop={CHIP_SLOP} style={styles.bookChip}>
             <Text style={styles.bookText}>Book Appointment</Text>
-            <Icon name="arrow-forward" size={14} color={palette.bannerDeepGreen} />
+            <Icon name="arrow-forward" size={14} color={colours.bannerDeepGreen} />
           </Pressable>
         </View>
         {/* The picture only decorates the banner's text. */}
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: space.xs,
   },
-  bookText: { color: palette.bannerDeepGreen, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
+  bookText: { color: colours.bannerDeepGreen, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   bannerPicture: { width: 130, height: 155, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: 130, height: 155 },
   dots: { marginTop: 10 },

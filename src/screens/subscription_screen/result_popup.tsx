@@ -1,7 +1,7 @@
 // The purchase's outcome: a verified badge in green, or an error sign in red, with the title, the message and "Okay".
 import React from 'react';
 
-import { palette, size, space, fontWeight } from '@/theme';
+import { fontWeight, palette, size, space } from '@/theme';
 import { ResultPopup as OutcomePopup, type OutcomeLook } from '@/widgets/result_popup';
 
 const LOOK: OutcomeLook = { badge: 96, top: space.xl, titleWeight: fontWeight.heavy, messageLineHeight: 20, buttonHeight: size.minTouch };

@@ -19,6 +19,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack } from '@/widgets/snack_bar';
 
+import { colours } from './colours';
 import { EditUserSheet, type UserEdit } from './edit_user_sheet';
 import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
@@ -277,12 +278,12 @@ function RolePill({ label, selected, onPress }: { label: string; selected: boole
     animation.start();
     return () => animation.stop();
   }, [selected, look]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.pillYellow] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, palette.pillYellowBorder] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, colours.pillYellow] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, colours.pillYellowBorder] });
   return (
     <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
       <Animated.View style={[styles.pill, { backgroundColor, borderColor }, selected && styles.pillShadow]}>
-        <Text style={[styles.pillText, { color: selected ? palette.pillYellowText : palette.darkTeal }]}>{label}</Text>
+        <Text style={[styles.pillText, { color: selected ? colours.pillYellowText : palette.darkTeal }]}>{label}</Text>
       </Animated.View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 // The week's bookings as bars on a pale track that reaches the top of the scale; a touched bar shows its value.
 import React from 'react';
 
-import { palette, fontWeight } from '@/theme';
+import { fontWeight, palette } from '@/theme';
 import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
 
 import { WEEKDAY_LABELS, scaleTop, tooltipText } from './dashboard_figures';

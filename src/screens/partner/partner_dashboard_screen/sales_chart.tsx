@@ -1,8 +1,10 @@
 // The partner's weekly sales bars on very light tracks up to the scale's top, over faint grid lines; a touched bar shows "N Units".
 import React from 'react';
 
-import { palette, fontWeight } from '@/theme';
+import { fontWeight, palette } from '@/theme';
 import { WeeklyBarChart, weekdayLabel } from '@/widgets/weekly_bar_chart';
+
+import { colours } from './colours';
 
 /** A touched bar's tooltip: its height as a whole number. */
 export function unitsTooltip(value: number): string {
@@ -16,7 +18,7 @@ export function SalesChart({ values, top, height, testID }: { values: readonly n
       values={values}
       top={top}
       colour={palette.brandTeal}
-      trackColour={palette.chartTrackLight}
+      trackColour={colours.chartTrackLight}
       gridColour={palette.readOnlyFill}
       labelWeight={fontWeight.medium}
       height={height}
