@@ -33,7 +33,7 @@ import {
   type ProfileMode,
   type ProfileValues,
   type StoreField,
-} from './profile_record';
+} from './profile_form';
 
 const SNACK_MS = 4000;
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { fontSize, palette, radius, shades, size, space, withOpacity, type ColourFamily } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
-import type { ProfileMode } from './profile_record';
+import type { ProfileMode } from './profile_form';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 
