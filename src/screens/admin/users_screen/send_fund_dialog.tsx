@@ -7,7 +7,7 @@ import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
+import { cardName, fundAmount, INVALID_AMOUNT } from './user_rows';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */
