@@ -16,7 +16,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { IDLE, RequestCard, type CardBusy } from './request_card';
-import { bookingIdOf } from './request_records';
+import { bookingIdOf } from './request_cards';
 import { VerifyVisitDialog } from './verify_visit_dialog';
 
 export const REFRESH_MS = 10_000;
