@@ -61,7 +61,7 @@ export async function sendOrder(order: PrescriptionOrderForm): Promise<OrderOutc
     case 'unknown':
       return { kind: 'unknown', message: ORDER_NOT_KNOWN };
     // An answer that is not JSON is a failed exchange, whatever its HTTP code.
-    case 'failed':
+    case 'unreadable':
       return { kind: 'failed', error: outcome.reason };
     case 'done':
       return { kind: 'placed', message: outcome.message ?? 'Order placed successfully!' };
