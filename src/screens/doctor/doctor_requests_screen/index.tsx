@@ -70,7 +70,7 @@ export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'Doctor
       console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
       if (onScreen) void _fetchDoctorRequests();
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind === 'unreadable') {
       console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(NETWORK_ERROR, 'error', SNACK_MS);
     } else if (outcome.kind === 'done') {
