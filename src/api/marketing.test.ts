@@ -83,7 +83,7 @@ describe('the typed share-to-earn answers', () => {
   it.each<[string, { status?: number; body: unknown }, unknown]>([
     ['an accepted claim, its body as it came', { body: { status: true, total_shares: 8, message: 'Nice' } }, { kind: 'done', data: { status: true, total_shares: 8, message: 'Nice' }, message: 'Nice' }],
     ['a refused claim', { body: { status: false, total_coins: 999 } }, { kind: 'refused', message: null, status: 200 }],
-    ['a claim that is not JSON', { body: '<html>oops</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a claim that is not JSON', { body: '<html>oops</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 200 }],
   ])('reports %s', async (_name, answer, expected) => {
     sandbox().override('POST', 'marketing/claim-share', answer);
     expect(await reportShare('1')).toEqual(expected);

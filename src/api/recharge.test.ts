@@ -162,7 +162,7 @@ describe('the typed recharge answers', () => {
     ['a recharge done', { body: { status: 'Success', message: 'Done' } }, { kind: 'done', data: { status: 'Success', message: 'Done' }, message: 'Done' }],
     ['a refusal', { body: { status: false } }, { kind: 'refused', message: null, status: 200 }],
     ['"Success" on an error code', { status: 500, body: { status: 'Success' } }, { kind: 'refused', message: null, status: 500 }],
-    ['an error page', { status: 502, body: '<html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an error page', { status: 502, body: '<html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
   ])('a recharge: %s', async (_label, answer, expected) => {
     sandbox().override('POST', 'recharge/process', answer);
     expect(await payRecharge(order)).toEqual(expected);

@@ -87,7 +87,7 @@ describe('the typed membership answers', () => {
   it.each<[string, { status?: number; body: unknown }, unknown]>([
     ['a purchase', { body: { status: true, message: 'ok' } }, { kind: 'done', data: { status: true, message: 'ok' }, message: 'ok' }],
     ['a refusal', { body: { status: false, message: 'Insufficient wallet balance.' } }, { kind: 'refused', message: 'Insufficient wallet balance.', status: 200 }],
-    ['an answer that is not JSON', { body: '<html>ok</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an answer that is not JSON', { body: '<html>ok</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 200 }],
   ])('the purchase: %s', async (_label, answer, expected) => {
     sandbox().override('POST', 'subscriptions/purchase', answer);
     expect(await buyMembership('302')).toEqual(expected);

@@ -95,7 +95,7 @@ describe('the typed wallet answers', () => {
     ['an acceptance', { body: { status: true, message: 'Received' } }, { kind: 'done', data: { status: true, message: 'Received' }, message: 'Received' }],
     ['a refusal', { status: 422, body: { status: false, message: 'Duplicate UTR' } }, { kind: 'refused', message: 'Duplicate UTR', status: 422 }],
     ['status true on an error code', { status: 500, body: { status: true } }, { kind: 'refused', message: null, status: 500 }],
-    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
   ])('a top-up: %s', async (_label, answer, expected) => {
     sandbox().override('POST', 'wallet/requestTopup', answer);
     expect(await submitTopup(topup)).toEqual(expected);
