@@ -9,7 +9,7 @@ import type { Booking } from '@/models/booking';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { doctorNameOf, isRunning, specializationOf, type Tab } from './appointment_records';
+import { doctorNameOf, isRunning, specializationOf, type Tab } from './appointment_list';
 
 const DECORATIVE = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 

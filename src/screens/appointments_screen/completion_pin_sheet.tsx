@@ -8,7 +8,7 @@ import type { Booking } from '@/models/booking';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
-import { doctorNameOf, pinOf } from './appointment_records';
+import { doctorNameOf, pinOf } from './appointment_list';
 
 export function CompletionPinSheet({ record, onClose }: { record: Booking | null; onClose: () => void }) {
   const pin = record ? pinOf(record) : null;

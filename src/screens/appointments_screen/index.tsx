@@ -15,7 +15,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { AppointmentCard } from './appointment_card';
-import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_records';
+import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_list';
 import { CompletionPinSheet } from './completion_pin_sheet';
 
 

@@ -120,7 +120,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
   const booking = useSubmit(
     async (_chosen: Chosen, request: BookingRequest) => {
       const outcome = await placeBooking(request);
-      if (outcome.kind === 'failed' || outcome.kind === 'unknown') console.debug(`Booking execution error: ${outcome.reason}`);
+      if (outcome.kind === 'unreadable' || outcome.kind === 'unknown') console.debug(`Booking execution error: ${outcome.reason}`);
       void UserService.instance.fetchUserProfile();
       return outcome;
     },

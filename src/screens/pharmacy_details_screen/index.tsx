@@ -16,7 +16,7 @@ import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
+import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type PrescriptionOrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
 import { hoursLine, pharmacyView } from './pharmacy_view';
 
@@ -31,7 +31,7 @@ const ORDER_SNACK = { placed: 'success', refused: 'error', failed: 'error', unkn
 /** A page opened without a record shows the fall-backs and asks the backend nothing. */
 const NO_PHARMACY: Pharmacy = readPharmacy({});
 
-function tellOrder(outcome: OrderOutcome): void {
+function tellOrder(outcome: PrescriptionOrderOutcome): void {
   showSnack(outcome.kind === 'failed' ? `Network error: ${outcome.error}` : outcome.message, ORDER_SNACK[outcome.kind]);
 }
 

@@ -25,7 +25,7 @@ import { TabStrip } from '@/widgets/tab_strip';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { SAVE_UNKNOWN, saveOutcome } from './settings_record';
+import { SAVE_UNKNOWN, saveOutcome } from './settings_form';
 import { _buildAppTab, _buildCashfreeTab, _buildEmailTab, _buildGeneralTab, type TabProps } from './tabs';
 import { useSettingsRecord } from './use_settings_record';
 

@@ -7,7 +7,7 @@ import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/the
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
 
-import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_record';
+import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_form';
 
 export interface TabProps {
   form: SettingsForm;

@@ -15,7 +15,7 @@ import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
+import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_rows';
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {

@@ -24,7 +24,7 @@ import { EditUserSheet, type UserEdit } from './edit_user_sheet';
 import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
 import { UserDetailsSheet } from './user_details_sheet';
-import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_records';
+import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_rows';
 
 export const PIN_TITLE = 'Admin Security PIN';
 export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';

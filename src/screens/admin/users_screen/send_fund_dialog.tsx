@@ -8,7 +8,7 @@ import { fontSize, palette, radius } from '@/theme';
 import { FieldDialog } from '@/widgets/field_dialog';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
+import { cardName, fundAmount, INVALID_AMOUNT } from './user_rows';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */

@@ -7,7 +7,7 @@ import type { AdminUser } from '@/models/user';
 import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
-import { avatarColor, avatarLetter, cardName, cardRole, isPro, roleColor, walletText } from './user_records';
+import { avatarColor, avatarLetter, cardName, cardRole, isPro, roleColor, walletText } from './user_rows';
 
 export function UserCard({ user, onPress }: { user: AdminUser; onPress: () => void }) {
   const name = cardName(user);

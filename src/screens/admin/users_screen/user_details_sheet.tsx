@@ -10,7 +10,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { SheetHeader } from '@/widgets/sheet_header';
 import { useSnackClearance } from '@/widgets/snack_bar';
 
-import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_records';
+import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_rows';
 
 /** The sheet's own padding under its last row. */
 const SHEET_PADDING = 20;

@@ -22,7 +22,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { DocumentPreviewDialog } from './document_preview';
-import { counterOf, fieldOf, memberCodeOf } from './profile_record';
+import { counterOf, fieldOf, memberCodeOf } from './profile_fields';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';

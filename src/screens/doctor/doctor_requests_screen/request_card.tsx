@@ -8,7 +8,7 @@ import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from 
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_records';
+import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_cards';
 
 /** Which of the booking's requests is in flight, and whether its answer is late. */
 export interface CardBusy {

@@ -32,7 +32,7 @@ const SNACK_MS = 4000;
 function tellCreation(outcome: SlotCreation): void {
   if (outcome.kind === 'done') showSnack(CREATED, 'success', SNACK_MS);
   else if (outcome.kind === 'unknown') showSnack(noAnswerText('your slots'), 'warning', SNACK_MS);
-  else if (outcome.kind === 'failed') showSnack(NETWORK_ERROR, 'error', SNACK_MS);
+  else if (outcome.kind === 'unreadable') showSnack(NETWORK_ERROR, 'error', SNACK_MS);
   else showSnack(outcome.message ?? NOT_CREATED, 'error', SNACK_MS);
 }
 

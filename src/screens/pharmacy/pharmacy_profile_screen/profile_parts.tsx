@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { type ColourFamily, fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
-import type { ProfileMode } from './profile_record';
+import type { ProfileMode } from './profile_form';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 
