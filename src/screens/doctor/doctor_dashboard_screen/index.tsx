@@ -5,11 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadDoctorDashboard } from '@/api/doctor_dashboard';
-import type { Loaded } from '@/core/answer';
-import { asText } from '@/core/loose';
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { useLoad } from '@/core/use_load';
-import { UserService } from '@/services/user_service';
+import { loadGreetingName, UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -26,17 +24,10 @@ export const SLIDE_EVERY_MS = 4000;
 // "View All" is drawn smaller than a finger; the slop makes it a 48 dp target.
 const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings; empty when neither has one. */
-async function _loadUserData(): Promise<Loaded<string>> {
-  const stored = UserService.instance.userName;
-  if (stored) return { kind: 'ok', data: stored, message: null };
-  const user = await UserService.instance.fetchUserProfile();
-  return { kind: 'ok', data: asText(user?.name, ''), message: null };
-}
 
 export function DoctorDashboardScreen() {
   // Separate loads: the name and the record load side by side and neither may drop the other.
-  const { data: userName } = useLoad(_loadUserData, { initial: '' });
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   // Any failure is silent: the preset stays, and the slider starts all the same.
   const record = useLoad(loadDoctorDashboard, { initial: NO_DASHBOARD, onAnswer: () => _startAutoSlider() });
   // The page loads once per opening of the shell, so the loading flag it starts with is the load's own.

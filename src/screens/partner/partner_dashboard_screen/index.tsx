@@ -2,13 +2,12 @@
 // its position marks, the fixed figures, the weekly sales chart and the recent sales. Only the name is live.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import type { RootStackParamList } from '@/navigation';
-import { UserService } from '@/services/user_service';
+import { loadGreetingName } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
@@ -53,26 +52,13 @@ const CHART_CARD_HEIGHT = 230;
 const SLIDE_MS = 500;
 const SLIDE_EASING = Easing.inOut(Easing.cubic);
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
-  const stored = UserService.instance.userName;
-  if (stored) return stored;
-  const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
-}
 
 export function PartnerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const latest = useLatestAnswer();
-  const [userName, setUserName] = useState('');
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   const slider = useRef<SliderHandle>(null);
   const { current, onPageChange } = useAutoSlider(slider, ALERTS.length, { tracked: true });
 
-  useEffect(() => {
-    void latest.run(_loadUserData, (name) => {
-      if (name) setUserName(name);
-    });
-  }, [latest]);
 
   return (
     <View style={styles.screen} testID="partner-dashboard">

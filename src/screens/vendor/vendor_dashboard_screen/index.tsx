@@ -1,12 +1,11 @@
 // The vendor portal's dashboard tab: the greeting, a self-advancing carousel of store alerts, the
 // fixed figures, the weekly sales chart and the recent sales. Only the vendor's name is live.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, Easing } from 'react-native';
 
-import { asText } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { UserService } from '@/services/user_service';
+import { useLoad } from '@/core/use_load';
+import { loadGreetingName } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
@@ -40,25 +39,12 @@ const WEEKLY_SALES = [15, 22, 18, 25, 20, 28, 24];
 const SALES_TOP = 30;
 const SLIDES_HEIGHT = 110;
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
-  const stored = UserService.instance.userName;
-  if (stored) return stored;
-  const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
-}
 
 export function VendorDashboardScreen() {
-  const latest = useLatestAnswer();
-  const [userName, setUserName] = useState('');
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   const slider = useRef<SliderHandle>(null);
   const { onPageChange } = useAutoSlider(slider, ALERTS.length);
 
-  useEffect(() => {
-    void latest.run(_loadUserData, (name) => {
-      if (name) setUserName(name);
-    });
-  }, [latest]);
 
   return (
     <View style={styles.screen} testID="vendor-dashboard">
