@@ -24,6 +24,7 @@ import { useMounted } from '@/core/use_mounted';
 import type { ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { palette, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface OnboardingData {
   image: ImageSourcePropType;
@@ -152,7 +153,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
               showsVerticalScrollIndicator={false}
             >
               <PictureBlock image={page.image} side={side} />
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text {...headingProps(1)} style={styles.title}>
                 {page.title}
               </Text>
               <Text style={styles.description}>{page.description}</Text>

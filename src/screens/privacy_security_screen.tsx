@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, size, withOpacity } from '@/theme';
 import { HtmlView } from '@/widgets/html_view';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -107,7 +108,7 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
           <MaterialIcons name={icon} size={size.icon} color={palette.white} accessible={false} importantForAccessibility="no" aria-hidden />
         </View>
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             {heading}
           </Text>
           <Text style={styles.subheading}>{`Official guidelines governed by ${AppConfig.siteTitle}`}</Text>

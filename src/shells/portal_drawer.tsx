@@ -14,6 +14,7 @@ import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/shells/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 /** The header's picture: the user's own, else a placeholder chosen by the id, else picture 68. */
 export function drawerAvatar(): string {
@@ -183,7 +184,7 @@ export function DrawerSection({ title }: { title: string }) {
   return (
     <>
       <DrawerDivider />
-      <Text accessibilityRole="header" style={styles.caption}>
+      <Text {...headingProps(2)} style={styles.caption}>
         {title}
       </Text>
     </>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -41,7 +42,7 @@ export function ConfirmDialog({
     <Portal>
       {/* Paper's dialog takes the back key while shown (dismissableBackButton) and answers it with onDismiss. */}
       <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
+        <Dialog.Title {...headingProps(2)} style={styles.title}>
           {title}
         </Dialog.Title>
         <Dialog.Content>

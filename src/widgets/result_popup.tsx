@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { Icon } from '@/widgets/icon';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface ResultPopupContent {
   success: boolean;
@@ -31,7 +32,7 @@ export function ResultPopup({ result, onClose }: ResultPopupProps) {
           <View style={[styles.badge, { backgroundColor: withOpacity(tint, 0.12) }]} testID={result.success ? 'result-popup-success' : 'result-popup-failure'}>
             <Icon name={result.success ? 'check-circle' : 'error'} size={56} color={tint} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             {result.title}
           </Text>
           <Text style={styles.message}>{result.message}</Text>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface SheetHeaderProps {
   title: string;
@@ -23,7 +24,7 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
   return (
     <View>
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]} testID={testID}>
+        <Text {...headingProps(2)} style={[styles.title, { fontSize: titleSize }]} testID={testID}>
           {title}
         </Text>
         {onClose ? <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} iconColor={closeColor} hitSlop={4} /> : null}

@@ -9,6 +9,7 @@ import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
 import { doctorNameOf, pinOf } from './appointment_records';
+import { headingProps } from '@/widgets/heading';
 
 export function CompletionPinSheet({ record, onClose }: { record: Booking | null; onClose: () => void }) {
   const pin = record ? pinOf(record) : null;
@@ -17,7 +18,7 @@ export function CompletionPinSheet({ record, onClose }: { record: Booking | null
       {record ? (
         <View style={styles.sheet}>
           <MaterialIcons name="verified-user" size={44} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
+          <Text {...headingProps(2)} style={styles.sheetTitle}>
             Consultation Verification PIN
           </Text>
           {pin ? (

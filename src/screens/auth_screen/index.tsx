@@ -25,6 +25,7 @@ import { ProfileSheet, useRegistration, type ProfileSeed } from './profile_sheet
 import { Rising, TextField } from './text_field';
 import { useReferralCheck } from './use_referral_check';
 import { WelcomeDialog } from './welcome_dialog';
+import { headingProps } from '@/widgets/heading';
 
 const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
 export const SESSION_NOT_STORED = 'Your session could not be saved on this device. You will need to log in again next time.';
@@ -161,7 +162,7 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
       <GradientBackdrop width={size.width} height={size.height} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.greeting}>
+          <Text {...headingProps(1)} style={styles.greeting}>
             Hi Sanovik 🖐
           </Text>
           <Text style={styles.intro}>Just a step away to explore Sanovik.</Text>

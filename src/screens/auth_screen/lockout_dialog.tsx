@@ -7,6 +7,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { fontSize, palette, radius, size, space } from '@/theme';
 
 import { hiddenIcon } from './text_field';
+import { headingProps } from '@/widgets/heading';
 
 export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
@@ -14,7 +15,7 @@ export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose:
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <View style={styles.lockTitle}>
           <MaterialCommunityIcons name="lock-clock" size={26} color={palette.error} {...hiddenIcon} />
-          <Text accessibilityRole="header" style={styles.lockTitleText}>
+          <Text {...headingProps(2)} style={styles.lockTitleText}>
             Blocked / Locked
           </Text>
         </View>

@@ -9,6 +9,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { LottieAnimation } from '@/widgets/lottie_view';
 
 import { hiddenIcon } from './text_field';
+import { headingProps } from '@/widgets/heading';
 
 export function WelcomeDialog({ visible, onExplore }: { visible: boolean; onExplore: () => void }) {
   return (
@@ -20,7 +21,7 @@ export function WelcomeDialog({ visible, onExplore }: { visible: boolean; onExpl
               <MaterialIcons name="check" size={34} color={palette.white} {...hiddenIcon} />
             </View>
           </View>
-          <Text accessibilityRole="header" style={styles.welcomeTitle}>
+          <Text {...headingProps(2)} style={styles.welcomeTitle}>
             Welcome to Sanovik!
           </Text>
           <Text style={styles.welcomeText}>Your details have been saved successfully. Gift Coupon credited to you</Text>

@@ -27,6 +27,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
 
 import { CouponCard } from './coupon_card';
+import { headingProps } from '@/widgets/heading';
 
 const EMPTY: Record<'active' | 'used', { icon: IconName; title: string; text: string }> = {
   active: {
@@ -143,7 +144,7 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
                 ListEmptyComponent={
                   <View style={[styles.empty, { paddingTop: height / 5 }]}>
                     <Icon name={EMPTY[key].icon} size={64} color={palette.lightGrey} />
-                    <Text style={styles.emptyTitle} accessibilityRole="header">
+                    <Text style={styles.emptyTitle} {...headingProps(2)}>
                       {EMPTY[key].title}
                     </Text>
                     <Text style={styles.emptyText}>{EMPTY[key].text}</Text>

@@ -10,6 +10,7 @@ import { palette } from '@/theme';
 import type { Chosen } from './booking_sheet';
 import { DECORATIVE } from './icons';
 import { dayLabel, slotLabel } from './slots';
+import { headingProps } from '@/widgets/heading';
 
 export type Booked = Chosen & { bookingNumber: string };
 
@@ -67,7 +68,7 @@ export function BookingDialogs({ processing, late, onLeaveProcessing, booked, do
             <View style={styles.successIcon}>
               <MaterialIcons name="check" size={40} color={palette.white} {...DECORATIVE} />
             </View>
-            <Text accessibilityRole="header" style={styles.successTitle}>
+            <Text {...headingProps(2)} style={styles.successTitle}>
               Booking Confirmed!
             </Text>
             <Text style={styles.successText}>Your appointment has been scheduled.</Text>

@@ -28,6 +28,7 @@ import { ProfileHeader, StatsRow } from './doctor_profile';
 import { DECORATIVE } from './icons';
 import { ConsultationTypeSelector, TimeSlotGrid, type ConsultationType } from './slot_choices';
 import { dateStrip, freeSlotsOn, feeOf, type DateStripDay } from './slots';
+import { headingProps } from '@/widgets/heading';
 
 
 const WARNING_MS = 4000;
@@ -211,7 +212,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
         <ProfileHeader doctor={doctor} />
         <StatsRow doctor={doctor} />
 
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text {...headingProps(2)} style={styles.sectionTitle}>
           Consultation Type
         </Text>
         <ConsultationTypeSelector
@@ -224,14 +225,14 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
         />
 
         <View style={styles.dateHeading}>
-          <Text accessibilityRole="header" style={[styles.sectionTitle, styles.flex]}>
+          <Text {...headingProps(2)} style={[styles.sectionTitle, styles.flex]}>
             Select Date (Next 7 Days)
           </Text>
           <SlotCountBadge count={freeSlots.length} fade={slotFade} translateY={badgeTranslate} />
         </View>
         <DateStrip days={strip} selected={selectedDay} onPress={onDayPressed} />
 
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text {...headingProps(2)} style={styles.sectionTitle}>
           Available Time Slots
         </Text>
         <TimeSlotGrid slots={freeSlots} selected={selectedSlot} onPress={setSelectedSlot} />

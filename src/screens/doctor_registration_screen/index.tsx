@@ -25,6 +25,7 @@ import {
   useRegistrationSubmit,
   useTermsGate,
 } from '@/parts/registration_form';
+import { headingProps } from '@/widgets/heading';
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';
@@ -132,7 +133,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
           <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
             <View style={styles.dialogTitle}>
               <Icon name="check-circle" size={28} color={palette.brandTeal} />
-              <Text accessibilityRole="header" style={styles.dialogTitleText}>
+              <Text {...headingProps(2)} style={styles.dialogTitleText}>
                 Submitted
               </Text>
             </View>

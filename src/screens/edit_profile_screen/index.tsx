@@ -20,6 +20,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { ChoiceField, choiceFrom, sentValue, type Choice } from './choice_field';
+import { headingProps } from '@/widgets/heading';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -257,7 +258,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
           </View>
           <Field label="Blood Pressure (e.g. 120/80)" value={bloodPressure} onChangeText={setBloodPressure} />
 
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             Clinical & Medical Profile
           </Text>
           <View style={styles.pair}>

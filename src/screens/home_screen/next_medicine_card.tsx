@@ -16,6 +16,7 @@ import { palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { LinkText } from './section_title';
+import { headingProps } from '@/widgets/heading';
 
 const REMINDER_MS = 5000;
 const SHOWN = 2;
@@ -65,7 +66,7 @@ export const NextMedicineCard = memo(function NextMedicineCard() {
       <View style={styles.rowBetween}>
         <View style={styles.alertHead}>
           <Icon name="volume-up" size={22} color={palette.amber} />
-          <Text accessibilityRole="header" style={styles.alertTitle}>
+          <Text {...headingProps(2)} style={styles.alertTitle}>
             Medicine Alert
           </Text>
         </View>

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 // The links are drawn as small text; the slop makes them 48 dp targets.
 const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
 
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.section}>
+    <Text {...headingProps(2)} style={styles.section}>
       {title}
     </Text>
   );
@@ -19,7 +20,7 @@ export function SectionTitle({ title }: { title: string }) {
 export function SectionRow({ title, link, onLink }: { title: string; link: string; onLink?: () => void }) {
   return (
     <View style={styles.sectionRow}>
-      <Text accessibilityRole="header" style={styles.sectionInRow}>
+      <Text {...headingProps(2)} style={styles.sectionInRow}>
         {title}
       </Text>
       <LinkText label={link} onPress={onLink} />

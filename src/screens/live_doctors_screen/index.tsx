@@ -21,6 +21,8 @@ import { filterDoctors, sampleDoctorCards, shuffled, type DoctorCard } from './d
 import { loadDirectory } from './directory_load';
 import { JoinCard } from './join_card';
 import { OnlineNowStrip } from './online_now_strip';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
 
 
 const SLIDE_MS = 4000;
@@ -135,7 +137,7 @@ export function LiveDoctorsScreen() {
 
       {onlineDoctors.length ? (
         <>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Online Now
           </Text>
           <OnlineNowStrip
@@ -169,7 +171,7 @@ export function LiveDoctorsScreen() {
       </ScrollView>
 
       <View style={styles.listHeading}>
-        <Text accessibilityRole="header" style={[styles.heading, styles.flex]} numberOfLines={1}>
+        <Text {...headingProps(2)} style={[styles.heading, styles.flex]} numberOfLines={1}>
           {labelAt(chips, selectedChip)}
         </Text>
         <Pressable onPress={_refreshAvailableSpecialists} accessibilityRole="button" accessibilityLabel="Refresh Specialists" hitSlop={13}>
@@ -196,7 +198,7 @@ export function LiveDoctorsScreen() {
 
       {shownDoctors.length ? (
         <>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Featured Specialists
           </Text>
           <View style={styles.grid}>
@@ -230,7 +232,7 @@ export function LiveDoctorsScreen() {
             style={styles.searchField}
           />
         ) : (
-          <Appbar.Content title="Find Doctors" titleStyle={styles.title} />
+          <Appbar.Content title={<ScreenTitle style={styles.title}>Find Doctors</ScreenTitle>} />
         )}
         <Appbar.Action
           icon={searchMode ? 'close' : 'magnify'}

@@ -9,6 +9,7 @@ import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
 import { productImage, productName, shownPrice } from './product_texts';
+import { headingProps } from '@/widgets/heading';
 
 export interface AddToCartPopupProps {
   /** The product just added; null keeps the dialog closed. */
@@ -29,7 +30,7 @@ export function AddToCartPopup({ product, onKeepShopping, onViewCart }: AddToCar
           <View style={styles.check}>
             <Icon name="check" size={36} color={palette.green} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Added to Cart!
           </Text>
           <View style={styles.row}>

@@ -31,6 +31,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { CartDialogView, type CartDialog } from './cart_dialogs';
 import { CartLine } from './cart_line';
 import { bestCoupon, orderFor, priceCart } from './cart_totals';
+import { headingProps } from '@/widgets/heading';
 
 const PLACED = 'Order placed successfully!';
 const REFUSED = 'Failed to place order. Please try again.';
@@ -129,7 +130,7 @@ function CartContents({ onCheckout, onProfileIncomplete, ordering, orderLate }: 
   return (
     <View>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           Your Cart
         </Text>
         {lines.length > 0 ? (

@@ -21,6 +21,8 @@ import { CategoriesRow } from './categories_row';
 import { OffersSlider } from './offers_slider';
 import { ProductCard } from './product_card';
 import { ProductSheet } from './product_sheet';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
 
 const PAGE_PADDING = space.lg;
 const GRID_GAP = 12;
@@ -138,7 +140,7 @@ export function MarketScreen() {
 
   const footer = (
     <View style={styles.bestSellers}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         🔥 Most Selling
       </Text>
       {bestSellers.loading ? (
@@ -172,7 +174,7 @@ export function MarketScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title="Health Store" titleStyle={styles.title} />
+        <Appbar.Content title={<ScreenTitle style={styles.title}>Health Store</ScreenTitle>} />
         <CartButton count={totalItemsCount} onPress={() => setCartOpen(true)} />
       </Appbar.Header>
 

@@ -9,6 +9,7 @@ import { Icon } from '@/widgets/icon';
 
 import type { Banner } from './banners';
 import type { SharePlatform } from './share_text';
+import { headingProps } from '@/widgets/heading';
 
 const BUTTONS: { platform: SharePlatform; label: string; colour: string; weight: number; icon?: string }[] = [
   { platform: 'whatsapp', label: 'WhatsApp', colour: palette.whatsAppGreen, weight: 2, icon: 'share-variant' },
@@ -40,7 +41,7 @@ export function BannerCard({ banner, sharing, onShare }: BannerCardProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(3)}>
           {banner.title}
         </Text>
         <Text style={styles.subtitle}>{banner.subtitle}</Text>

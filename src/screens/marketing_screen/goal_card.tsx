@@ -6,6 +6,7 @@ import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { goalProgress } from './milestones';
+import { headingProps } from '@/widgets/heading';
 
 export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; coinsEarned: number }) {
   const goal = goalProgress(totalShares);
@@ -13,7 +14,7 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
     <View style={styles.card} testID="goal-card">
       <View style={styles.top}>
         <Icon name="insert-chart" size={24} color={palette.brandTeal} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Goal Progress
         </Text>
         <View style={styles.badge}>

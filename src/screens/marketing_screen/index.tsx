@@ -24,6 +24,7 @@ import { claimMessage, readShareClaim, startsBurst } from './milestones';
 import { ShareResultDialog, type ShareResult } from './result_dialog';
 import { useRibbonBurst } from './ribbon_boom';
 import { referralCode, shareText, type SharePlatform } from './share_text';
+import { headingProps } from '@/widgets/heading';
 
 const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
 const TOUCH_SLOP = 4;
@@ -133,7 +134,7 @@ export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) 
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
       >
         <GoalCard totalShares={totalShares} coinsEarned={coinsEarned} />
-        <Text style={styles.section} accessibilityRole="header">
+        <Text style={styles.section} {...headingProps(2)}>
           Promotional Banners
         </Text>
         <Text style={styles.hint}>Tap share on any card to send its image and referral details.</Text>

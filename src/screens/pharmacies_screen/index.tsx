@@ -21,6 +21,7 @@ import { JoinPharmacyCard } from './join_card';
 import { OfferSlider } from './offer_slider';
 import { PharmacyCard } from './pharmacy_card';
 import { loadPharmacyLists, type PharmacyLists } from './pharmacy_lists';
+import { headingProps } from '@/widgets/heading';
 
 export { byLikes, filterPharmacies, samplePharmacies } from './pharmacy_lists';
 
@@ -107,14 +108,14 @@ export function PharmaciesScreen() {
       <View style={styles.sections}>
         {offers.length ? (
           <>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text {...headingProps(2)} style={styles.heading}>
               Exclusive Offers
             </Text>
             <OfferSlider offers={offers} />
           </>
         ) : null}
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Nearby Pharmacies
         </Text>
         {!userAddress ? (
@@ -130,7 +131,7 @@ export function PharmaciesScreen() {
           </Pressable>
         ) : null}
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Verified Stores
         </Text>
         {verified.length ? (
@@ -195,7 +196,7 @@ export function PharmaciesScreen() {
             getItemType={(row) => row.kind}
             renderItem={({ item }) =>
               item.kind === 'heading' ? (
-                <Text accessibilityRole="header" style={[styles.heading, styles.inset]}>
+                <Text {...headingProps(2)} style={[styles.heading, styles.inset]}>
                   {item.title}
                 </Text>
               ) : (

@@ -19,6 +19,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
 import { hoursLine, pharmacyView } from './pharmacy_view';
+import { headingProps } from '@/widgets/heading';
 
 export { coverAddress, hoursLine, pageFlag, pharmacyView } from './pharmacy_view';
 
@@ -125,7 +126,7 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
           </View>
           <View style={styles.flex}>
             <View style={styles.nameRow}>
-              <Text accessibilityRole="header" style={styles.name}>
+              <Text {...headingProps(2)} style={styles.name}>
                 {view.name}
               </Text>
               <Icon name="verified" size={20} color={palette.brandTeal} />

@@ -24,6 +24,7 @@ import { ProgressDialog } from '@/widgets/progress_dialog';
 import { CollapsingPage } from './collapsing_header';
 import { MedicalIdCard, QrDialog, medicalIdOf } from './qr_card';
 import { fetchSavedList, SavedListSheet, type SavedKind, type SavedList } from './saved_sheet';
+import { headingProps } from '@/widgets/heading';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -200,14 +201,14 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
 
         <MedicalIdCard medicalId={medicalId} onOpenQr={() => setQrOpen(true)} />
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           Medical & Records
         </Text>
         {records.map((tile) => (
           <ProfileTile key={tile.title} tile={tile} />
         ))}
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           Preferences & Support
         </Text>
         {preferences.map((tile) => (

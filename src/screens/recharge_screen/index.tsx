@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { HistoryCard, OperatorCard, PromotionCard } from './recharge_cards';
 import { historyFailure, historyLine, operatorTexts } from './recharge_texts';
 import { useOperatorLookup } from './use_operator_lookup';
+import { headingProps } from '@/widgets/heading';
 
 export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
   const { mobile, checking, operator: found, onChangeNumber } = useOperatorLookup();
@@ -74,7 +75,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
         </>
       ) : null}
       <PromotionCard />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...headingProps(2)}>
         Recent Recharges
       </Text>
     </View>

@@ -21,6 +21,7 @@ import { HeroCard } from './hero_card';
 import { activeCouponCount, localReferralCode, SHARE_SUBJECT, shareText, statsView } from './referral_texts';
 import { ReferredUserRow } from './referred_user_row';
 import { StatisticsGrid, VouchersBanner } from './reward_rows';
+import { headingProps } from '@/widgets/heading';
 
 // The app bar's 40-point button reaches the 48-point tap target.
 const TOUCH_SLOP = 4;
@@ -60,7 +61,7 @@ export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
       <HeroCard code={code} onCopy={() => void _copyToClipboard()} onShare={() => void _shareReferralLink()} />
       <VouchersBanner activeCount={activeCouponCount(stats.coupons)} onPress={openCoupons} />
       <StatisticsGrid earnings={shown.earnings} total={shown.totalReferrals} active={shown.activeReferrals} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Referred Users History
       </Text>
     </View>

@@ -18,6 +18,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { MembershipCard } from './membership_card';
 import { ActivePlanBox, PlanCard } from './plan_card';
 import { ResultPopup, type PopupContent } from './result_popup';
+import { headingProps } from '@/widgets/heading';
 
 /** The plan's price as the purchase sends it: fixed, like the price in the screen's texts. */
 const PURCHASE_AMOUNT = '302';
@@ -119,7 +120,7 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
         <ScrollView contentContainerStyle={styles.scroll}>
           <MembershipCard holderName={user.userName} memberCode={user.userUid} isMember={isPro} expiryDate={expiryDate} />
           {isPro ? <ActivePlanBox activationDate={activationDate} expiryDate={expiryDate} /> : null}
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Exclusive Health Plan
           </Text>
           <Text style={styles.subtitle}>

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export interface PopupContent {
   isSuccess: boolean;
@@ -22,7 +23,7 @@ export function ResultPopup({ popup, onClose }: { popup: PopupContent | null; on
           <View style={[styles.circle, { backgroundColor: withOpacity(tint, 0.12) }]}>
             <Icon name={popup.isSuccess ? 'verified' : 'error'} size={56} color={tint} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             {popup.title}
           </Text>
           <Text style={styles.message}>{popup.message}</Text>

@@ -24,6 +24,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { TopupSheet } from './topup_sheet';
 import { TransactionRow } from './transaction_row';
 import { activeCouponCount, SHOWN_TRANSACTIONS, topupSnack, transactionView } from './wallet_texts';
+import { headingProps } from '@/widgets/heading';
 
 const SILENT_REFRESH_MS = 10_000;
 
@@ -157,7 +158,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
         </View>
 
         <View style={styles.historyHead}>
-          <Text accessibilityRole="header" style={styles.historyTitle}>
+          <Text {...headingProps(2)} style={styles.historyTitle}>
             Transaction History
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="View All" style={styles.viewAllTarget} onPress={() => navigation.push('NotificationScreen')}>

@@ -15,6 +15,7 @@ import type { SliderHandle } from '@/widgets/paged_slider';
 import { StatsPie } from './stats_pie';
 import { useAdminHome } from './use_admin_home';
 import { UsersCarousel, useAutoSlider } from './users_carousel';
+import { headingProps } from '@/widgets/heading';
 
 export function AdminHomeScreen() {
   const { stats, latestUsers, loading, pulling, adminName, start, onRefresh } = useAdminHome();
@@ -40,7 +41,7 @@ export function AdminHomeScreen() {
       >
         <UsersCarousel users={latestUsers} slider={slider} onPageChange={onPageChange} />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Management Console
         </Text>
         <View style={styles.grid}>
@@ -54,12 +55,12 @@ export function AdminHomeScreen() {
           </View>
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           User Statistics
         </Text>
         <StatsPie stats={stats} touched={touched} onTouch={setTouched} />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Active Subscriptions
         </Text>
         <View style={styles.emptyCard}>

@@ -8,6 +8,7 @@ import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_record';
+import { headingProps } from '@/widgets/heading';
 
 export interface TabProps {
   form: SettingsForm;
@@ -103,7 +104,7 @@ export function _buildCashfreeTab(props: TabProps) {
   const known = (GATEWAY_MODES as readonly string[]).includes(form.cashfree_mode) ? form.cashfree_mode : null;
   return (
     <Page>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Cashfree Gateway Environment
       </Text>
       <DropDownField
@@ -124,7 +125,7 @@ export function _buildCashfreeTab(props: TabProps) {
 export function _buildEmailTab(props: TabProps) {
   return (
     <Page>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         SMTP Email Configuration
       </Text>
       <Text style={styles.note}>Required for dispatching transactional and verification emails.</Text>

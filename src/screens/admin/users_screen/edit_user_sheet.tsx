@@ -16,6 +16,7 @@ import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
+import { headingProps } from '@/widgets/heading';
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {
@@ -142,7 +143,7 @@ function EditForm({ user, onClose, onSave }: Props & { user: AdminUser }) {
           <Icon name="edit" size={22} color={palette.brandTeal} />
         </View>
         <View style={styles.headerTexts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Edit User
           </Text>
           <Text style={styles.subtitle}>{`UID: ${asText(user.uid, 'N/A')}`}</Text>

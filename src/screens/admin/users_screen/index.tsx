@@ -24,6 +24,7 @@ import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
 import { UserDetailsSheet } from './user_details_sheet';
 import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_records';
+import { headingProps } from '@/widgets/heading';
 
 export const PIN_TITLE = 'Admin Security PIN';
 export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';
@@ -294,7 +295,7 @@ function NoUsers() {
       <View style={styles.emptyBadge}>
         <Icon name="people" size={48} color={palette.brandTeal} />
       </View>
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No users found
       </Text>
       <Text style={styles.emptyText}>Try adjusting your search or filter criteria.</Text>

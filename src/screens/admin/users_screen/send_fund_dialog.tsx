@@ -8,6 +8,7 @@ import { fontSize, palette, radius } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
+import { headingProps } from '@/widgets/heading';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */
@@ -39,7 +40,7 @@ function OpenDialog({ user, onClose, onTransfer }: Props & { user: AdminUser }) 
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="send-fund-dialog">
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
+        <Dialog.Title {...headingProps(2)} style={styles.title}>
           {`Send Fund to ${cardName(user)}`}
         </Dialog.Title>
         <Dialog.Content>

@@ -20,6 +20,7 @@ import { figuresOf, NO_DASHBOARD, type DashboardFigures } from './dashboard_figu
 import { StatCard } from './stat_card';
 import { VerificationAlertCard } from './verification_card';
 import { WeeklyChart } from './weekly_chart';
+import { headingProps } from '@/widgets/heading';
 
 export const SLIDE_EVERY_MS = 4000;
 
@@ -72,7 +73,7 @@ export function DoctorDashboardScreen() {
           {dashboard.slots.length > 0 ? <BookingsCarousel ref={carousel} slots={dashboard.slots} /> : null}
           <StatGrid dashboard={dashboard} />
 
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} {...headingProps(2)}>
             Weekly Progress (Bookings)
           </Text>
           <View style={styles.chartCard}>
@@ -80,7 +81,7 @@ export function DoctorDashboardScreen() {
           </View>
 
           <View style={styles.historyTitleRow}>
-            <Text style={[styles.sectionTitle, styles.historyTitle]} accessibilityRole="header">
+            <Text style={[styles.sectionTitle, styles.historyTitle]} {...headingProps(2)}>
               Recent Booking History
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="View All" hitSlop={VIEW_ALL_SLOP} onPress={() => undefined}>

@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 
 import { PatientSheet } from './patient_sheet';
 import { lastVisit, patientAvatar, patientName, rowBloodGroup } from './patient_summary';
+import { headingProps } from '@/widgets/heading';
 
 export function DoctorPatientsScreen() {
   const { height } = useWindowDimensions();
@@ -78,7 +79,7 @@ function EmptyPatients({ gap }: { gap: number }) {
       <View style={styles.badge}>
         <Icon name="people" size={48} color={palette.brandTeal} />
       </View>
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No Patients
       </Text>
       <Text style={styles.emptyText}>No patients found who booked appointments yet.</Text>

@@ -11,6 +11,7 @@ import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { contactLine, patientAvatar, patientName, SHEET_PLACEHOLDER_KEY, vitalsRows } from './patient_summary';
+import { headingProps } from '@/widgets/heading';
 
 const NO_PATIENT: Patient = readPatient({});
 
@@ -48,7 +49,7 @@ export function PatientSheet({ patient, onClose }: { patient: Patient | null; on
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Health Vitals & Metrics
       </Text>
       <View style={styles.box}>

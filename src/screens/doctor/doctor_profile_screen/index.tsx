@@ -23,6 +23,7 @@ import { showSnack } from '@/widgets/snack_bar';
 
 import { DocumentPreviewDialog } from './document_preview';
 import { counterOf, fieldOf, memberCodeOf } from './profile_record';
+import { headingProps } from '@/widgets/heading';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';
@@ -173,7 +174,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
           </View>
 
           <View style={styles.nameRow}>
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text {...headingProps(2)} style={styles.name}>
               {name}
             </Text>
             {canEdit ? (
@@ -207,7 +208,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
           </View>
 
           <View style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
               Doctor Details
             </Text>
             {_buildTextField('Full Name', fullName, setFullName, isEditing)}

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 interface Props {
   /** The booking the dialog completes; null keeps it closed. */
@@ -39,7 +40,7 @@ function OpenDialog({ bookingId, onClose, onVerify }: Props & { bookingId: strin
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="verify-visit-dialog">
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
+        <Dialog.Title {...headingProps(2)} style={styles.title}>
           Verify Patient Visit
         </Dialog.Title>
         <Dialog.Content>

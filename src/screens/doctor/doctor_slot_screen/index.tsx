@@ -18,6 +18,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { CreateSlotSheet, type SlotForm } from './create_slot_sheet';
 import { LockedView } from './locked_view';
 import { slotView, SlotRow } from './slot_row';
+import { headingProps } from '@/widgets/heading';
 
 export const CHECKING = 'Checking verification status...';
 export const SESSION_MISSING = 'User session not found. Please log in again.';
@@ -126,7 +127,7 @@ export function DoctorSlotScreen() {
   } else if (slots.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.emptyTitle} accessibilityRole="header">
+        <Text style={styles.emptyTitle} {...headingProps(2)}>
           No slots created yet.
         </Text>
         <Text style={styles.emptyLine}>Tap the plus icon above to publish your first slot.</Text>

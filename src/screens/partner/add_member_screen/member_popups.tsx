@@ -7,6 +7,7 @@ import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import type { MemberDetails } from './member_form';
+import { headingProps } from '@/widgets/heading';
 
 function _buildDetailRow(label: string, value: string, isHighlight = false, last = false) {
   return (
@@ -43,7 +44,7 @@ export function SuccessPopup({ details, onDone }: { details: MemberDetails | nul
           <View style={[styles.badge, { backgroundColor: withOpacity(palette.materialGreen, 0.12) }]}>
             <Icon name="check-circle" size={44} color={palette.materialGreen} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             Member Created Successfully!
           </Text>
           <Text style={styles.message}>New user profile has been successfully added to your network.</Text>
@@ -71,7 +72,7 @@ export function FailurePopup({ failure, onClose }: { failure: { title: string; m
           <View style={[styles.badge, { backgroundColor: withOpacity(palette.redAccent, 0.12) }]}>
             <Icon name="error-outline" size={44} color={palette.redAccent} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {failure.title}
           </Text>
           <Text style={styles.message}>{failure.message}</Text>

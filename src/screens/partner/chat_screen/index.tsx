@@ -19,6 +19,7 @@ import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { MessageBubble } from './message_bubble';
 import { differsFrom, isMine, messageText, timeText } from './messages';
+import { headingProps } from '@/widgets/heading';
 
 export const POLL_MS = 4000;
 export const MESSAGE_NOT_SENT = 'Message not sent';
@@ -125,7 +126,7 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
           <Text style={styles.avatarText}>{initial}</Text>
         </View>
         <View style={styles.who}>
-          <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text {...headingProps(1)} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {receiverName}
           </Text>
           <Text style={styles.role}>{receiverRole.toUpperCase()}</Text>

@@ -15,6 +15,7 @@ import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
 
 import { SalesChart } from './sales_chart';
+import { headingProps } from '@/widgets/heading';
 
 interface DashboardAlert {
   title: string;
@@ -87,7 +88,7 @@ export function PartnerDashboardScreen() {
         />
         <SlideMarks count={ALERTS.length} current={current} />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Overview
         </Text>
         <View style={styles.grid}>
@@ -102,7 +103,7 @@ export function PartnerDashboardScreen() {
           ))}
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
@@ -110,7 +111,7 @@ export function PartnerDashboardScreen() {
         </View>
 
         <View style={styles.salesHeading}>
-          <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.salesTitle]} {...headingProps(2)}>
             Recent Product Sales
           </Text>
           {/* Nothing to open yet: the sales are sample content. */}

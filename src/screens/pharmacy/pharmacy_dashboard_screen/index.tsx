@@ -14,6 +14,7 @@ import { StatusChip } from '@/widgets/status_chip';
 import { figureTones, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
 import { hasSponsor, isVerificationPending, NO_DOCUMENT_TEXT, PENDING_REVIEW_TEXT, type DashboardOrder, type Sponsor } from './dashboard_records';
 import { usePharmacyDashboard } from './use_pharmacy_dashboard';
+import { headingProps } from '@/widgets/heading';
 
 const FIGURES = { today_orders: '24', pending_deliveries: '7', total_revenue: '₹48,200', low_stock: '3' } as const;
 const WEEKLY_SALES = [12, 16, 14, 20, 18, 22, 15];
@@ -69,7 +70,7 @@ export function PharmacyDashboardScreen() {
         {hasSponsor(store.sponsorRef) ? _buildSponsorInfoCard(store.sponsorRef, sponsor, sponsorLoading) : null}
         {orders.length > 0 ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...headingProps(2)}>
               Live Orders Stream
             </Text>
             <PagedSlider
@@ -91,7 +92,7 @@ export function PharmacyDashboardScreen() {
             <StatCard tones={figureTones.orange} icon="warning" label="Low Stock Items" value={FIGURES.low_stock} />
           </StatGrid>
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Weekly Sales Overview
         </Text>
         <View style={styles.chartCard}>
@@ -143,7 +144,7 @@ function _buildSponsorInfoCard(ref: string, sponsor: Sponsor | null, busy: boole
     <View style={styles.sponsor} testID="sponsor-card">
       <View style={styles.sponsorTop}>
         <Icon name="person-pin" size={24} color={deepOrange[700]} />
-        <Text style={styles.sponsorTitle} accessibilityRole="header">
+        <Text style={styles.sponsorTitle} {...headingProps(2)}>
           Sponsor / Partner Details
         </Text>
         <View style={styles.roleBadge}>

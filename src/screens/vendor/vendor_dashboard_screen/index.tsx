@@ -12,6 +12,7 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 
 import { figureTones, paleGrey, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
+import { headingProps } from '@/widgets/heading';
 
 interface DashboardAlert {
   title: string;
@@ -79,14 +80,14 @@ export function VendorDashboardScreen() {
             <StatCard tones={figureTones.purple} icon="payments" label="Pending Payout" value="₹12,400" />
           </StatGrid>
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
           <WeeklyBarChart values={WEEKLY_SALES} top={SALES_TOP} colour={palette.vendorOrange} height={220 - 2 * space.md} testID="vendor-sales-chart" />
         </View>
         <View style={styles.salesHeading}>
-          <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.salesTitle]} {...headingProps(2)}>
             Recent Product Sales
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={() => undefined} style={styles.viewAll}>
