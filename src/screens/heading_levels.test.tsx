@@ -1,5 +1,5 @@
 // The heading outline a screen reader's heading list shows: screen title 1, sections 2, a card or sheet part 3.
-import { fireEvent, render, screen, waitFor, within, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DoctorDashboardScreen } from '@/screens/doctor/doctor_dashboard_screen';
@@ -9,16 +9,26 @@ import { UserService } from '@/services/user_service';
 import { loginAs, Providers, renderRoute } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
 
-function textOf(node: ReactTestInstance | string): string {
+type Node = ReturnType<typeof screen.getByText>;
+
+function textOf(node: Node | string): string {
   if (typeof node === 'string') return node;
   return node.children.map(textOf).join('');
 }
 
 /** Every heading in `root` (or on screen) with its level; a heading without one counts as 0. */
-function outline(root?: ReactTestInstance): [string, number][] {
+function outline(root?: Node): [string, number][] {
   const headings = root ? within(root).getAllByRole('header') : screen.getAllByRole('header');
   return headings.map((node) => [textOf(node), (node.props['aria-level'] as number | undefined) ?? 0]);
 }
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 it('a patient tab: its title, then its sections', async () => {
   sandbox().state.tokens.set('patient-token', '101');

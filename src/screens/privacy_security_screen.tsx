@@ -10,6 +10,7 @@ import { fontSize, palette, size, withOpacity } from '@/theme';
 import { HtmlView } from '@/widgets/html_view';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { headingProps } from '@/widgets/heading';
+import { selectionProps } from '@/widgets/selection';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -55,10 +56,8 @@ export function PrivacySecurityScreen({ navigation }: ScreenProps<'PrivacySecuri
             return (
               <Pressable
                 key={tab.label}
-                accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                {...selectionProps('tab', selected)}
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

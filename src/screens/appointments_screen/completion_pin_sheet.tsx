@@ -7,9 +7,9 @@ import { Button } from 'react-native-paper';
 import type { Booking } from '@/models/booking';
 import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
+import { headingProps } from '@/widgets/heading';
 
 import { doctorNameOf, pinOf } from './appointment_records';
-import { headingProps } from '@/widgets/heading';
 
 export function CompletionPinSheet({ record, onClose }: { record: Booking | null; onClose: () => void }) {
   const pin = record ? pinOf(record) : null;

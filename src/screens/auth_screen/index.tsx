@@ -16,6 +16,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LegalSheet } from '@/widgets/legal_sheet';
+import { headingProps } from '@/widgets/heading';
 
 import { GradientBackdrop } from './gradient_backdrop';
 import { LockoutDialog } from './lockout_dialog';
@@ -25,7 +26,6 @@ import { ProfileSheet, useRegistration, type ProfileSeed } from './profile_sheet
 import { Rising, TextField } from './text_field';
 import { useReferralCheck } from './use_referral_check';
 import { WelcomeDialog } from './welcome_dialog';
-import { headingProps } from '@/widgets/heading';
 
 const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
 export const SESSION_NOT_STORED = 'Your session could not be saved on this device. You will need to log in again next time.';

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { fontSize, palette, radius, size, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import { hiddenIcon } from './text_field';
-import { headingProps } from '@/widgets/heading';
 
 export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (

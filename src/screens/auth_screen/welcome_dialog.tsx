@@ -7,9 +7,9 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LottieAnimation } from '@/widgets/lottie_view';
+import { headingProps } from '@/widgets/heading';
 
 import { hiddenIcon } from './text_field';
-import { headingProps } from '@/widgets/heading';
 
 export function WelcomeDialog({ visible, onExplore }: { visible: boolean; onExplore: () => void }) {
   return (

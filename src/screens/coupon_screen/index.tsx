@@ -25,9 +25,10 @@ import { fontSize, palette, space } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
+import { headingProps } from '@/widgets/heading';
+import { selectionProps } from '@/widgets/selection';
 
 import { CouponCard } from './coupon_card';
-import { headingProps } from '@/widgets/heading';
 
 const EMPTY: Record<'active' | 'used', { icon: IconName; title: string; text: string }> = {
   active: {
@@ -105,11 +106,8 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
             <Pressable
               key={key}
               onPress={() => showPage(index)}
-              accessibilityRole="tab"
               accessibilityLabel={labels[key]}
-              accessibilityState={{ selected }}
-              // react-native-web reads the ARIA prop, not accessibilityState.
-              aria-selected={selected}
+              {...selectionProps('tab', selected)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{labels[key]}</Text>

@@ -6,11 +6,11 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { palette } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import type { Chosen } from './booking_sheet';
 import { DECORATIVE } from './icons';
 import { dayLabel, slotLabel } from './slots';
-import { headingProps } from '@/widgets/heading';
 
 export type Booked = Chosen & { bookingNumber: string };
 

@@ -20,6 +20,7 @@ import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { BookingDialogs, type Booked } from './booking_dialogs';
 import { BookingSheet, type Chosen } from './booking_sheet';
@@ -28,7 +29,6 @@ import { ProfileHeader, StatsRow } from './doctor_profile';
 import { DECORATIVE } from './icons';
 import { ConsultationTypeSelector, TimeSlotGrid, type ConsultationType } from './slot_choices';
 import { dateStrip, freeSlotsOn, feeOf, type DateStripDay } from './slots';
-import { headingProps } from '@/widgets/heading';
 
 
 const WARNING_MS = 4000;

@@ -13,6 +13,7 @@ import type { PickedFile } from '@/platform/form_file';
 import { AuthService, type DoctorRegistration } from '@/services/auth_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 import {
   EmailField,
   FormField,
@@ -25,7 +26,6 @@ import {
   useRegistrationSubmit,
   useTermsGate,
 } from '@/parts/registration_form';
-import { headingProps } from '@/widgets/heading';
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';

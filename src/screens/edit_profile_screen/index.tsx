@@ -18,9 +18,9 @@ import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { ChoiceField, choiceFrom, sentValue, type Choice } from './choice_field';
-import { headingProps } from '@/widgets/heading';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -15,8 +15,8 @@ import { MedicineService, parseReminderTime, reminderTimes } from '@/services/me
 import { palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
-import { LinkText } from './section_title';
 import { headingProps } from '@/widgets/heading';
+import { LinkText } from './section_title';
 
 const REMINDER_MS = 5000;
 const SHOWN = 2;

@@ -15,14 +15,15 @@ import { UserService } from '@/services/user_service';
 import { palette, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
+import { selectionProps } from '@/widgets/selection';
 
 import { DECORATIVE, DoctorRow, FeaturedTile, slopFor } from './doctor_card';
 import { filterDoctors, sampleDoctorCards, shuffled, type DoctorCard } from './doctor_cards';
 import { loadDirectory } from './directory_load';
 import { JoinCard } from './join_card';
 import { OnlineNowStrip } from './online_now_strip';
-import { headingProps } from '@/widgets/heading';
-import { ScreenTitle } from '@/widgets/screen_header';
 
 
 const SLIDE_MS = 4000;
@@ -157,8 +158,7 @@ export function LiveDoctorsScreen() {
             <Pressable
               key={`${position}-${label}`}
               onPress={() => selectChip(position)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...selectionProps('chip', selected)}
               accessibilityLabel={label}
               hitSlop={slopFor(36)}
               testID="filter-chip"

@@ -4,9 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import { DECORATIVE } from './doctor_card';
-import { headingProps } from '@/widgets/heading';
 
 export function JoinCard({ onJoin }: { onJoin: () => void }) {
   return (

@@ -7,9 +7,9 @@ import type { Product } from '@/models/product';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 import { productImage, productName, shownPrice } from './product_texts';
-import { headingProps } from '@/widgets/heading';
 
 export interface AddToCartPopupProps {
   /** The product just added; null keeps the dialog closed. */

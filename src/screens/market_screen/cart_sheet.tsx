@@ -27,11 +27,11 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { CartDialogView, type CartDialog } from './cart_dialogs';
 import { CartLine } from './cart_line';
 import { bestCoupon, orderFor, priceCart } from './cart_totals';
-import { headingProps } from '@/widgets/heading';
 
 const PLACED = 'Order placed successfully!';
 const REFUSED = 'Failed to place order. Please try again.';

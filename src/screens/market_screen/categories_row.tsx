@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { ProductCategory } from '@/models/product';
 import { fontSize, palette, size, space, withOpacity } from '@/theme';
+import { selectionProps } from '@/widgets/selection';
 
 const ROW_HEIGHT = 38;
 const CHIP_HEIGHT = 34;
@@ -33,10 +34,8 @@ export const CategoriesRow = memo(function CategoriesRow({ categories, loading, 
           <Pressable
             key={`${position}-${chip.id ?? ''}`}
             onPress={() => onSelect(chip.id)}
-            accessibilityRole="button"
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...selectionProps('chip', selected)}
             hitSlop={{ top: (size.minTouch - CHIP_HEIGHT) / 2, bottom: (size.minTouch - CHIP_HEIGHT) / 2 }}
             testID="category-chip"
             style={[styles.chip, selected && styles.chipSelected]}

@@ -13,6 +13,8 @@ import { searchByName, type Product, type ProductCategory } from '@/models/produ
 import { CartService } from '@/services/cart_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
 
 import { AddToCartPopup } from './add_to_cart_popup';
 import { CartSheet } from './cart_sheet';
@@ -21,8 +23,6 @@ import { CategoriesRow } from './categories_row';
 import { OffersSlider } from './offers_slider';
 import { ProductCard } from './product_card';
 import { ProductSheet } from './product_sheet';
-import { headingProps } from '@/widgets/heading';
-import { ScreenTitle } from '@/widgets/screen_header';
 
 const PAGE_PADDING = space.lg;
 const GRID_GAP = 12;

@@ -6,10 +6,10 @@ import { isOnOffer, storeNeedsPrescription, type Product } from '@/models/produc
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { PriceRow, ProductPicture } from './product_card';
 import { productDescription, productName, storeLabel } from './product_texts';
-import { headingProps } from '@/widgets/heading';
 
 export interface ProductSheetProps {
   /** The product shown; null keeps the sheet closed. */

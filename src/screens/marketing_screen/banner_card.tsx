@@ -6,10 +6,10 @@ import { Button } from 'react-native-paper';
 
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import type { Banner } from './banners';
 import type { SharePlatform } from './share_text';
-import { headingProps } from '@/widgets/heading';
 
 const BUTTONS: { platform: SharePlatform; label: string; colour: string; weight: number; icon?: string }[] = [
   { platform: 'whatsapp', label: 'WhatsApp', colour: palette.whatsAppGreen, weight: 2, icon: 'share-variant' },

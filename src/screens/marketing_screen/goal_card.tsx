@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { goalProgress } from './milestones';
-import { headingProps } from '@/widgets/heading';
 
 export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; coinsEarned: number }) {
   const goal = goalProgress(totalShares);

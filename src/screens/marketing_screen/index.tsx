@@ -16,6 +16,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { BannerCard } from './banner_card';
 import { BANNERS, type Banner } from './banners';
@@ -24,7 +25,6 @@ import { claimMessage, readShareClaim, startsBurst } from './milestones';
 import { ShareResultDialog, type ShareResult } from './result_dialog';
 import { useRibbonBurst } from './ribbon_boom';
 import { referralCode, shareText, type SharePlatform } from './share_text';
-import { headingProps } from '@/widgets/heading';
 
 const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
 const TOUCH_SLOP = 4;

@@ -15,13 +15,13 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { CommunityIcon, Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { HERO_PAGES, HeroSlider, type HeroHandle } from './hero_slider';
 import { JoinPharmacyCard } from './join_card';
 import { OfferSlider } from './offer_slider';
 import { PharmacyCard } from './pharmacy_card';
 import { loadPharmacyLists, type PharmacyLists } from './pharmacy_lists';
-import { headingProps } from '@/widgets/heading';
 
 export { byLikes, filterPharmacies, samplePharmacies } from './pharmacy_lists';
 

@@ -15,11 +15,11 @@ import { BusyButton } from '@/widgets/busy_button';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
 import { hoursLine, pharmacyView } from './pharmacy_view';
-import { headingProps } from '@/widgets/heading';
 
 export { coverAddress, hoursLine, pageFlag, pharmacyView } from './pharmacy_view';
 

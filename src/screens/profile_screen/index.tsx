@@ -20,11 +20,11 @@ import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { HealthVitalsCard, NONE_REPORTED, type HealthVitals } from '@/widgets/health_vitals_card';
 import { NetImage } from '@/widgets/net_image';
 import { ProgressDialog } from '@/widgets/progress_dialog';
+import { headingProps } from '@/widgets/heading';
 
 import { CollapsingPage } from './collapsing_header';
 import { MedicalIdCard, QrDialog, medicalIdOf } from './qr_card';
 import { fetchSavedList, SavedListSheet, type SavedKind, type SavedList } from './saved_sheet';
-import { headingProps } from '@/widgets/heading';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

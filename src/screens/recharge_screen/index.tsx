@@ -12,11 +12,11 @@ import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 import { HistoryCard, OperatorCard, PromotionCard } from './recharge_cards';
 import { historyFailure, historyLine, operatorTexts } from './recharge_texts';
 import { useOperatorLookup } from './use_operator_lookup';
-import { headingProps } from '@/widgets/heading';
 
 export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
   const { mobile, checking, operator: found, onChangeNumber } = useOperatorLookup();

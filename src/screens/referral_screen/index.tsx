@@ -16,12 +16,12 @@ import { fontSize, palette, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
+import { headingProps } from '@/widgets/heading';
 
 import { HeroCard } from './hero_card';
 import { activeCouponCount, localReferralCode, SHARE_SUBJECT, shareText, statsView } from './referral_texts';
 import { ReferredUserRow } from './referred_user_row';
 import { StatisticsGrid, VouchersBanner } from './reward_rows';
-import { headingProps } from '@/widgets/heading';
 
 // The app bar's 40-point button reaches the 48-point tap target.
 const TOUCH_SLOP = 4;

@@ -14,11 +14,11 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { MembershipCard } from './membership_card';
 import { ActivePlanBox, PlanCard } from './plan_card';
 import { ResultPopup, type PopupContent } from './result_popup';
-import { headingProps } from '@/widgets/heading';
 
 /** The plan's price as the purchase sends it: fixed, like the price in the screen's texts. */
 const PURCHASE_AMOUNT = '302';

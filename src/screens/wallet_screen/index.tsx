@@ -20,11 +20,11 @@ import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { TopupSheet } from './topup_sheet';
 import { TransactionRow } from './transaction_row';
 import { activeCouponCount, SHOWN_TRANSACTIONS, topupSnack, transactionView } from './wallet_texts';
-import { headingProps } from '@/widgets/heading';
 
 const SILENT_REFRESH_MS = 10_000;
 

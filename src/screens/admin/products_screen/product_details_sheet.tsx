@@ -8,9 +8,9 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatusChip } from '@/widgets/status_chip';
+import { headingProps } from '@/widgets/heading';
 
 import { CATALOGUE_TEXTS } from './catalogue_texts';
-import { headingProps } from '@/widgets/heading';
 
 const ACCENT = palette.brandTeal;
 const PICTURE_HEIGHT = 200;

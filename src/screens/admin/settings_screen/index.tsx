@@ -24,6 +24,7 @@ import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { selectionProps } from '@/widgets/selection';
 
 import { SAVE_UNKNOWN, saveOutcome } from './settings_record';
 import { _buildAppTab, _buildCashfreeTab, _buildEmailTab, _buildGeneralTab, type TabProps } from './tabs';
@@ -137,10 +138,8 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
             return (
               <Pressable
                 key={tab.label}
-                accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                {...selectionProps('tab', selected)}
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

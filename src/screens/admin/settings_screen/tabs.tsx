@@ -6,9 +6,9 @@ import type { SettingsForm } from '@/api/admin_settings';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_record';
-import { headingProps } from '@/widgets/heading';
 
 export interface TabProps {
   form: SettingsForm;

@@ -14,9 +14,9 @@ import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
-import { headingProps } from '@/widgets/heading';
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {

@@ -18,13 +18,14 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
+import { selectionProps } from '@/widgets/selection';
 
 import { EditUserSheet, type UserEdit } from './edit_user_sheet';
 import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
 import { UserDetailsSheet } from './user_details_sheet';
 import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_records';
-import { headingProps } from '@/widgets/heading';
 
 export const PIN_TITLE = 'Admin Security PIN';
 export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';
@@ -246,9 +247,8 @@ function RoleCountCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${label}: ${count}`}
-      accessibilityState={{ selected }}
+      {...selectionProps('chip', selected)}
       onPress={onPress}
       style={[styles.countCard, { backgroundColor: background }, selected && { borderColor: accent, borderWidth: 1.5 }]}
     >
@@ -281,7 +281,7 @@ function RolePill({ label, selected, onPress }: { label: string; selected: boole
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.pillYellow] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, palette.pillYellowBorder] });
   return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
+    <Pressable {...selectionProps('tab', selected)} accessibilityLabel={label} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
       <Animated.View style={[styles.pill, { backgroundColor, borderColor }, selected && styles.pillShadow]}>
         <Text style={[styles.pillText, { color: selected ? palette.pillYellowText : palette.darkTeal }]}>{label}</Text>
       </Animated.View>

@@ -6,9 +6,9 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
-import { headingProps } from '@/widgets/heading';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */

@@ -13,6 +13,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 import { BookingHistory } from './booking_history';
 import { BookingsCarousel, type CarouselHandle } from './bookings_carousel';
@@ -20,7 +21,6 @@ import { figuresOf, NO_DASHBOARD, type DashboardFigures } from './dashboard_figu
 import { StatCard } from './stat_card';
 import { VerificationAlertCard } from './verification_card';
 import { WeeklyChart } from './weekly_chart';
-import { headingProps } from '@/widgets/heading';
 
 export const SLIDE_EVERY_MS = 4000;
 

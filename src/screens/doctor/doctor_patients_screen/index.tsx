@@ -10,10 +10,10 @@ import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 import { PatientSheet } from './patient_sheet';
 import { lastVisit, patientAvatar, patientName, rowBloodGroup } from './patient_summary';
-import { headingProps } from '@/widgets/heading';
 
 export function DoctorPatientsScreen() {
   const { height } = useWindowDimensions();

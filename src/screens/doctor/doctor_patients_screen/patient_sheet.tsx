@@ -9,9 +9,9 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { contactLine, patientAvatar, patientName, SHEET_PLACEHOLDER_KEY, vitalsRows } from './patient_summary';
-import { headingProps } from '@/widgets/heading';
 
 const NO_PATIENT: Patient = readPatient({});
 

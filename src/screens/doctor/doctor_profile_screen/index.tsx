@@ -20,10 +20,10 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { DocumentPreviewDialog } from './document_preview';
 import { counterOf, fieldOf, memberCodeOf } from './profile_record';
-import { headingProps } from '@/widgets/heading';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';

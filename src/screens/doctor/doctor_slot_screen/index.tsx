@@ -14,11 +14,11 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { CreateSlotSheet, type SlotForm } from './create_slot_sheet';
 import { LockedView } from './locked_view';
 import { slotView, SlotRow } from './slot_row';
-import { headingProps } from '@/widgets/heading';
 
 export const CHECKING = 'Checking verification status...';
 export const SESSION_MISSING = 'User session not found. Please log in again.';

@@ -5,9 +5,9 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import type { MemberDetails } from './member_form';
-import { headingProps } from '@/widgets/heading';
 
 function _buildDetailRow(label: string, value: string, isHighlight = false, last = false) {
   return (

@@ -16,10 +16,10 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { MessageBubble } from './message_bubble';
 import { differsFrom, isMine, messageText, timeText } from './messages';
-import { headingProps } from '@/widgets/heading';
 
 export const POLL_MS = 4000;
 export const MESSAGE_NOT_SENT = 'Message not sent';

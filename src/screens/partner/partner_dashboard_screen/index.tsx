@@ -13,9 +13,9 @@ import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/t
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { headingProps } from '@/widgets/heading';
 
 import { SalesChart } from './sales_chart';
-import { headingProps } from '@/widgets/heading';
 
 interface DashboardAlert {
   title: string;

@@ -10,6 +10,7 @@ import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { selectionProps } from '@/widgets/selection';
 
 import { MemberCard } from './member_card';
 import { memberTexts, type MemberCardTexts } from './members';
@@ -115,10 +116,8 @@ function ChipRow<V extends string>({ label, chips, current, onSelected }: { labe
 function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectionProps('chip', selected)}
       onPress={onPress}
       hitSlop={6}
       style={[styles.chip, selected ? styles.chipSelected : null]}

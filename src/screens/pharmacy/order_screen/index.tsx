@@ -15,6 +15,7 @@ import {
 import { fontSize, palette, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';
+import { selectionProps } from '@/widgets/selection';
 
 import { OrderCard } from './order_card';
 import { BUILT_IN_ORDERS, ORDER_TABS, _getFilteredOrders, type PharmacyOrder } from './orders';
@@ -82,10 +83,8 @@ export function OrderScreen() {
           return (
             <Pressable
               key={tab.label}
-              accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...selectionProps('tab', selected)}
               onPress={() => selectTab(index)}
               style={styles.tab}
             >

@@ -10,11 +10,11 @@ import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/t
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { StatusChip } from '@/widgets/status_chip';
+import { headingProps } from '@/widgets/heading';
 
 import { figureTones, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
 import { hasSponsor, isVerificationPending, NO_DOCUMENT_TEXT, PENDING_REVIEW_TEXT, type DashboardOrder, type Sponsor } from './dashboard_records';
 import { usePharmacyDashboard } from './use_pharmacy_dashboard';
-import { headingProps } from '@/widgets/heading';
 
 const FIGURES = { today_orders: '24', pending_deliveries: '7', total_revenue: '₹48,200', low_stock: '3' } as const;
 const WEEKLY_SALES = [12, 16, 14, 20, 18, 22, 15];

@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { fontSize, palette, radius, shades, size, space, withOpacity, type ColourFamily } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import type { ProfileMode } from './profile_record';
-import { headingProps } from '@/widgets/heading';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 

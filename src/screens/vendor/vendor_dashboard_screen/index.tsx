@@ -10,9 +10,9 @@ import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { headingProps } from '@/widgets/heading';
 
 import { figureTones, paleGrey, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
-import { headingProps } from '@/widgets/heading';
 
 interface DashboardAlert {
   title: string;
