@@ -117,9 +117,10 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
         scrollEventThrottle={16}
       >
         <View style={styles.identity}>
-          <View style={styles.avatar}>
+          {/* The name beside it says whose it is. */}
+          <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
             {view.avatar ? (
-              <NetImage uri={view.avatar} accessibilityLabel={`${view.name} picture`} style={styles.avatarPicture} fallback={<View />} />
+              <NetImage uri={view.avatar} decorative style={styles.avatarPicture} fallback={<View />} />
             ) : (
               <Text style={styles.initial}>{view.initial}</Text>
             )}
@@ -178,7 +179,7 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <NetImage
           uri={view.cover}
-          accessibilityLabel={`${view.name} cover`}
+          accessibilityLabel={`Photo of ${view.name}`}
           style={StyleSheet.absoluteFill}
           fallback={
             <View style={styles.coverFallback}>

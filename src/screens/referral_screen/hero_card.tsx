@@ -26,7 +26,8 @@ export function HeroCard({ code, onCopy, onShare }: { code: string; onCopy: () =
           <Image
             source={require('../../../assets/images/trophy.png')}
             style={styles.trophy}
-            accessibilityLabel="Trophy"
+            accessible={false}
+            aria-hidden
             accessibilityIgnoresInvertColors
             onError={() => setTrophyBroken(true)}
           />

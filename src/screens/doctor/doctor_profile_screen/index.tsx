@@ -165,7 +165,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="doctor-profile-scroll">
           <View style={styles.avatarHolder}>
-            <NetImage uri={avatar} accessibilityLabel="Doctor picture" style={styles.avatar} fallback="person" />
+            <NetImage uri={avatar} accessibilityLabel={`Photo of ${name}`} style={styles.avatar} fallback="person" />
             {canEdit ? (
               <View style={styles.avatarTick} testID="avatar-verified">
                 <Icon name="verified" size={18} color={palette.white} />
