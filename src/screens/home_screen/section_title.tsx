@@ -1,13 +1,14 @@
 // The tab's section titles (headings for screen readers), alone or with a link at the right.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/theme';
 import { headingProps } from '@/widgets/heading';
+import { TextLink } from '@/widgets/text_link';
 
 // The links are drawn as small text; the slop makes them 48 dp targets.
-const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+const noop = () => undefined;
 
 export function SectionTitle({ title }: { title: string }) {
   return (
@@ -30,9 +31,9 @@ export function SectionRow({ title, link, onLink }: { title: string; link: strin
 
 export function LinkText({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={LINK_SLOP}>
+    <TextLink label={label} role="button" onPress={onPress ?? noop}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </TextLink>
   );
 }
 
