@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, palette, radius, size, space } from '@/theme';
+import { focusRing, noBrowserOutline, useFocused } from '@/widgets/focus_ring';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
 
@@ -15,8 +16,9 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ value, onChangeText, placeholder, accessibilityLabel }: SearchBarProps) {
+  const focus = useFocused();
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focusRing(focus.focused)]} testID="search-bar">
       <Icon name="search" size={size.smallIcon} color={palette.midTeal} />
       <TextInput
         value={value}
@@ -25,7 +27,9 @@ export function SearchBar({ value, onChangeText, placeholder, accessibilityLabel
         placeholderTextColor={palette.grey}
         accessibilityLabel={accessibilityLabel}
         returnKeyType="search"
-        style={styles.searchInput}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.searchInput, noBrowserOutline()]}
       />
       {value ? (
         <IconButton icon="clear" label="Clear search" size={size.smallIcon} box={size.smallIcon + 2 * space.xs} color={palette.grey} onPress={() => onChangeText('')} />
