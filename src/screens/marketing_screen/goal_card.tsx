@@ -39,7 +39,8 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
           <Text style={styles.boxLabel}>Total Shares</Text>
         </View>
         <View style={styles.box}>
-          <Text style={styles.boxValue}>25 Coins / 10 Sh</Text>
+          {/* Whole words, wrapping in a narrow box ("10 Sh" was "10 Shares" cut short). */}
+          <Text style={styles.boxValue}>25 Coins / 10 Shares</Text>
           <Text style={styles.boxLabel}>Reward Goal</Text>
         </View>
       </View>
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
   required: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.sm },
   boxes: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   box: { flex: 1, backgroundColor: palette.background, borderRadius: radius.field, padding: space.md, alignItems: 'center' },
-  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', textAlign: 'center' },
   boxLabel: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.xxs },
 });
