@@ -61,7 +61,7 @@ test('an admin opens the admin panel, switches tabs, opens System Settings from 
   const drawer = await openDrawer(page, 'Admin menu');
   await drawer.getByText('Sanovik Admin', { exact: true }).waitFor();
   assert.ok(await drawer.getByText('ADMIN', { exact: true }).isVisible());
-  assert.equal(await drawer.locator('[aria-selected="true"]').count(), 0, 'no admin row is highlighted');
+  assert.equal(await drawer.locator('[aria-current="page"]').count(), 0, 'no admin row is highlighted');
   await journey!.shot('admin-drawer');
 
   // A drawer tab row switches the tab; the bar follows.
@@ -93,7 +93,7 @@ test('a partner opens the partner panel, opens the wallet from its drawer, comes
   const drawer = await openDrawer(page, 'Partner menu');
   await drawer.getByText('Rohan Mehta', { exact: true }).waitFor();
   assert.ok(await drawer.getByText('SNV121121', { exact: true }).isVisible());
-  assert.equal(await drawer.getByRole('button', { name: 'Referred Members', exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(await drawer.getByRole('button', { name: 'Referred Members', exact: true }).getAttribute('aria-current'), 'page');
   await journey!.shot('partner-drawer');
 
   await drawer.getByRole('button', { name: 'My Wallet', exact: true }).click();

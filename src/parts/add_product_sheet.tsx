@@ -18,6 +18,7 @@ import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 export interface AddProductSheetProps {
   visible: boolean;
@@ -170,7 +171,7 @@ function AddProductForm({ categories, title, accent, busy, late, present, onSave
 
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {title}
       </Text>
 

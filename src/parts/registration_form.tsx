@@ -17,6 +17,7 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { LegalSheet } from '@/widgets/legal_sheet';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 export type FieldIcon = IconName;
 
@@ -265,7 +266,7 @@ export function RegistrationForm({ title, heading, subline, onBack, termsAccepte
     <View style={styles.screen} testID={testID}>
       <ScreenHeader title={title} titleSize={fontSize.heading} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           {heading}
         </Text>
         <Text style={styles.subline}>{subline}</Text>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme, fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
   return (
@@ -14,7 +15,7 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
           <MaterialIcons name="wifi-off" size={56} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
         </View>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(1)} style={styles.title}>
         No Internet Connection
       </Text>
       <Text style={styles.body}>

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, withOpacity } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 const REFRESH_MS = 800;
 
@@ -57,7 +58,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
         >
           <MaterialIcons name="notifications-off" size={64} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
         </LinearGradient>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           No New notification here!
         </Text>
         <Text style={styles.message}>

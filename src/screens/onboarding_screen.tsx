@@ -25,6 +25,7 @@ import type { ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { PageDots } from '@/widgets/page_dots';
+import { headingProps } from '@/widgets/heading';
 
 export interface OnboardingData {
   image: ImageSourcePropType;
@@ -153,7 +154,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
               showsVerticalScrollIndicator={false}
             >
               <PictureBlock image={page.image} side={side} />
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text {...headingProps(1)} style={styles.title}>
                 {page.title}
               </Text>
               <Text style={styles.description}>{page.description}</Text>

@@ -10,6 +10,7 @@ import { fontSize, palette, size, withOpacity } from '@/theme';
 import { HtmlView } from '@/widgets/html_view';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { TabStrip } from '@/widgets/tab_strip';
+import { headingProps } from '@/widgets/heading';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -89,7 +90,7 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
           <MaterialIcons name={icon} size={size.icon} color={palette.white} accessible={false} importantForAccessibility="no" aria-hidden />
         </View>
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             {heading}
           </Text>
           <Text style={styles.subheading}>{`Official guidelines governed by ${AppConfig.siteTitle}`}</Text>

@@ -9,6 +9,7 @@ import { preferences } from '@/platform/preferences';
 import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export const SPLASH_MS = 4500;
 const ANIMATION_MS = 1800;
@@ -63,7 +64,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
             <Image source={require('../../assets/images/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
           </View>
         </View>
-        <Text accessibilityRole="header" accessibilityLabel="Sanovik" style={styles.name}>
+        <Text {...headingProps(1)} accessibilityLabel="Sanovik" style={styles.name}>
           <Text style={styles.nameFirst}>Sa</Text>
           <Text style={styles.nameRest}>novik</Text>
         </Text>

@@ -10,6 +10,7 @@ import { PortalShell, type PortalTab } from '@/shells/portal_shell';
 
 import { AdminHomeScreen } from '@/screens/admin/admin_home_screen';
 import { UsersScreen } from '@/screens/admin/users_screen';
+import { headingProps } from '@/widgets/heading';
 
 /** A tab whose module is still to come: its own top bar, then the icon, the title and a note. */
 function AdminPlaceholderView({ title, icon }: { title: string; icon: CommunityIconName }) {
@@ -17,7 +18,7 @@ function AdminPlaceholderView({ title, icon }: { title: string; icon: CommunityI
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
+        <Text {...headingProps(1)} numberOfLines={1} style={styles.barTitle}>
           {title}
         </Text>
       </View>

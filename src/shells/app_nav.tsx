@@ -17,6 +17,7 @@ import { DrawerPanel } from '@/shells/drawer_panel';
 import { Icon } from '@/widgets/icon';
 import { DrawerDivider, DrawerHeader, LogOutTile, type DrawerRoute } from '@/shells/portal_drawer';
 import { TabFrame, type TabBarItem } from '@/shells/tab_frame';
+import { headingProps } from '@/widgets/heading';
 
 type MaterialIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -147,7 +148,7 @@ export function AppNavScreen() {
             </React.Fragment>
           ))}
           <DrawerDivider />
-          <Text accessibilityRole="header" style={styles.caption}>
+          <Text {...headingProps(2)} style={styles.caption}>
             Preferences & Support
           </Text>
           {SUPPORT_ENTRIES.map(_buildDrawerItem)}

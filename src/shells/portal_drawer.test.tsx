@@ -87,10 +87,16 @@ function rowLabels(drawer: ReturnType<typeof screen.getByLabelText>): string[] {
     .map((row) => String(row.props.accessibilityLabel));
 }
 
+/** The rows marked as the page on view; the web build reads `aria-current`, Android the selected state. */
 function highlighted(drawer: ReturnType<typeof screen.getByLabelText>): string[] {
-  return within(drawer)
-    .queryAllByRole('button', { selected: true })
-    .map((row) => String(row.props.accessibilityLabel));
+  const label = (row: ReturnType<typeof screen.getByLabelText>) => String(row.props.accessibilityLabel);
+  const selected = within(drawer).queryAllByRole('button', { selected: true }).map(label);
+  const current = within(drawer)
+    .getAllByRole('button')
+    .filter((row) => row.props['aria-current'] === 'page')
+    .map(label);
+  expect(current).toEqual(selected);
+  return selected;
 }
 
 function labelStyle(drawer: ReturnType<typeof screen.getByLabelText>, label: string) {

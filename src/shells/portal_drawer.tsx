@@ -14,6 +14,8 @@ import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/shells/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
+import { selectionProps } from '@/widgets/selection';
 
 /** The header's picture: the user's own, else a placeholder chosen by the id, else picture 68. */
 export function drawerAvatar(): string {
@@ -115,10 +117,8 @@ export function TabDrawerItem({ label, index, selectedIndex, family, icon, selec
   const selected = index === selectedIndex;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectionProps('entry', selected)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -160,10 +160,8 @@ export function DoctorDrawerItem({ label, index, selectedIndex, family, icon, se
   const selected = index === selectedIndex;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectionProps('entry', selected)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -183,7 +181,7 @@ export function DrawerSection({ title }: { title: string }) {
   return (
     <>
       <DrawerDivider />
-      <Text accessibilityRole="header" style={styles.caption}>
+      <Text {...headingProps(2)} style={styles.caption}>
         {title}
       </Text>
     </>

@@ -9,6 +9,7 @@ import { fontSize, palette } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
 import { showSnack } from '@/widgets/snack_bar';
 import { TabFrame } from '@/shells/tab_frame';
+import { headingProps } from '@/widgets/heading';
 
 /** The drawer a shell hands its tab to; the drawer reads the user store each time it is drawn. */
 export interface PortalDrawerProps {
@@ -106,7 +107,7 @@ export function textPage(text: string): ComponentType {
   function TextPage() {
     return (
       <View style={styles.textPage}>
-        <Text accessibilityRole="header" style={styles.textPageText}>
+        <Text {...headingProps(1)} style={styles.textPageText}>
           {text}
         </Text>
       </View>

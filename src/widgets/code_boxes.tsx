@@ -3,6 +3,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, withOpacity } from '@/theme';
+import { noBrowserOutline } from '@/widgets/focus_ring';
 
 /** `otp`: the login's code sheet (focus ring, bold digits). `pin`: the locker's PIN boxes. */
 export type CodeBoxesVariant = 'otp' | 'pin';
@@ -159,7 +160,7 @@ export function CodeBoxes({
             inputs.current[index] = input;
           }}
           accessibilityLabel={label(index + 1, length)}
-          style={[look.box, sized, focused === index ? [look.focused, focusColor ? { borderColor: focusColor } : null] : null]}
+          style={[look.box, sized, noBrowserOutline(), focused === index ? [look.focused, focusColor ? { borderColor: focusColor } : null] : null]}
           value={cell}
           onChangeText={(typed) => onBoxChange(index, typed)}
           onKeyPress={(event) => onKeyPress(index, event)}
@@ -192,9 +193,6 @@ const otp = StyleSheet.create({
     color: palette.darkTeal,
     textAlign: 'center',
     padding: 0,
-    // The box's own border shows the focus; the browser's outline is not wanted on the web build.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   focused: { borderWidth: 2, borderColor: palette.brandTeal },
 });
@@ -212,5 +210,6 @@ const pin = StyleSheet.create({
     color: palette.darkTeal,
     textAlign: 'center',
   },
-  focused: {},
+  // The border takes the ring's colour (same width, so nothing moves).
+  focused: { borderColor: palette.brandTeal },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
@@ -56,13 +57,13 @@ export function DatePickerDialog({ initial, first, last, accent = palette.brandT
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={{ color: palette.darkTeal }}>
+        <Dialog.Title {...headingProps(2)} style={{ color: palette.darkTeal }}>
           Select date
         </Dialog.Title>
         <Dialog.Content>
           <View style={styles.monthRow}>
             <IconButton icon="chevron-left" accessibilityLabel="Previous month" disabled={!canGoBack} iconColor={accent} onPress={() => step(-1)} />
-            <Text style={styles.monthTitle} accessibilityRole="header">
+            <Text style={styles.monthTitle} {...headingProps(3)}>
               {`${MONTH_NAMES[shown.month]} ${shown.year}`}
             </Text>
             <IconButton icon="chevron-right" accessibilityLabel="Next month" disabled={!canGoOn} iconColor={accent} onPress={() => step(1)} />

@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontWeight, palette, radius } from '@/theme';
+import { headingProps } from './heading';
 
 export interface DialogFrameProps {
   title: string;
@@ -22,7 +23,7 @@ export function DialogFrame({ title, titleSize, onDismiss, children, actions, te
     <Portal>
       {/* Paper's dialog takes the back key while shown (dismissableBackButton) and answers it with onDismiss. */}
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title accessibilityRole="header" style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>
+        <Dialog.Title {...headingProps(2)} style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>
           {title}
         </Dialog.Title>
         <Dialog.Content>{children}</Dialog.Content>

@@ -1,10 +1,11 @@
 // A drop-down field: shows the chosen value and offers the options in a menu, an inline list or a dialog.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Menu, Portal } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
+import { focusRing, noBrowserOutline } from '@/widgets/focus_ring';
 
 import { AnchoredMenu, measureAnchor, type AnchorFrame } from './anchored_menu';
 
@@ -13,6 +14,11 @@ import { AnchoredMenu, measureAnchor, type AnchorFrame } from './anchored_menu';
  * `inline`: the label above, the options unfold below the field (the ticket form's category).
  * `dialog`: the value alone, the options as radio entries in a dialog (the profile editor's choices).
  */
+/** The web build's Pressable also reports keyboard focus: the field draws its ring then, not the browser's outline. */
+function ringWhileFocused(state: PressableStateCallbackType) {
+  return [noBrowserOutline(), focusRing((state as { focused?: boolean }).focused === true)];
+}
+
 export type DropDownPresentation = 'menu' | 'inline' | 'dialog';
 
 export interface DropDownFieldProps {
@@ -65,7 +71,7 @@ export function DropDownField({
           accessibilityValue={{ text: shown }}
           aria-expanded={open}
           onPress={() => setOpen((now) => !now)}
-          style={inline.field}
+          style={(state) => [inline.field, ringWhileFocused(state)]}
         >
           <Text style={[inline.value, value === null && inline.unchosen]}>{shown}</Text>
           <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.midTeal} {...decorative} />
@@ -97,7 +103,7 @@ export function DropDownField({
     return (
       <View style={style}>
         <Pressable
-          style={dialog.field}
+          style={(state) => [dialog.field, ringWhileFocused(state)]}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -148,7 +154,7 @@ export function DropDownField({
             accessibilityLabel={`${label}: ${shown}`}
             accessibilityState={{ expanded: anchorFrame !== null }}
             onPress={openMenu}
-            style={menu.field}
+            style={(state) => [menu.field, ringWhileFocused(state)]}
           >
             <View style={menu.texts}>
               <Text style={menu.label}>{label}</Text>

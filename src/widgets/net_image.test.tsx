@@ -41,6 +41,27 @@ describe('NetImage', () => {
   });
 });
 
+describe('NetImage for screen readers', () => {
+  // Columns: the address, whether a picture is drawn.
+  it.each([
+    ['a picture', 'https://example.test/a.png'],
+    ['no picture (its fallback)', ''],
+  ])('an informative one is one labelled image with %s', (_name, uri) => {
+    render(<NetImage uri={uri} accessibilityLabel="Photo of Dr. Rao" fallback="person" testID="photo" />);
+    expect(screen.getAllByRole('image').map((node) => node.props.accessibilityLabel)).toEqual(['Photo of Dr. Rao']);
+  });
+
+  it.each([
+    ['a picture', 'https://example.test/a.png'],
+    ['no picture (its fallback)', ''],
+  ])('a decorative one is hidden with %s', (_name, uri) => {
+    render(<NetImage uri={uri} decorative fallback="person" testID="photo" />);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    expect(screen.queryByTestId('photo')).toBeNull();
+    expect(screen.getByTestId('photo', { includeHiddenElements: true }).props).toMatchObject({ accessible: false, 'aria-hidden': true });
+  });
+});
+
 describe('NetImage with the session', () => {
   beforeEach(() => {
     sessionToken.value = 'patient-token';

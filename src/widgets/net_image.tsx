@@ -12,9 +12,11 @@ import { palette, withOpacity } from '@/theme';
 /** `none` and `memory` keep a picture off the disk (medical documents); `disk` is expo-image's default. */
 export type NetImageCachePolicy = 'none' | 'memory' | 'disk' | 'memory-disk';
 
-export interface NetImageProps {
+/** An informative picture says what it shows; a decorative one (the text beside it says it all) is hidden from screen readers. */
+type NetImageMeaning = { accessibilityLabel: string; decorative?: false } | { decorative: true; accessibilityLabel?: undefined };
+
+export type NetImageProps = NetImageMeaning & {
   uri: string | null | undefined;
-  accessibilityLabel: string;
   /** Size, corners and border of the picture's frame. */
   style?: StyleProp<ViewStyle>;
   /** What shows when there is no picture: a person (avatars), a grey picture tile, or any element. */
@@ -30,7 +32,7 @@ export interface NetImageProps {
   /** Called once a picture fails to load (after the fallback is shown). */
   onError?: () => void;
   testID?: string;
-}
+};
 
 const DEFAULT_ICON = 24;
 
@@ -40,7 +42,7 @@ function iconSizeFor(style: StyleProp<ViewStyle>): number {
   return sides.length ? Math.round(Math.min(...sides) * 0.55) : DEFAULT_ICON;
 }
 
-export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', session = false, onError, testID }: NetImageProps) {
+export function NetImage({ uri, accessibilityLabel, decorative = false, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', session = false, onError, testID }: NetImageProps) {
   // Remembered per address, so a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = typeof uri === 'string' ? uri.trim() : '';
@@ -81,9 +83,9 @@ export function NetImage({ uri, accessibilityLabel, style, fallback = 'picture',
     <View
       style={[styles.frame, style]}
       testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...(decorative
+        ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
     >
       {broken ? (
         substitute

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { Icon, type IconName } from '@/widgets/icon';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 /** The dialog's proportions where a screen draws its outcome larger or smaller than the kit's. */
 export interface OutcomeLook {
@@ -51,7 +52,7 @@ export function OutcomeDialog({ icon, tint, title, message, children, buttonLabe
           <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(tint, 0.12) }]} testID={badgeTestID}>
             <Icon name={icon} size={iconSize} color={tint} />
           </View>
-          <Text accessibilityRole="header" style={[styles.title, titleSize ? { fontSize: titleSize } : null, titleWeight ? { fontWeight: titleWeight } : null]}>
+          <Text {...headingProps(2)} style={[styles.title, titleSize ? { fontSize: titleSize } : null, titleWeight ? { fontWeight: titleWeight } : null]}>
             {title}
           </Text>
           <Text style={[styles.message, messageLineHeight ? { lineHeight: messageLineHeight } : null]}>{message}</Text>

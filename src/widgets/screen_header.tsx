@@ -1,9 +1,10 @@
 // A screen's title bar: back arrow, title (a heading for screen readers) and optional actions on the right.
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { fontWeight, palette } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 /** `light`: white bar, dark-teal title (most screens). `brand`: brand-teal bar, white title (locker, reminders). */
 export type ScreenHeaderVariant = 'light' | 'brand';
@@ -30,10 +31,21 @@ export function ScreenHeader({ title, onBack, variant = 'light', titleSize, acti
   return (
     <Appbar.Header style={look.bar} testID={testID}>
       {onBack ? <Appbar.BackAction accessibilityLabel="Back" color={look.tint} onPress={onBack} /> : null}
-      {/* Paper draws the title as an accessibility heading. */}
-      <Appbar.Content title={title} titleStyle={[styles.title, { color: look.tint }, titleSize ? { fontSize: titleSize } : null]} />
+      <Appbar.Content title={<ScreenTitle style={[styles.title, { color: look.tint }, titleSize ? { fontSize: titleSize } : null]}>{title}</ScreenTitle>} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+/**
+ * A top bar's title as Paper draws a string title (its type, one line), but a level-1 heading: Paper's
+ * own title is a heading without a level.
+ */
+export function ScreenTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text variant="titleLarge" numberOfLines={1} style={style} {...headingProps(1)}>
+      {children}
+    </Text>
   );
 }
 

@@ -1,9 +1,11 @@
 // The search field a list screen puts above its list: the loupe, the text, and a clear button while it holds any.
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, palette, radius, size, space } from '@/theme';
+import { focusRing, noBrowserOutline, useFocused } from '@/widgets/focus_ring';
 import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon_button';
 
 export interface SearchBarProps {
   value: string;
@@ -14,8 +16,9 @@ export interface SearchBarProps {
 }
 
 export function SearchBar({ value, onChangeText, placeholder, accessibilityLabel }: SearchBarProps) {
+  const focus = useFocused();
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focusRing(focus.focused)]} testID="search-bar">
       <Icon name="search" size={size.smallIcon} color={palette.midTeal} />
       <TextInput
         value={value}
@@ -24,12 +27,12 @@ export function SearchBar({ value, onChangeText, placeholder, accessibilityLabel
         placeholderTextColor={palette.grey}
         accessibilityLabel={accessibilityLabel}
         returnKeyType="search"
-        style={styles.searchInput}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.searchInput, noBrowserOutline()]}
       />
       {value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={() => onChangeText('')} style={styles.clear}>
-          <Icon name="clear" size={size.smallIcon} color={palette.grey} />
-        </Pressable>
+        <IconButton icon="clear" label="Clear search" size={size.smallIcon} box={size.smallIcon + 2 * space.xs} color={palette.grey} onPress={() => onChangeText('')} />
       ) : null}
     </View>
   );
@@ -49,5 +52,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(5, 100, 110, 0.06)',
   },
   searchInput: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.sm },
-  clear: { padding: space.xs },
 });

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { CodeBoxes } from '@/widgets/code_boxes';
 import { Icon } from '@/widgets/icon';
 import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export const PIN_LENGTH = 6;
 
@@ -68,7 +69,7 @@ function PinEntry({ title, subtitle, onComplete }: { title: string; subtitle: st
         <View style={styles.badge}>
           <Icon name="shield" size={22} color={palette.brandTeal} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
+import { focusRing, noBrowserOutline, useFocused } from '@/widgets/focus_ring';
 
 interface Props {
   label: string;
@@ -16,6 +17,7 @@ interface Props {
 
 export function SheetField({ label, value, onChange, hint, lines, keyboardType }: Props) {
   const multiline = lines !== undefined && lines > 1;
+  const focus = useFocused();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -27,7 +29,9 @@ export function SheetField({ label, value, onChange, hint, lines, keyboardType }
         accessibilityLabel={label}
         {...(lines === undefined ? null : { multiline, numberOfLines: lines })}
         keyboardType={keyboardType}
-        style={[styles.input, multiline && styles.multiline]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, multiline && styles.multiline, noBrowserOutline(), focusRing(focus.focused)]}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 // A bottom sheet's title row: the title (a heading for screen readers), an optional line below and a close button.
-// The close button is drawn 40 dp wide; its hit slop makes the target 48 dp.
+// The close button is drawn 40 dp wide; the kit's icon button makes the target 48 dp.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { fontSize, fontWeight, palette, space } from '@/theme';
+import { AppTheme, fontSize, fontWeight, palette, space } from '@/theme';
+import { IconButton } from '@/widgets/icon_button';
+import { headingProps } from '@/widgets/heading';
 
 export interface SheetHeaderProps {
   title: string;
@@ -23,10 +24,10 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
   return (
     <View>
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]} testID={testID}>
+        <Text {...headingProps(2)} style={[styles.title, { fontSize: titleSize }]} testID={testID}>
           {title}
         </Text>
-        {onClose ? <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} iconColor={closeColor} hitSlop={4} /> : null}
+        {onClose ? <IconButton community icon="close" label="Close" size={24} box={40} color={closeColor ?? AppTheme.theme.colors.onSurfaceVariant} onPress={onClose} style={styles.close} /> : null}
       </View>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {divider ? <View style={styles.divider} /> : null}
@@ -37,6 +38,7 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: palette.darkTeal, fontWeight: fontWeight.bold },
+  close: { margin: 6 },
   subtitle: { marginTop: space.xs + 2, fontSize: fontSize.body, color: palette.midTeal },
   divider: { height: 1, backgroundColor: palette.lightGrey, marginBottom: space.md },
 });

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, size, space } from '@/theme';
 
+import { selectionProps } from './selection';
+
 export interface TabStripProps {
   labels: readonly string[];
   selected: number;
@@ -28,11 +30,8 @@ export function TabStrip({ labels, selected, onSelect, colour = palette.brandTea
     return (
       <Pressable
         key={index}
-        accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
-        // react-native-web reads the ARIA prop, not accessibilityState.
-        aria-selected={chosen}
+        {...selectionProps('tab', chosen)}
         onPress={() => onSelect(index)}
         style={[styles.tab, scrollable ? styles.tabByLabel : styles.tabShared, { borderBottomWidth: bold ? 2 : 3, borderBottomColor: chosen ? colour : 'transparent' }]}
       >

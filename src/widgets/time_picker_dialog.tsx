@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { palette, size, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface TimeOfDay {
   hour: number;
@@ -53,7 +54,7 @@ export function TimePickerDialog({
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={{ color: titleColor }}>
+        <Dialog.Title {...headingProps(2)} style={{ color: titleColor }}>
           Select time
         </Dialog.Title>
         <Dialog.Content>

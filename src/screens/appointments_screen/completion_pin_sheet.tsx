@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import type { Booking } from '@/models/booking';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
+import { headingProps } from '@/widgets/heading';
 
 import { doctorNameOf, pinOf } from './appointment_list';
 
@@ -17,7 +18,7 @@ export function CompletionPinSheet({ record, onClose }: { record: Booking | null
       {record ? (
         <View style={styles.sheet}>
           <MaterialIcons name="verified-user" size={44} color={palette.brandTeal} accessible={false} importantForAccessibility="no" aria-hidden />
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
+          <Text {...headingProps(2)} style={styles.sheetTitle}>
             Consultation Verification PIN
           </Text>
           {pin ? (

@@ -13,6 +13,7 @@ import { pushScreen, type ScreenProps } from '@/navigation';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { selectionProps } from '@/widgets/selection';
 
 import { AppointmentCard } from './appointment_card';
 import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_list';
@@ -76,9 +77,8 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'AppointmentsScre
             <Pressable
               key={key}
               onPress={() => setTab(key)}
-              accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              {...selectionProps('tab', selected)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>

@@ -16,6 +16,8 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LegalSheet } from '@/widgets/legal_sheet';
+import { headingProps } from '@/widgets/heading';
+import { TextLink } from '@/widgets/text_link';
 
 import { GradientBackdrop } from './gradient_backdrop';
 import { LockoutDialog } from './lockout_dialog';
@@ -161,7 +163,7 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
       <GradientBackdrop width={size.width} height={size.height} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.greeting}>
+          <Text {...headingProps(1)} style={styles.greeting}>
             Hi Sanovik 🖐
           </Text>
           <Text style={styles.intro}>Just a step away to explore Sanovik.</Text>
@@ -207,16 +209,17 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
                 if (ticked) setTermsError(null);
               }}
             />
-            <Text style={styles.termsText}>
-              {'I agree with '}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => _showLegalDocumentDialog('Terms & Conditions', AppConfig.siteTos)}>
-                T&C
-              </Text>
-              {' and '}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => _showLegalDocumentDialog('Privacy Policy', AppConfig.sitePrivacy)}>
-                Privacy
-              </Text>
-            </Text>
+            {/* Each link is its own 48 dp target, so the sentence is laid out as a row. */}
+            <View style={styles.termsText}>
+              <Text style={styles.termsWords}>{'I agree with '}</Text>
+              <TextLink label="T&C" onPress={() => _showLegalDocumentDialog('Terms & Conditions', AppConfig.siteTos)}>
+                <Text style={[styles.termsWords, styles.link]}>T&C</Text>
+              </TextLink>
+              <Text style={styles.termsWords}>{' and '}</Text>
+              <TextLink label="Privacy" onPress={() => _showLegalDocumentDialog('Privacy Policy', AppConfig.sitePrivacy)}>
+                <Text style={[styles.termsWords, styles.link]}>Privacy</Text>
+              </TextLink>
+            </View>
           </View>
           {termsError ? <Text style={styles.termsError}>{termsError}</Text> : null}
 
@@ -278,7 +281,8 @@ const styles = StyleSheet.create({
   intro: { marginTop: space.xs + 2, fontSize: fontSize.body, color: palette.darkTeal },
   form: { marginTop: space.xl },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  termsText: { flex: 1, fontSize: fontSize.small, color: palette.darkTeal },
+  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  termsWords: { fontSize: fontSize.small, color: palette.darkTeal },
   link: { color: palette.brandTeal, fontWeight: fontWeight.bold, textDecorationLine: 'underline' },
   termsError: { fontSize: fontSize.caption, color: palette.error, marginBottom: space.xs + 2 },
 });

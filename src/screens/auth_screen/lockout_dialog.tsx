@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import { hiddenIcon } from './text_field';
 
@@ -14,7 +15,7 @@ export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose:
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <View style={styles.lockTitle}>
           <MaterialCommunityIcons name="lock-clock" size={26} color={palette.error} {...hiddenIcon} />
-          <Text accessibilityRole="header" style={styles.lockTitleText}>
+          <Text {...headingProps(2)} style={styles.lockTitleText}>
             Blocked / Locked
           </Text>
         </View>

@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptio
 import { Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
+import { noBrowserOutline } from '@/widgets/focus_ring';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -38,7 +39,7 @@ export function TextField({ label, icon, value, onChangeText, placeholder, keybo
         <TextInput
           accessibilityLabel={label}
           accessibilityState={{ disabled: readOnly }}
-          style={[styles.input, bold ? styles.inputBold : null, readOnly ? styles.inputReadOnly : null]}
+          style={[styles.input, bold ? styles.inputBold : null, readOnly ? styles.inputReadOnly : null, noBrowserOutline()]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: palette.brandTeal },
   fieldReadOnly: { backgroundColor: palette.readOnlyFill },
   fieldError: { marginTop: space.xs, fontSize: fontSize.caption, color: palette.error },
-  // The field's own border shows the focus; the browser's outline is not wanted on the web build.
-  input: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.md, outlineWidth: 0, outlineColor: 'transparent' },
+  // The box's own border is the focus ring; the input drops the browser's outline (noBrowserOutline).
+  input: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.md },
   inputBold: { fontWeight: fontWeight.bold },
   inputReadOnly: { color: '#616161' },
 });

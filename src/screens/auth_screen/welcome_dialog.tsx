@@ -7,6 +7,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LottieAnimation } from '@/widgets/lottie_view';
+import { headingProps } from '@/widgets/heading';
 
 import { hiddenIcon } from './text_field';
 
@@ -20,7 +21,7 @@ export function WelcomeDialog({ visible, onExplore }: { visible: boolean; onExpl
               <MaterialIcons name="check" size={34} color={palette.white} {...hiddenIcon} />
             </View>
           </View>
-          <Text accessibilityRole="header" style={styles.welcomeTitle}>
+          <Text {...headingProps(2)} style={styles.welcomeTitle}>
             Welcome to Sanovik!
           </Text>
           <Text style={styles.welcomeText}>Your details have been saved successfully. Gift Coupon credited to you</Text>

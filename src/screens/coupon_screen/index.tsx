@@ -25,6 +25,7 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { TabStrip } from '@/widgets/tab_strip';
 import { useTopAlert } from '@/widgets/top_alert';
+import { headingProps } from '@/widgets/heading';
 
 import { CouponCard } from './coupon_card';
 
@@ -127,7 +128,7 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
                 ListEmptyComponent={
                   <View style={[styles.empty, { paddingTop: height / 5 }]}>
                     <Icon name={EMPTY[key].icon} size={64} color={palette.lightGrey} />
-                    <Text style={styles.emptyTitle} accessibilityRole="header">
+                    <Text style={styles.emptyTitle} {...headingProps(2)}>
                       {EMPTY[key].title}
                     </Text>
                     <Text style={styles.emptyText}>{EMPTY[key].text}</Text>

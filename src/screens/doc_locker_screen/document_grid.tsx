@@ -9,6 +9,7 @@ import { filePathOf, isPdf, titleOf, typeOf, type LockerDocument } from '@/model
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 interface Props {
   loading: boolean;
@@ -34,7 +35,7 @@ export function DocumentGrid({ loading, documents, onRefresh, onUpload, onView, 
           <View style={styles.vault}>
             <Icon name="enhanced-encryption" size={32} color={palette.white} />
             <View style={styles.flex}>
-              <Text accessibilityRole="header" style={styles.vaultTitle}>
+              <Text {...headingProps(2)} style={styles.vaultTitle}>
                 Secure Medical Vault
               </Text>
               <Text style={styles.vaultLine}>Encrypted PIN-protected storage for prescriptions and health records.</Text>
@@ -45,7 +46,7 @@ export function DocumentGrid({ loading, documents, onRefresh, onUpload, onView, 
           ) : documents.length === 0 ? (
             <View style={styles.emptyCard}>
               <Icon name="folder-open" size={56} color={palette.brandTeal} />
-              <Text accessibilityRole="header" style={styles.emptyTitle}>
+              <Text {...headingProps(2)} style={styles.emptyTitle}>
                 No Documents Stored
               </Text>
               <Text style={styles.emptyText}>Your vault is empty. Upload medical files or prescriptions.</Text>

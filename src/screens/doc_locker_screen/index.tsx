@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/navigation';
 import { fontSize, fontWeight, palette, radius, size, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
+import { ScreenTitle } from '@/widgets/screen_header';
 
 import { DocumentGrid } from './document_grid';
 import { tell, tellWrite, type WriteTexts } from './locker_snack';
@@ -177,7 +178,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
       <View style={styles.page} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} aria-hidden={covered}>
         <Appbar.Header style={styles.bar}>
           <Appbar.BackAction hitSlop={TOUCH_SLOP} accessibilityLabel="Back" color={palette.white} onPress={() => navigation.goBack()} />
-          <Appbar.Content title="Doc Locker" titleStyle={styles.barTitle} />
+          <Appbar.Content title={<ScreenTitle style={styles.barTitle}>Doc Locker</ScreenTitle>} />
           {unlocked ? (
             <>
               <Appbar.Action hitSlop={TOUCH_SLOP} icon="refresh" color={palette.white} accessibilityLabel="Refresh" onPress={() => void _fetchDocuments()} />

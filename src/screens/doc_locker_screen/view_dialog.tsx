@@ -8,6 +8,7 @@ import { filePathOf, isPdf, titleOf, type LockerDocument } from '@/models/locker
 import { fontSize, fontWeight, palette, size } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () => void }) {
   const maxHeight = Dimensions.get('window').height * 0.6;
@@ -16,7 +17,7 @@ export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () 
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
         <View style={styles.dialogHead}>
-          <Text accessibilityRole="header" style={styles.dialogTitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text {...headingProps(2)} style={styles.dialogTitle} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
           <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} style={styles.close} />

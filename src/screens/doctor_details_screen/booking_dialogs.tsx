@@ -6,6 +6,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, fontWeight, palette } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import type { Chosen } from './booking_sheet';
 import { DECORATIVE } from './icons';
@@ -67,7 +68,7 @@ export function BookingDialogs({ processing, late, onLeaveProcessing, booked, do
             <View style={styles.successIcon}>
               <MaterialIcons name="check" size={40} color={palette.white} {...DECORATIVE} />
             </View>
-            <Text accessibilityRole="header" style={styles.successTitle}>
+            <Text {...headingProps(2)} style={styles.successTitle}>
               Booking Confirmed!
             </Text>
             <Text style={styles.successText}>Your appointment has been scheduled.</Text>

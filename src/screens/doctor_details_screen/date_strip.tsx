@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { selectionProps } from '@/widgets/selection';
 
 import { DECORATIVE } from './icons';
 import { slotBadgeText, type DateStripDay } from './slots';
@@ -20,9 +21,8 @@ export function DateStrip({ days, selected, onPress }: { days: DateStripDay[]; s
           <Pressable
             key={d.full_date}
             onPress={() => onPress(index)}
-            accessibilityRole="button"
             accessibilityLabel={`${d.day} ${d.date} ${d.month}`}
-            accessibilityState={{ selected: isSelected }}
+            {...selectionProps('chip', isSelected)}
             style={[styles.dayTile, d.has_slots && styles.dayTileFree, isSelected && styles.dayTileSelected]}
             testID={`day-${d.full_date}`}
           >

@@ -20,6 +20,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { BookingDialogs, type Booked } from './booking_dialogs';
 import { BookingSheet, type Chosen } from './booking_sheet';
@@ -211,7 +212,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
         <ProfileHeader doctor={doctor} />
         <StatsRow doctor={doctor} />
 
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text {...headingProps(2)} style={styles.sectionTitle}>
           Consultation Type
         </Text>
         <ConsultationTypeSelector
@@ -224,14 +225,14 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
         />
 
         <View style={styles.dateHeading}>
-          <Text accessibilityRole="header" style={[styles.sectionTitle, styles.flex]}>
+          <Text {...headingProps(2)} style={[styles.sectionTitle, styles.flex]}>
             Select Date (Next 7 Days)
           </Text>
           <SlotCountBadge count={freeSlots.length} fade={slotFade} translateY={badgeTranslate} />
         </View>
         <DateStrip days={strip} selected={selectedDay} onPress={onDayPressed} />
 
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text {...headingProps(2)} style={styles.sectionTitle}>
           Available Time Slots
         </Text>
         <TimeSlotGrid slots={freeSlots} selected={selectedSlot} onPress={setSelectedSlot} />

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '@/core/loose';
 import type { DoctorSlot } from '@/models/doctor';
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { selectionProps } from '@/widgets/selection';
 
 import { DECORATIVE } from './icons';
 import { slotLabel } from './slots';
@@ -25,9 +26,8 @@ function TypeTile(props: {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...selectionProps('chip', selected)}
       style={[styles.typeTile, selected && { borderColor: accent, backgroundColor: withOpacity(accent, 0.06) }]}
     >
       <MaterialIcons name={icon} size={26} color={accent} {...DECORATIVE} />
@@ -65,9 +65,8 @@ export function TimeSlotGrid({ slots, selected, onPress }: { slots: readonly Doc
           <Pressable
             key={`${asText(slot.id, '')}-${index}`}
             onPress={() => onPress(index)}
-            accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            {...selectionProps('chip', isSelected)}
             style={[styles.slotTile, isSelected && styles.slotTileSelected]}
           >
             <Text style={[styles.slotText, isSelected && styles.onTeal]}>{label}</Text>

@@ -13,6 +13,7 @@ import type { PickedFile } from '@/platform/form_file';
 import { AuthService, type DoctorRegistration } from '@/services/auth_service';
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 import {
   EmailField,
   FormField,
@@ -132,7 +133,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
           <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
             <View style={styles.dialogTitle}>
               <Icon name="check-circle" size={28} color={palette.brandTeal} />
-              <Text accessibilityRole="header" style={styles.dialogTitleText}>
+              <Text {...headingProps(2)} style={styles.dialogTitleText}>
                 Submitted
               </Text>
             </View>

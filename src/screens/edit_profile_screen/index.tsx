@@ -18,6 +18,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { ChoiceField, choiceFrom, sentValue, type Choice } from './choice_field';
 
@@ -257,7 +258,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
           </View>
           <Field label="Blood Pressure (e.g. 120/80)" value={bloodPressure} onChangeText={setBloodPressure} />
 
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             Clinical & Medical Profile
           </Text>
           <View style={styles.pair}>

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 export interface Faq {
   question: string;
@@ -47,7 +48,7 @@ export function buildFaqs(siteTitle: string): Faq[] {
 export function FaqList({ faqs }: { faqs: Faq[] }) {
   return (
     <>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(2)} style={styles.sectionTitle}>
         Frequently Asked Questions
       </Text>
       {faqs.map((faq) => (

@@ -2,7 +2,7 @@
 // banner index lives here, so a tick redraws this slider and nothing else on the tab.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
@@ -13,6 +13,7 @@ import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { PageDots } from '@/widgets/page_dots';
 
 import { colours } from './colours';
+import { Tappable } from '@/widgets/tappable';
 
 const BANNERS = [
   { title: 'Medical Center', subtitle: 'Expert healthcare, personalized for you and your loved ones.', image: require('../../../assets/banner/medical_center.png') },
@@ -23,7 +24,6 @@ type Banner = (typeof BANNERS)[number];
 
 const BANNER_MS = 3500;
 // The chip is drawn 28 dp high; the slop makes it a 48 dp target.
-const CHIP_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 
 export const BannerSlider = memo(function BannerSlider({ onBook }: { onBook: () => void }) {
   const [bannerIndex, setBannerIndex] = useState(0);
@@ -80,10 +80,10 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
           <Text style={styles.bannerSubtitle} numberOfLines={2}>
             {banner.subtitle}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Book Appointment" onPress={onBook} hitSlop={CHIP_SLOP} style={styles.bookChip}>
+          <Tappable accessibilityRole="button" accessibilityLabel="Book Appointment" onPress={onBook} style={styles.bookChip}>
             <Text style={styles.bookText}>Book Appointment</Text>
             <Icon name="arrow-forward" size={14} color={colours.bannerDeepGreen} />
-          </Pressable>
+          </Tappable>
         </View>
         {/* The picture only decorates the banner's text. */}
         <View style={styles.bannerPicture} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>

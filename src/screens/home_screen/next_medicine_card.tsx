@@ -15,6 +15,7 @@ import { MedicineService, parseReminderTime, reminderTimes } from '@/services/me
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 import { LinkText } from './section_title';
 
 const REMINDER_MS = 5000;
@@ -65,7 +66,7 @@ export const NextMedicineCard = memo(function NextMedicineCard() {
       <View style={styles.rowBetween}>
         <View style={styles.alertHead}>
           <Icon name="volume-up" size={22} color={palette.amber} />
-          <Text accessibilityRole="header" style={styles.alertTitle}>
+          <Text {...headingProps(2)} style={styles.alertTitle}>
             Medicine Alert
           </Text>
         </View>

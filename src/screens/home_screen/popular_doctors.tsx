@@ -1,6 +1,6 @@
 // "Popular Doctors": built-in sample doctors, each card opening the details page with its values.
 import React, { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
@@ -9,6 +9,7 @@ import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { Icon } from '@/widgets/icon';
+import { Tappable } from '@/widgets/tappable';
 import { SectionRow } from './section_title';
 
 /** A built-in sample as the card draws it; the whole record is handed to the details page. */
@@ -54,7 +55,6 @@ const POPULAR_DOCTORS: readonly PopularDoctor[] = [
 ];
 
 // "Book Now" is drawn 34 dp high; the slop makes it a 48 dp target.
-const BOOK_SLOP = { top: 7, bottom: 7 };
 
 export const PopularDoctors = memo(function PopularDoctors({ onViewAll }: { onViewAll: () => void }) {
   return (
@@ -99,15 +99,14 @@ function DoctorCard({ doctor }: { doctor: PopularDoctor }) {
         <Icon name="schedule" size={16} color={palette.green} style={styles.factGap} />
         <Text style={styles.fact}>{doctor.experience}</Text>
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`Book Now ${doctor.name}`}
         onPress={() => pushScreen('DoctorDetailsScreen', { doctor: { ...doctor } })}
-        hitSlop={BOOK_SLOP}
         style={styles.bookNow}
       >
         <Text style={styles.bookNowText}>Book Now</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,16 +1,18 @@
 // The tab's section titles (headings for screen readers), alone or with a link at the right.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, space } from '@/theme';
+import { headingProps } from '@/widgets/heading';
+import { TextLink } from '@/widgets/text_link';
 
 // The links are drawn as small text; the slop makes them 48 dp targets.
-const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+const noop = () => undefined;
 
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.section}>
+    <Text {...headingProps(2)} style={styles.section}>
       {title}
     </Text>
   );
@@ -19,7 +21,7 @@ export function SectionTitle({ title }: { title: string }) {
 export function SectionRow({ title, link, onLink }: { title: string; link: string; onLink?: () => void }) {
   return (
     <View style={styles.sectionRow}>
-      <Text accessibilityRole="header" style={styles.sectionInRow}>
+      <Text {...headingProps(2)} style={styles.sectionInRow}>
         {title}
       </Text>
       <LinkText label={link} onPress={onLink} />
@@ -29,9 +31,9 @@ export function SectionRow({ title, link, onLink }: { title: string; link: strin
 
 export function LinkText({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={LINK_SLOP}>
+    <TextLink label={label} role="button" onPress={onPress ?? noop}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </TextLink>
   );
 }
 

@@ -24,7 +24,7 @@ export const HealthTips = memo(function HealthTips() {
       <SectionRow title="Health Tips" link="See All" />
       {HEALTH_TIPS.map((tip) => (
         <View key={tip.title} style={styles.tip}>
-          <NetImage uri={tip.image} accessibilityLabel={tip.title} style={styles.tipImage} />
+          <NetImage uri={tip.image} decorative style={styles.tipImage} />
           <View style={styles.flex}>
             <Text style={styles.tipCategory}>{tip.category}</Text>
             <Text style={styles.tipTitle} numberOfLines={1}>

@@ -7,12 +7,13 @@ import { Text } from 'react-native-paper';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export const UpcomingAppointment = memo(function UpcomingAppointment() {
   return (
     <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.appointment}>
       <View style={styles.rowBetween}>
-        <Text accessibilityRole="header" style={styles.appointmentTitle}>
+        <Text {...headingProps(2)} style={styles.appointmentTitle}>
           Upcoming Appointment
         </Text>
         <View style={styles.todayChip}>

@@ -1,21 +1,16 @@
 // The directory's doctor pieces: the list card, the featured tile, and what they share (picture, rating, "Book").
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, size, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
+import { Tappable } from '@/widgets/tappable';
 
 import type { DoctorCard } from './doctor_cards';
 
 /** Spread on decorative icons: screen readers skip them. */
 export const DECORATIVE = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
-
-/** Extends a small drawn control to a 48 dp tap target. */
-export const slopFor = (drawnHeight: number) => {
-  const extra = Math.max(0, Math.ceil((size.minTouch - drawnHeight) / 2));
-  return { top: extra, bottom: extra, left: 4, right: 4 };
-};
 
 export function DoctorPicture({ doctor, side, radius }: { doctor: DoctorCard; side: number; radius: number }) {
   const frame = { width: side, height: side, borderRadius: radius };
@@ -36,15 +31,9 @@ export function DoctorPicture({ doctor, side, radius }: { doctor: DoctorCard; si
 
 export function BookButton({ onPress, name, compact }: { onPress: () => void; name: string; compact?: boolean }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Book ${name}`}
-      hitSlop={slopFor(compact ? 32 : 36)}
-      style={[styles.book, compact && styles.bookCompact]}
-    >
+    <Tappable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Book ${name}`} style={[styles.book, compact && styles.bookCompact]}>
       <Text style={styles.bookText}>Book</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

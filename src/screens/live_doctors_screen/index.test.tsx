@@ -47,7 +47,9 @@ describe('the tab', () => {
     expect(cardNames()).toEqual(['Dr. Meera Iyer']);
     fireEvent.press(screen.getByRole('button', { name: 'Orthopedic' }));
     expect(cardNames()).toEqual(['Dr. Rahul Bose']);
-    expect(screen.getByRole('button', { name: 'Orthopedic' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByRole('button', { selected: true }).map((chip) => chip.props.accessibilityLabel)).toEqual(['Orthopedic']);
+    // The web build reads a chosen chip as a pressed button.
+    expect(screen.getAllByTestId('filter-chip').filter((chip) => chip.props['aria-pressed']).map((chip) => chip.props.accessibilityLabel)).toEqual(['Orthopedic']);
   });
 
   it.each<[string, () => void]>([

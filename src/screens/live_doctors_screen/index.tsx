@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
@@ -15,8 +15,13 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
+import { Chip } from '@/widgets/chip';
+import { IconButton } from '@/widgets/icon_button';
+import { TextLink } from '@/widgets/text_link';
 
-import { DECORATIVE, DoctorRow, FeaturedTile, slopFor } from './doctor_card';
+import { DECORATIVE, DoctorRow, FeaturedTile } from './doctor_card';
 import { filterDoctors, sampleDoctorCards, shuffled, type DoctorCard } from './doctor_cards';
 import { loadDirectory } from './directory_load';
 import { JoinCard } from './join_card';
@@ -135,7 +140,7 @@ export function LiveDoctorsScreen() {
 
       {onlineDoctors.length ? (
         <>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Online Now
           </Text>
           <OnlineNowStrip
@@ -152,32 +157,27 @@ export function LiveDoctorsScreen() {
         {chips.map((label, position) => {
           const selected = position === selectedChip;
           return (
-            <Pressable
+            <Chip
               key={`${position}-${label}`}
+              label={label}
+              selected={selected}
               onPress={() => selectChip(position)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              accessibilityLabel={label}
-              hitSlop={slopFor(36)}
               testID="filter-chip"
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-            </Pressable>
+              style={styles.chip}
+              selectedStyle={styles.chipSelected}
+              textStyle={styles.chipText}
+              selectedTextStyle={styles.chipTextSelected}
+            />
           );
         })}
       </ScrollView>
 
       <View style={styles.listHeading}>
-        <Text accessibilityRole="header" style={[styles.heading, styles.flex]} numberOfLines={1}>
+        <Text {...headingProps(2)} style={[styles.heading, styles.flex]} numberOfLines={1}>
           {labelAt(chips, selectedChip)}
         </Text>
-        <Pressable onPress={_refreshAvailableSpecialists} accessibilityRole="button" accessibilityLabel="Refresh Specialists" hitSlop={13}>
-          <MaterialIcons name="refresh" size={22} color={palette.brandTeal} {...DECORATIVE} />
-        </Pressable>
-        <Pressable onPress={_navigateToSearchFilterScreen} accessibilityRole="link" accessibilityLabel="View More" hitSlop={slopFor(18)}>
-          <Text style={styles.link}>View More</Text>
-        </Pressable>
+        <IconButton icon="refresh" label="Refresh Specialists" size={22} color={palette.brandTeal} onPress={_refreshAvailableSpecialists} />
+        <TextLink label="View More" textStyle={styles.link} onPress={_navigateToSearchFilterScreen} />
       </View>
     </View>
   );
@@ -196,7 +196,7 @@ export function LiveDoctorsScreen() {
 
       {shownDoctors.length ? (
         <>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Featured Specialists
           </Text>
           <View style={styles.grid}>
@@ -230,7 +230,7 @@ export function LiveDoctorsScreen() {
             style={styles.searchField}
           />
         ) : (
-          <Appbar.Content title="Find Doctors" titleStyle={styles.title} />
+          <Appbar.Content title={<ScreenTitle style={styles.title}>Find Doctors</ScreenTitle>} />
         )}
         <Appbar.Action
           icon={searchMode ? 'close' : 'magnify'}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 import { DECORATIVE } from './doctor_card';
 
@@ -14,7 +15,7 @@ export function JoinCard({ onJoin }: { onJoin: () => void }) {
         <MaterialIcons name="verified" size={14} color={palette.white} {...DECORATIVE} />
         <Text style={styles.joinBadgeText}>VERIFIED DOCTORS</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.joinTitle}>
+      <Text {...headingProps(2)} style={styles.joinTitle}>
         {'Are you a Medical Expert?\nJoin Sanovik with verified experts..'}
       </Text>
       <Text style={styles.joinText}>

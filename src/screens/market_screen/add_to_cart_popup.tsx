@@ -7,6 +7,7 @@ import type { Product } from '@/models/product';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 import { productImage, productName, shownPrice } from './product_texts';
 
@@ -29,7 +30,7 @@ export function AddToCartPopup({ product, onKeepShopping, onViewCart }: AddToCar
           <View style={styles.check}>
             <Icon name="check" size={36} color={palette.green} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Added to Cart!
           </Text>
           <View style={styles.row}>

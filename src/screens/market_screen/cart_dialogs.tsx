@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export type CartDialog =
   | { kind: 'profile' }
@@ -40,7 +41,7 @@ export function CartDialogView({ dialog, onClose, onEditProfile }: CartDialogVie
           <View style={[styles.badge, { backgroundColor: tint }]}>
             <Icon name={look.good ? 'check' : 'error-outline'} size={36} color={palette.white} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             {look.title}
           </Text>
           <Text style={styles.text}>{text}</Text>

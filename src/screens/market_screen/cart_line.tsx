@@ -1,31 +1,17 @@
 // One cart line: picture, name, price as received, and its quantity and delete buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { CartItem } from '@/services/cart_service';
-import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
-import { Icon, type IconName } from '@/widgets/icon';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon_button';
 import { NetImage } from '@/widgets/net_image';
+import { Stepper } from '@/widgets/stepper';
 
 const PICTURE = 45;
 const BUTTON = 32;
-// Widens the drawn 32 dp buttons to a 48 dp target.
-const SLOP = (size.minTouch - BUTTON) / 2;
-
-function LineButton({ icon, label, color, onPress }: { icon: IconName; label: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name={icon} size={size.smallIcon} color={color} />
-    </Pressable>
-  );
-}
 
 export interface CartLineProps {
   line: CartItem;
@@ -51,12 +37,18 @@ export function CartLine({ line, onDecrease, onIncrease, onRemove }: CartLinePro
         {/* The price exactly as the catalogue sent it. */}
         <Text style={styles.price} testID="cart-line-price">{`₹${asText(line.price, '0')}`}</Text>
       </View>
-      <LineButton icon="remove-circle-outline" label={`Decrease ${line.name}`} color={palette.brandTeal} onPress={onDecrease} />
-      <Text style={styles.quantity} accessibilityLabel={`Quantity ${line.quantity}`}>
-        {line.quantity}
-      </Text>
-      <LineButton icon="add-circle-outline" label={`Increase ${line.name}`} color={palette.brandTeal} onPress={onIncrease} />
-      <LineButton icon="delete-outline" label={`Remove ${line.name}`} color={palette.red} onPress={onRemove} />
+      <Stepper
+        name={line.name}
+        value={line.quantity}
+        onDecrease={onDecrease}
+        onIncrease={onIncrease}
+        color={palette.brandTeal}
+        iconSize={size.smallIcon}
+        box={BUTTON}
+        valueStyle={styles.quantity}
+        style={styles.stepper}
+      />
+      <IconButton icon="delete-outline" label={`Remove ${line.name}`} size={size.smallIcon} box={BUTTON} color={palette.red} onPress={onRemove} />
     </View>
   );
 }
@@ -68,7 +60,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: space.sm, marginRight: space.xs },
   name: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   price: { color: palette.midTeal, fontSize: fontSize.small, marginTop: space.xxs },
-  button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: withOpacity(palette.brandTeal, 0.12) },
+  stepper: { gap: space.xs },
   quantity: { minWidth: 22, textAlign: 'center', color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
 });

@@ -27,6 +27,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { CartDialogView, type CartDialog } from './cart_dialogs';
 import { CartLine } from './cart_line';
@@ -129,7 +130,7 @@ function CartContents({ onCheckout, onProfileIncomplete, ordering, orderLate }: 
   return (
     <View>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           Your Cart
         </Text>
         {lines.length > 0 ? (

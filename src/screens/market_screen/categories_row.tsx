@@ -1,9 +1,10 @@
 // The category chips: "All Products" and the backend's categories in the order received, one horizontal row.
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '@/models/product';
-import { fontSize, fontWeight, palette, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
+import { Chip } from '@/widgets/chip';
 
 const ROW_HEIGHT = 38;
 const CHIP_HEIGHT = 34;
@@ -30,19 +31,17 @@ export const CategoriesRow = memo(function CategoriesRow({ categories, loading, 
       {chips.map((chip, position) => {
         const selected = chip.id === selectedId;
         return (
-          <Pressable
+          <Chip
             key={`${position}-${chip.id ?? ''}`}
+            label={chip.label}
+            selected={selected}
             onPress={() => onSelect(chip.id)}
-            accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            hitSlop={{ top: (size.minTouch - CHIP_HEIGHT) / 2, bottom: (size.minTouch - CHIP_HEIGHT) / 2 }}
             testID="category-chip"
-            style={[styles.chip, selected && styles.chipSelected]}
-          >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
-          </Pressable>
+            style={styles.chip}
+            selectedStyle={styles.chipSelected}
+            textStyle={styles.chipText}
+            selectedTextStyle={styles.chipTextSelected}
+          />
         );
       })}
     </ScrollView>

@@ -13,6 +13,8 @@ import { searchByName, type Product, type ProductCategory } from '@/models/produ
 import { CartService } from '@/services/cart_service';
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
+import { ScreenTitle } from '@/widgets/screen_header';
 
 import { AddToCartPopup } from './add_to_cart_popup';
 import { CartSheet } from './cart_sheet';
@@ -138,7 +140,7 @@ export function MarketScreen() {
 
   const footer = (
     <View style={styles.bestSellers}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         🔥 Most Selling
       </Text>
       {bestSellers.loading ? (
@@ -172,7 +174,7 @@ export function MarketScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title="Health Store" titleStyle={styles.title} />
+        <Appbar.Content title={<ScreenTitle style={styles.title}>Health Store</ScreenTitle>} />
         <CartButton count={totalItemsCount} onPress={() => setCartOpen(true)} />
       </Appbar.Header>
 

@@ -3,9 +3,10 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOnOffer, type Product } from '@/models/product';
-import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { Tappable } from '@/widgets/tappable';
 
 import { productImage, productName, regularPrice, shownPrice, storeLabel } from './product_texts';
 
@@ -107,26 +108,24 @@ export const ProductCard = memo(function ProductCard({ product, onDetails, onAdd
         <View style={styles.spacer} />
         <PriceRow product={product} />
         <View style={styles.actions}>
-          <Pressable
+          <Tappable
             onPress={openDetails}
             accessibilityRole="button"
             accessibilityLabel="Details"
             accessibilityHint={name}
-            hitSlop={(size.minTouch - BUTTON_HEIGHT) / 2}
             style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
           >
             <Text style={styles.outlinedText}>Details</Text>
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             onPress={() => onAdd(product)}
             accessibilityRole="button"
             accessibilityLabel="Add"
             accessibilityHint={name}
-            hitSlop={(size.minTouch - BUTTON_HEIGHT) / 2}
             style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
           >
             <Text style={styles.filledText}>Add</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Pressable>

@@ -6,6 +6,7 @@ import { isOnOffer, storeNeedsPrescription, type Product } from '@/models/produc
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { PriceRow, ProductPicture } from './product_card';
 import { productDescription, productName, storeLabel } from './product_texts';
@@ -30,7 +31,7 @@ function SheetContent({ product, onAddToCart }: { product: Product; onAddToCart:
     <View>
       <ProductPicture product={product} height={200} iconSize={72} style={styles.picture} />
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {productName(product, 'Product Details')}
         </Text>
         {isOnOffer(product) ? (
@@ -50,7 +51,7 @@ function SheetContent({ product, onAddToCart }: { product: Product; onAddToCart:
         <PriceRow product={product} large />
       </View>
       <View style={styles.divider} />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(3)} style={styles.heading}>
         Product Description
       </Text>
       <Text style={styles.description}>{productDescription(product)}</Text>

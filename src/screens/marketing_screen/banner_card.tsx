@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { elevation, fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import type { Banner } from './banners';
 import type { SharePlatform } from './share_text';
@@ -40,7 +41,7 @@ export function BannerCard({ banner, sharing, onShare }: BannerCardProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(3)}>
           {banner.title}
         </Text>
         <Text style={styles.subtitle}>{banner.subtitle}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { elevation, fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { goalProgress } from './milestones';
 
@@ -13,7 +14,7 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
     <View style={styles.card} testID="goal-card">
       <View style={styles.top}>
         <Icon name="insert-chart" size={24} color={palette.brandTeal} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Goal Progress
         </Text>
         <View style={styles.badge}>
@@ -38,7 +39,8 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
           <Text style={styles.boxLabel}>Total Shares</Text>
         </View>
         <View style={styles.box}>
-          <Text style={styles.boxValue}>25 Coins / 10 Sh</Text>
+          {/* Whole words, wrapping in a narrow box ("10 Sh" was "10 Shares" cut short). */}
+          <Text style={styles.boxValue}>25 Coins / 10 Shares</Text>
           <Text style={styles.boxLabel}>Reward Goal</Text>
         </View>
       </View>
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
   required: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.sm },
   boxes: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   box: { flex: 1, backgroundColor: palette.background, borderRadius: radius.field, padding: space.md, alignItems: 'center' },
-  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
+  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, textAlign: 'center' },
   boxLabel: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.xxs },
 });

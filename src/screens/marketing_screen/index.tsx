@@ -16,6 +16,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { BannerCard } from './banner_card';
 import { BANNERS, type Banner } from './banners';
@@ -133,7 +134,7 @@ export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) 
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
       >
         <GoalCard totalShares={totalShares} coinsEarned={coinsEarned} />
-        <Text style={styles.section} accessibilityRole="header">
+        <Text style={styles.section} {...headingProps(2)}>
           Promotional Banners
         </Text>
         <Text style={styles.hint}>Tap share on any card to send its image and referral details.</Text>

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export interface ShareResult {
   message: string;
@@ -20,7 +21,7 @@ export function ShareResultDialog({ result, onClose }: { result: ShareResult | n
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="share-result-dialog">
         <View style={styles.heading}>
           <Icon name={result.goal ? 'military-tech' : 'monetization-on'} size={28} color={result.goal ? palette.proAmber : palette.brandTeal} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {result.goal ? '🎉 Goal Reached!' : 'Share Progress'}
           </Text>
         </View>

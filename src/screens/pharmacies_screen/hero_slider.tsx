@@ -23,7 +23,7 @@ function HeroPage({ pharmacy, width }: { pharmacy: Pharmacy; width: number }) {
     <View style={{ width, height: HERO_HEIGHT }} testID="hero-page">
       <NetImage
         uri={asText(pharmacy.storeCover, '')}
-        accessibilityLabel={`${name} cover`}
+        accessibilityLabel={`Photo of ${name}`}
         style={StyleSheet.absoluteFill}
         fallback={
           <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fallback}>

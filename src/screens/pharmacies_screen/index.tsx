@@ -15,6 +15,8 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { CommunityIcon, Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
+import { IconButton } from '@/widgets/icon_button';
 
 import { HERO_PAGES, HeroSlider, type HeroHandle } from './hero_slider';
 import { JoinPharmacyCard } from './join_card';
@@ -107,14 +109,14 @@ export function PharmaciesScreen() {
       <View style={styles.sections}>
         {offers.length ? (
           <>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text {...headingProps(2)} style={styles.heading}>
               Exclusive Offers
             </Text>
             <OfferSlider offers={offers} />
           </>
         ) : null}
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Nearby Pharmacies
         </Text>
         {!userAddress ? (
@@ -130,7 +132,7 @@ export function PharmaciesScreen() {
           </Pressable>
         ) : null}
 
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Verified Stores
         </Text>
         {verified.length ? (
@@ -176,9 +178,7 @@ export function PharmaciesScreen() {
             testID="pharmacy-search"
           />
           {searchText ? (
-            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} style={styles.clear}>
-              <Icon name="close" size={20} color={palette.midTeal} />
-            </Pressable>
+            <IconButton icon="close" label="Clear search" size={20} box={20 + 2 * space.xs} color={palette.midTeal} onPress={clearSearch} />
           ) : null}
         </View>
       </View>
@@ -195,7 +195,7 @@ export function PharmaciesScreen() {
             getItemType={(row) => row.kind}
             renderItem={({ item }) =>
               item.kind === 'heading' ? (
-                <Text accessibilityRole="header" style={[styles.heading, styles.inset]}>
+                <Text {...headingProps(2)} style={[styles.heading, styles.inset]}>
                   {item.title}
                 </Text>
               ) : (
@@ -236,7 +236,6 @@ const styles = StyleSheet.create({
   },
   searchFocused: { borderWidth: 2, borderColor: palette.brandTeal, boxShadow: '0px 3px 10px rgba(42, 168, 181, 0.25)' },
   searchField: { flex: 1, height: 46, color: palette.darkTeal, fontSize: fontSize.input },
-  clear: { padding: space.xs },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: space.xxl + 8 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export function JoinPharmacyCard({ onJoin }: { onJoin: () => void }) {
   return (
@@ -12,7 +13,7 @@ export function JoinPharmacyCard({ onJoin }: { onJoin: () => void }) {
         <Icon name="verified" size={14} color={palette.white} />
         <Text style={styles.badgeText}>VERIFIED PHARMACIES</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {'Are you a Pharmacy Owner?\nSpot you store here.'}
       </Text>
       <Text style={styles.text}>

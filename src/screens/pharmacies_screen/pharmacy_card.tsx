@@ -36,7 +36,7 @@ export function PharmacyCard({
       <View style={styles.cover}>
         <NetImage
           uri={asText(pharmacy.storeCover, '')}
-          accessibilityLabel={`${shownName} cover`}
+          accessibilityLabel={`Photo of ${shownName}`}
           style={StyleSheet.absoluteFill}
           fallback={
             <View style={styles.coverFallback}>
@@ -56,10 +56,11 @@ export function PharmacyCard({
 
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <View style={styles.avatar}>
+          {/* The name beside it says whose it is. */}
+          <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
             {avatar ? (
               // A picture that fails leaves the tinted circle empty.
-              <NetImage uri={avatar} accessibilityLabel={`${shownName} picture`} style={styles.avatarPicture} fallback={<View />} />
+              <NetImage uri={avatar} decorative style={styles.avatarPicture} fallback={<View />} />
             ) : (
               <Text style={styles.initial}>{(name.charAt(0) || 'P').toUpperCase()}</Text>
             )}

@@ -15,6 +15,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type PrescriptionOrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
@@ -116,16 +117,17 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
         scrollEventThrottle={16}
       >
         <View style={styles.identity}>
-          <View style={styles.avatar}>
+          {/* The name beside it says whose it is. */}
+          <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
             {view.avatar ? (
-              <NetImage uri={view.avatar} accessibilityLabel={`${view.name} picture`} style={styles.avatarPicture} fallback={<View />} />
+              <NetImage uri={view.avatar} decorative style={styles.avatarPicture} fallback={<View />} />
             ) : (
               <Text style={styles.initial}>{view.initial}</Text>
             )}
           </View>
           <View style={styles.flex}>
             <View style={styles.nameRow}>
-              <Text accessibilityRole="header" style={styles.name}>
+              <Text {...headingProps(2)} style={styles.name}>
                 {view.name}
               </Text>
               <Icon name="verified" size={20} color={palette.brandTeal} />
@@ -177,7 +179,7 @@ export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'Pharma
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <NetImage
           uri={view.cover}
-          accessibilityLabel={`${view.name} cover`}
+          accessibilityLabel={`Photo of ${view.name}`}
           style={StyleSheet.absoluteFill}
           fallback={
             <View style={styles.coverFallback}>

@@ -12,6 +12,7 @@ import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/parts/registration_form';
+import { headingProps } from '@/widgets/heading';
 
 
 const SUBMITTED = 'Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.';
@@ -105,7 +106,7 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
               <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
                 <Icon name="check" size={40} color={palette.white} />
               </LinearGradient>
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text {...headingProps(2)} style={styles.title}>
                 Registration Submitted!
               </Text>
               <Text style={styles.text}>{SUBMITTED}</Text>

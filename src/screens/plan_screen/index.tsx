@@ -14,6 +14,7 @@ import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, type SnackKind } from '@/widgets/snack_bar';
+import { selectionProps } from '@/widgets/selection';
 
 import { ConfirmSheet } from './confirm_sheet';
 import { PlanCard } from './plan_card';
@@ -94,9 +95,8 @@ export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
                 <Pressable
                   key={`${index}-${category.name}`}
                   onPress={() => setTab(index)}
-                  accessibilityRole="tab"
                   accessibilityLabel={category.name}
-                  accessibilityState={{ selected }}
+                  {...selectionProps('tab', selected)}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >
                   <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{category.name}</Text>

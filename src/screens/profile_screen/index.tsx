@@ -20,6 +20,7 @@ import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { HealthVitalsCard, NONE_REPORTED, type HealthVitals } from '@/widgets/health_vitals_card';
 import { NetImage } from '@/widgets/net_image';
 import { ProgressDialog } from '@/widgets/progress_dialog';
+import { headingProps } from '@/widgets/heading';
 
 import { CollapsingPage } from './collapsing_header';
 import { MedicalIdCard, QrDialog, medicalIdOf } from './qr_card';
@@ -200,14 +201,14 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
 
         <MedicalIdCard medicalId={medicalId} onOpenQr={() => setQrOpen(true)} />
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           Medical & Records
         </Text>
         {records.map((tile) => (
           <ProfileTile key={tile.title} tile={tile} />
         ))}
 
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           Preferences & Support
         </Text>
         {preferences.map((tile) => (

@@ -10,6 +10,7 @@ import { share } from '@/platform/share';
 import { tempFiles } from '@/platform/temp_files';
 import { viewShot } from '@/platform/view_shot';
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
+import { headingProps } from '@/widgets/heading';
 
 const QR_FILE_NAME = 'sanovik_medical_qr.png';
 const QR_SIZE = 180;
@@ -77,7 +78,7 @@ export function QrDialog({ medicalId, visible, onClose }: { medicalId: string; v
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Content style={styles.qrContent}>
-          <Text style={styles.qrTitle} accessibilityRole="header">
+          <Text style={styles.qrTitle} {...headingProps(2)}>
             Sanovik Health Card
           </Text>
           <Text style={styles.qrId}>ID: {medicalId}</Text>

@@ -12,6 +12,7 @@ import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/the
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 import { HistoryCard, OperatorCard, PromotionCard } from './recharge_cards';
 import { historyFailure, historyLine, operatorTexts } from './recharge_texts';
@@ -74,7 +75,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
         </>
       ) : null}
       <PromotionCard />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...headingProps(2)}>
         Recent Recharges
       </Text>
     </View>

@@ -41,7 +41,7 @@ export function PromotionCard() {
       <Text style={styles.promoText}>Get guaranteed commission on every mobile recharge and utility bill payment.</Text>
       <View style={styles.avatarRow}>
         {AVATARS.map((uri, index) => (
-          <NetImage key={uri} uri={uri} accessibilityLabel="Member" fallback="person" style={[styles.avatar, index > 0 && styles.overlap]} />
+          <NetImage key={uri} uri={uri} decorative fallback="person" style={[styles.avatar, index > 0 && styles.overlap]} />
         ))}
         <Text style={styles.earned}>+312 earned today</Text>
       </View>

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 const TROPHY = 48;
 
@@ -14,7 +15,7 @@ export function HeroCard({ code, onCopy, onShare }: { code: string; onCopy: () =
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <View style={styles.titleText}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             Invite & Earn Rewards
           </Text>
           <Text style={styles.subtitle}>Share your code with friends. Earn discount vouchers when they join and sign up!</Text>
@@ -25,7 +26,8 @@ export function HeroCard({ code, onCopy, onShare }: { code: string; onCopy: () =
           <Image
             source={require('../../../assets/images/trophy.png')}
             style={styles.trophy}
-            accessibilityLabel="Trophy"
+            accessible={false}
+            aria-hidden
             accessibilityIgnoresInvertColors
             onError={() => setTrophyBroken(true)}
           />

@@ -16,6 +16,7 @@ import { fontSize, fontWeight, palette, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
+import { headingProps } from '@/widgets/heading';
 
 import { HeroCard } from './hero_card';
 import { activeCouponCount, localReferralCode, SHARE_SUBJECT, shareText, statsView } from './referral_texts';
@@ -60,7 +61,7 @@ export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
       <HeroCard code={code} onCopy={() => void _copyToClipboard()} onShare={() => void _shareReferralLink()} />
       <VouchersBanner activeCount={activeCouponCount(stats.coupons)} onPress={openCoupons} />
       <StatisticsGrid earnings={shown.earnings} total={shown.totalReferrals} active={shown.activeReferrals} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Referred Users History
       </Text>
     </View>

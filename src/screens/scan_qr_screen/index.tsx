@@ -18,6 +18,7 @@ import { NetImage } from '@/widgets/net_image';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 const NOT_FOUND = 'Patient medical card not found.';
 const LOAD_FAILED = 'Failed to load medical card. Check UID or connection.';
@@ -82,7 +83,7 @@ function MedicalCardSheet({ card, onClose }: { card: MedicalCardView; onClose: (
     <BottomSheet visible onDismiss={onClose} accessibilityLabel="Verified Medical Card">
       <View style={styles.sheetHeader}>
         <MaterialIcons name="verified" size={22} color={palette.green} {...decorative} />
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        <Text style={styles.sheetTitle} {...headingProps(2)}>
           Verified Medical Card
         </Text>
         <IconButton icon="close" onPress={onClose} accessibilityLabel="Close card" />
@@ -115,7 +116,7 @@ function MedicalCardSheet({ card, onClose }: { card: MedicalCardView; onClose: (
         </View>
       </View>
 
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} {...headingProps(2)}>
         Health Vitals & History
       </Text>
       <HealthVitalsCard vitals={card.vitals} />

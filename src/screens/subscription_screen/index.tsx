@@ -14,6 +14,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { MembershipCard } from './membership_card';
 import { ActivePlanBox, PlanCard } from './plan_card';
@@ -119,7 +120,7 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
         <ScrollView contentContainerStyle={styles.scroll}>
           <MembershipCard holderName={user.userName} memberCode={user.userUid} isMember={isPro} expiryDate={expiryDate} />
           {isPro ? <ActivePlanBox activationDate={activationDate} expiryDate={expiryDate} /> : null}
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text {...headingProps(2)} style={styles.heading}>
             Exclusive Health Plan
           </Text>
           <Text style={styles.subtitle}>

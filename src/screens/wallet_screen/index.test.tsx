@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
 import type { Coupon } from '@/models/coupon';
@@ -60,6 +61,15 @@ describe('transactions', () => {
     serveTransactions(['1st', '2nd', '3rd', '4th', '5th', '6th', '7th'].map((t) => row(t)));
     await openWallet();
     expect(rowTitles()).toEqual(['1st', '2nd', '3rd', '4th', '5th']);
+  });
+
+  it('lets a long title wrap whole instead of cutting it to one line', async () => {
+    signIn();
+    const long = 'Consultation refund for the cancelled video appointment with Dr. Meera Iyer';
+    serveTransactions([row(long)]);
+    await openWallet();
+    const title = within(rows()[0]).getByText(long);
+    expect([title.props.numberOfLines, StyleSheet.flatten(title.props.style).flex]).toEqual([undefined, 1]);
   });
 
   it('draws credits, debits and the fee breakdown from the backend’s own values', async () => {

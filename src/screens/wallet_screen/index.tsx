@@ -20,6 +20,7 @@ import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from 
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { TopupSheet } from './topup_sheet';
 import { TransactionRow } from './transaction_row';
@@ -157,7 +158,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
         </View>
 
         <View style={styles.historyHead}>
-          <Text accessibilityRole="header" style={styles.historyTitle}>
+          <Text {...headingProps(2)} style={styles.historyTitle}>
             Transaction History
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="View All" style={styles.viewAllTarget} onPress={() => navigation.push('NotificationScreen')}>

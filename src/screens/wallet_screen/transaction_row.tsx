@@ -20,10 +20,9 @@ export function TransactionRow({ txn }: { txn: TransactionView }) {
         <Icon name={txn.credit ? 'arrow-downward' : 'arrow-upward'} size={20} color={tone} />
       </View>
       <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {txn.title}
-          </Text>
+        <View style={styles.titleLine}>
+          {/* A long title wraps: cut to one line it lost its end mid-word. */}
+          <Text style={styles.title}>{txn.title}</Text>
           <Text style={[styles.amount, { color: txn.credit ? palette.green : palette.darkTeal }]}>
             {`${txn.credit ? '+' : '-'}${rupees(txn.amount)}`}
           </Text>
@@ -62,6 +61,7 @@ const styles = StyleSheet.create({
   arrow: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: space.xs + 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   title: { flex: 1, color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   amount: { fontSize: fontSize.input, fontWeight: fontWeight.heavy },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

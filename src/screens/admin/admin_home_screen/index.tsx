@@ -12,6 +12,7 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import type { SliderHandle } from '@/widgets/paged_slider';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { headingProps } from '@/widgets/heading';
 
 import { StatsPie } from './stats_pie';
 import { useAdminHome } from './use_admin_home';
@@ -41,7 +42,7 @@ export function AdminHomeScreen() {
       >
         <UsersCarousel users={latestUsers} slider={slider} onPageChange={onPageChange} />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Management Console
         </Text>
         <View style={styles.grid}>
@@ -55,12 +56,12 @@ export function AdminHomeScreen() {
           </View>
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           User Statistics
         </Text>
         <StatsPie stats={stats} touched={touched} onTouch={setTouched} />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Active Subscriptions
         </Text>
         <View style={styles.emptyCard}>

@@ -8,6 +8,7 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatusChip } from '@/widgets/status_chip';
+import { headingProps } from '@/widgets/heading';
 
 import { CATALOGUE_TEXTS } from './catalogue_texts';
 
@@ -51,7 +52,7 @@ function Details({ product }: { product: Product }) {
       )}
 
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...headingProps(2)} style={styles.name}>
           {view.name}
         </Text>
         <StatusChip text={view.isActive ? 'Active' : 'Inactive'} color={view.isActive ? palette.materialGreen : palette.red} />
@@ -74,7 +75,7 @@ function Details({ product }: { product: Product }) {
       ) : null}
 
       <View style={styles.divider} />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(3)} style={styles.heading}>
         Description
       </Text>
       <Text style={styles.description}>{view.description}</Text>

@@ -6,6 +6,7 @@ import type { SettingsForm } from '@/api/admin_settings';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_form';
 
@@ -103,7 +104,7 @@ export function _buildCashfreeTab(props: TabProps) {
   const known = (GATEWAY_MODES as readonly string[]).includes(form.cashfree_mode) ? form.cashfree_mode : null;
   return (
     <Page>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Cashfree Gateway Environment
       </Text>
       <DropDownField
@@ -124,7 +125,7 @@ export function _buildCashfreeTab(props: TabProps) {
 export function _buildEmailTab(props: TabProps) {
   return (
     <Page>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         SMTP Email Configuration
       </Text>
       <Text style={styles.note}>Required for dispatching transactional and verification emails.</Text>

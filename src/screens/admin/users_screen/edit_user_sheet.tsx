@@ -14,6 +14,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_rows';
 
@@ -142,7 +143,7 @@ function EditForm({ user, onClose, onSave }: Props & { user: AdminUser }) {
           <Icon name="edit" size={22} color={palette.brandTeal} />
         </View>
         <View style={styles.headerTexts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Edit User
           </Text>
           <Text style={styles.subtitle}>{`UID: ${asText(user.uid, 'N/A')}`}</Text>

@@ -18,6 +18,8 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
+import { selectionProps } from '@/widgets/selection';
 
 import { colours } from './colours';
 import { EditUserSheet, type UserEdit } from './edit_user_sheet';
@@ -246,9 +248,8 @@ function RoleCountCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${label}: ${count}`}
-      accessibilityState={{ selected }}
+      {...selectionProps('chip', selected)}
       onPress={onPress}
       style={[styles.countCard, { backgroundColor: background }, selected && { borderColor: accent, borderWidth: 1.5 }]}
     >
@@ -281,7 +282,7 @@ function RolePill({ label, selected, onPress }: { label: string; selected: boole
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, colours.pillYellow] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, colours.pillYellowBorder] });
   return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
+    <Pressable {...selectionProps('tab', selected)} accessibilityLabel={label} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
       <Animated.View style={[styles.pill, { backgroundColor, borderColor }, selected && styles.pillShadow]}>
         <Text style={[styles.pillText, { color: selected ? colours.pillYellowText : palette.darkTeal }]}>{label}</Text>
       </Animated.View>
@@ -295,7 +296,7 @@ function NoUsers() {
       <View style={styles.emptyBadge}>
         <Icon name="people" size={48} color={palette.brandTeal} />
       </View>
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No users found
       </Text>
       <Text style={styles.emptyText}>Try adjusting your search or filter criteria.</Text>

@@ -12,6 +12,7 @@ import { fontSize, fontWeight, palette, radius, shades, size, space } from '@/th
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
+import { headingProps } from '@/widgets/heading';
 
 import { BookingHistory } from './booking_history';
 import { BookingsCarousel, type CarouselHandle } from './bookings_carousel';
@@ -63,7 +64,7 @@ export function DoctorDashboardScreen() {
           {dashboard.slots.length > 0 ? <BookingsCarousel ref={carousel} slots={dashboard.slots} /> : null}
           <Figures dashboard={dashboard} />
 
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} {...headingProps(2)}>
             Weekly Progress (Bookings)
           </Text>
           <View style={styles.chartCard}>
@@ -71,7 +72,7 @@ export function DoctorDashboardScreen() {
           </View>
 
           <View style={styles.historyTitleRow}>
-            <Text style={[styles.sectionTitle, styles.historyTitle]} accessibilityRole="header">
+            <Text style={[styles.sectionTitle, styles.historyTitle]} {...headingProps(2)}>
               Recent Booking History
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="View All" hitSlop={VIEW_ALL_SLOP} onPress={() => undefined}>

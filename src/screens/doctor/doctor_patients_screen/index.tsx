@@ -10,6 +10,7 @@ import { fontSize, fontWeight, palette, radius, shadow, space, withOpacity } fro
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { headingProps } from '@/widgets/heading';
 
 import { PatientSheet } from './patient_sheet';
 import { lastVisit, patientAvatar, patientName, rowBloodGroup } from './patient_summary';
@@ -78,7 +79,7 @@ function EmptyPatients({ gap }: { gap: number }) {
       <View style={styles.badge}>
         <Icon name="people" size={48} color={palette.brandTeal} />
       </View>
-      <Text accessibilityRole="header" style={styles.emptyTitle}>
+      <Text {...headingProps(2)} style={styles.emptyTitle}>
         No Patients
       </Text>
       <Text style={styles.emptyText}>No patients found who booked appointments yet.</Text>

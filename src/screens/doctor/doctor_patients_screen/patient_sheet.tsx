@@ -9,6 +9,7 @@ import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { contactLine, patientAvatar, patientName, SHEET_PLACEHOLDER_KEY, vitalsRows } from './patient_summary';
 
@@ -48,7 +49,7 @@ export function PatientSheet({ patient, onClose }: { patient: Patient | null; on
         </View>
       </View>
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         Health Vitals & Metrics
       </Text>
       <View style={styles.box}>

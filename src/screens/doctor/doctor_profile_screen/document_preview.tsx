@@ -6,6 +6,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import type { DocumentAddress } from '@/core/document_address';
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 export const PREVIEW_UNAVAILABLE = 'Unable to load document preview or unsupported file format.';
 
@@ -19,7 +20,7 @@ export function DocumentPreviewDialog({ address, onClose }: { address: DocumentA
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
+        <Dialog.Title {...headingProps(2)} style={styles.title}>
           Submitted Document Preview
         </Dialog.Title>
         <Dialog.Content>

@@ -20,6 +20,7 @@ import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { DocumentPreviewDialog } from './document_preview';
 import { counterOf, fieldOf, memberCodeOf } from './profile_fields';
@@ -164,7 +165,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="doctor-profile-scroll">
           <View style={styles.avatarHolder}>
-            <NetImage uri={avatar} accessibilityLabel="Doctor picture" style={styles.avatar} fallback="person" />
+            <NetImage uri={avatar} accessibilityLabel={`Photo of ${name}`} style={styles.avatar} fallback="person" />
             {canEdit ? (
               <View style={styles.avatarTick} testID="avatar-verified">
                 <Icon name="verified" size={18} color={palette.white} />
@@ -173,7 +174,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
           </View>
 
           <View style={styles.nameRow}>
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text {...headingProps(2)} style={styles.name}>
               {name}
             </Text>
             {canEdit ? (
@@ -207,7 +208,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
           </View>
 
           <View style={styles.card}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text {...headingProps(2)} style={styles.cardTitle}>
               Doctor Details
             </Text>
             {_buildTextField('Full Name', fullName, setFullName, isEditing)}

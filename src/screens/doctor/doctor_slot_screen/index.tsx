@@ -14,6 +14,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { CreateSlotSheet, type SlotForm } from './create_slot_sheet';
 import { LockedView } from './locked_view';
@@ -126,7 +127,7 @@ export function DoctorSlotScreen() {
   } else if (slots.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.emptyTitle} accessibilityRole="header">
+        <Text style={styles.emptyTitle} {...headingProps(2)}>
           No slots created yet.
         </Text>
         <Text style={styles.emptyLine}>Tap the plus icon above to publish your first slot.</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
 import { CommunityIcon } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 export function LockedView({ message }: { message: string }) {
   return (
@@ -11,7 +12,7 @@ export function LockedView({ message }: { message: string }) {
       <View style={styles.circle}>
         <CommunityIcon name="lock" size={48} color={palette.orange} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         Slot Creation Locked
       </Text>
       <Text style={styles.message}>{message}</Text>

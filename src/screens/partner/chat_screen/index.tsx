@@ -16,6 +16,7 @@ import { UserService } from '@/services/user_service';
 import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
+import { headingProps } from '@/widgets/heading';
 
 import { MessageBubble } from './message_bubble';
 import { differsFrom, isMine, messageText, timeText } from './messages';
@@ -125,7 +126,7 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
           <Text style={styles.avatarText}>{initial}</Text>
         </View>
         <View style={styles.who}>
-          <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text {...headingProps(1)} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {receiverName}
           </Text>
           <Text style={styles.role}>{receiverRole.toUpperCase()}</Text>

@@ -14,6 +14,7 @@ import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { PageDots } from '@/widgets/page_dots';
 import { StatCard, StatGrid, whiteTones } from '@/widgets/stat_card';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { headingProps } from '@/widgets/heading';
 
 import { SalesChart } from './sales_chart';
 
@@ -86,7 +87,7 @@ export function PartnerDashboardScreen() {
           dotTestID={(i) => `partner-slide-mark-${i}`}
         />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Overview
         </Text>
         <StatGrid aspectRatio={1.55}>
@@ -95,7 +96,7 @@ export function PartnerDashboardScreen() {
           ))}
         </StatGrid>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
@@ -103,7 +104,7 @@ export function PartnerDashboardScreen() {
         </View>
 
         <View style={styles.salesHeading}>
-          <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.salesTitle]} {...headingProps(2)}>
             Recent Product Sales
           </Text>
           {/* Nothing to open yet: the sales are sample content. */}

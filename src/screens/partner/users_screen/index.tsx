@@ -1,7 +1,7 @@
 // The partner's referred members: narrowed by role and account status, each card opening the chat with that member.
 import { FlashList } from '@shopify/flash-list';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadReferredMembers, type MemberRoleFilter, type MemberStatusFilter } from '@/api/partner';
 import { useLoad } from '@/core/use_load';
@@ -10,6 +10,7 @@ import { pushScreen } from '@/navigation';
 import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
+import { Chip } from '@/widgets/chip';
 
 import { MemberCard } from './member_card';
 import { memberTexts, type MemberCardTexts } from './members';
@@ -114,17 +115,15 @@ function ChipRow<V extends string>({ label, chips, current, onSelected }: { labe
 
 function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+    <Chip
+      label={label}
+      selected={selected}
       onPress={onPress}
-      hitSlop={6}
-      style={[styles.chip, selected ? styles.chipSelected : null]}
-    >
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
-    </Pressable>
+      style={styles.chip}
+      selectedStyle={styles.chipSelected}
+      textStyle={styles.chipText}
+      selectedTextStyle={styles.chipTextSelected}
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
 import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
 import { StatusChip } from '@/widgets/status_chip';
+import { headingProps } from '@/widgets/heading';
 
 import { hasSponsor, isVerificationPending, NO_DOCUMENT_TEXT, PENDING_REVIEW_TEXT, type DashboardOrder, type Sponsor } from './dashboard_records';
 import { usePharmacyDashboard } from './use_pharmacy_dashboard';
@@ -71,7 +72,7 @@ export function PharmacyDashboardScreen() {
         {hasSponsor(store.sponsorRef) ? _buildSponsorInfoCard(store.sponsorRef, sponsor, sponsorLoading) : null}
         {orders.length > 0 ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...headingProps(2)}>
               Live Orders Stream
             </Text>
             <PagedSlider
@@ -93,7 +94,7 @@ export function PharmacyDashboardScreen() {
             <StatCard tones={tintedTones(shades.orange, 700, 900)} icon="warning" label="Low Stock Items" value={FIGURES.low_stock} />
           </StatGrid>
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Weekly Sales Overview
         </Text>
         <View style={styles.chartCard}>
@@ -154,7 +155,7 @@ function _buildSponsorInfoCard(ref: string, sponsor: Sponsor | null, busy: boole
     <View style={styles.sponsor} testID="sponsor-card">
       <View style={styles.sponsorTop}>
         <Icon name="person-pin" size={24} color={deepOrange[700]} />
-        <Text style={styles.sponsorTitle} accessibilityRole="header">
+        <Text style={styles.sponsorTitle} {...headingProps(2)}>
           Sponsor / Partner Details
         </Text>
         <View style={styles.roleBadge}>

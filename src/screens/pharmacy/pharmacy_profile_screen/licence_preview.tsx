@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
+import { headingProps } from '@/widgets/heading';
 
 export const LICENCE_UNAVAILABLE = 'Could not open document URL.';
 
@@ -13,7 +14,7 @@ export function LicencePreviewDialog({ url, onClose }: { url: string | null; onC
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
+        <Dialog.Title {...headingProps(2)} style={styles.title}>
           Uploaded License Document
         </Dialog.Title>
         <Dialog.Content>

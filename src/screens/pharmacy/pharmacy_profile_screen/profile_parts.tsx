@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { type ColourFamily, fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { headingProps } from '@/widgets/heading';
 
 import type { ProfileMode } from './profile_form';
 
@@ -91,7 +92,7 @@ export function ModeBanner({ mode }: { mode: ProfileMode }) {
     <View style={[styles.banner, { backgroundColor: look.family[50], borderColor: withOpacity(look.family[600], 0.4) }]} testID={`banner-${mode}`}>
       <Icon name={look.icon} size={32} color={look.family[700]} />
       <View style={styles.bannerText}>
-        <Text accessibilityRole="header" style={[styles.bannerTitle, { color: look.family[700] }]}>
+        <Text {...headingProps(2)} style={[styles.bannerTitle, { color: look.family[700] }]}>
           {look.title}
         </Text>
         <Text style={styles.bannerBody}>{look.text}</Text>
@@ -102,7 +103,7 @@ export function ModeBanner({ mode }: { mode: ProfileMode }) {
 
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text {...headingProps(2)} style={styles.heading}>
       {text}
     </Text>
   );
@@ -121,7 +122,7 @@ interface FileBoxProps {
 export function FileBox({ title, text, icon, marked, onPress }: FileBoxProps) {
   return (
     <View style={styles.fileSection}>
-      <Text accessibilityRole="header" style={styles.fileTitle}>
+      <Text {...headingProps(3)} style={styles.fileTitle}>
         {title}
       </Text>
       <Pressable

@@ -12,6 +12,7 @@ import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
 import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
+import { headingProps } from '@/widgets/heading';
 
 
 interface DashboardAlert {
@@ -67,7 +68,7 @@ export function VendorDashboardScreen() {
             <StatCard tones={tintedTones(shades.purple, 700, 900)} icon="payments" label="Pending Payout" value="₹12,400" />
           </StatGrid>
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
@@ -83,7 +84,7 @@ export function VendorDashboardScreen() {
           />
         </View>
         <View style={styles.salesHeading}>
-          <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.salesTitle]} {...headingProps(2)}>
             Recent Product Sales
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={() => undefined} style={styles.viewAll}>
