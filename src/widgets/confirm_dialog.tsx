@@ -1,9 +1,11 @@
-// A yes/no question in a dialog (log out, cancel a visit): drawn through the root portal, the back key cancels it.
+// A yes/no question in a dialog (log out, cancel a visit): a modal dialog; the back key and Escape cancel it.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { fontSize, palette, radius } from '@/theme';
+
+import { ModalDialog } from './modal_dialog';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -12,7 +14,7 @@ export interface ConfirmDialogProps {
   confirmLabel: string;
   cancelLabel?: string;
   onConfirm: () => void;
-  /** Also called for a tap outside the dialog and for the back key. */
+  /** Also called for a tap outside the dialog, the back key and Escape. */
   onCancel: () => void;
   /** The confirm button in red (default true: these questions guard a step that cannot be undone). */
   destructive?: boolean;
@@ -35,41 +37,38 @@ export function ConfirmDialog({
   filledConfirm = false,
 }: ConfirmDialogProps) {
   const confirmColour = destructive ? palette.red : palette.brandTeal;
-  // The portal is created when the dialog shows, so it lies above any sheet or drawer open before it.
-  if (!visible) return null;
   return (
-    <Portal>
-      {/* Paper's dialog takes the back key while shown (dismissableBackButton) and answers it with onDismiss. */}
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
-          {title}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.message}>{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={cancelColor} accessibilityLabel={cancelLabel}>
-            {cancelLabel}
+    <ModalDialog
+      visible={visible}
+      title={title}
+      titleStyle={styles.title}
+      onDismiss={onCancel}
+      style={styles.dialog}
+      actions={[
+        <Button key="cancel" onPress={onCancel} textColor={cancelColor} accessibilityLabel={cancelLabel}>
+          {cancelLabel}
+        </Button>,
+        filledConfirm ? (
+          <Button
+            key="confirm"
+            mode="contained"
+            onPress={onConfirm}
+            buttonColor={confirmColour}
+            textColor={palette.white}
+            labelStyle={styles.filledLabel}
+            accessibilityLabel={confirmLabel}
+          >
+            {confirmLabel}
           </Button>
-          {filledConfirm ? (
-            <Button
-              mode="contained"
-              onPress={onConfirm}
-              buttonColor={confirmColour}
-              textColor={palette.white}
-              labelStyle={styles.filledLabel}
-              accessibilityLabel={confirmLabel}
-            >
-              {confirmLabel}
-            </Button>
-          ) : (
-            <Button onPress={onConfirm} textColor={confirmColour} accessibilityLabel={confirmLabel}>
-              {confirmLabel}
-            </Button>
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        ) : (
+          <Button key="confirm" onPress={onConfirm} textColor={confirmColour} accessibilityLabel={confirmLabel}>
+            {confirmLabel}
+          </Button>
+        ),
+      ]}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </ModalDialog>
   );
 }
 

@@ -1,10 +1,13 @@
-// A bottom sheet's title row: the title (a heading for screen readers), an optional line below and a close button.
+// A bottom sheet's title row: the title (a heading for screen readers, where focus goes as the sheet opens), an
+// optional line below and a close button.
 // The close button is drawn 40 dp wide; its hit slop makes the target 48 dp.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { fontSize, palette, space } from '@/theme';
+
+import { ModalTitleText } from './modal_layer';
 
 export interface SheetHeaderProps {
   title: string;
@@ -23,9 +26,9 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
   return (
     <View>
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]} testID={testID}>
+        <ModalTitleText style={[styles.title, { fontSize: titleSize }]} testID={testID}>
           {title}
-        </Text>
+        </ModalTitleText>
         {onClose ? <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} iconColor={closeColor} hitSlop={4} /> : null}
       </View>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
