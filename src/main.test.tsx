@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { installBackGuard } from '@/core/back_guard';
+import { installBackGuard } from '@/back_guard';
 import { STARTUP_TIMEOUT_MS } from '@/core/http';
 import { SanovikApp, startUp } from '@/main';
 import { navigationRef } from '@/navigation';

@@ -12,7 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installBackGuard, setBackBlocked } from '@/core/back_guard';
+import { installBackGuard, setBackBlocked } from '@/back_guard';
 import { AppConfig } from '@/core/config';
 import { parseSignupLink } from '@/core/deep_link';
 import { isOnline } from '@/core/reachability';

@@ -2,7 +2,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LooseMap } from '@/core/loose';
+import type { Coupon } from '@/models/coupon';
+import type { Pharmacy } from '@/models/pharmacy';
 
 /**
  * A doctor as an opener hands it to the details page: the directory's card, the home tab's sample
@@ -43,7 +44,7 @@ export type RootStackParamList = {
   WalletScreen: undefined;
   ReferralScreen: undefined;
   /** The coupon records the opener holds (its last referral statistics), read key by key by the screen. */
-  CouponScreen: { coupons: readonly LooseMap[] };
+  CouponScreen: { coupons: readonly Coupon[] };
   MarketingScreen: undefined;
   AppointmentsScreen: undefined;
   PharmacyOrdersScreen: undefined;
@@ -56,7 +57,7 @@ export type RootStackParamList = {
   MedicineReminderScreen: { resultKey?: string } | undefined;
   LiveDoctorsScreen: undefined;
   /** The record the opener shows (a list card's or a saved pharmacy's), read key by key by the page. */
-  PharmacyDetailsScreen: { pharmacy: LooseMap };
+  PharmacyDetailsScreen: { pharmacy: Pharmacy };
   DoctorRegistrationScreen: undefined;
   PharmacyRegistrationScreen: undefined;
   DoctorMainLayout: undefined;

@@ -2,14 +2,18 @@ import type { ApiResult } from '@/core/http';
 
 import {
   accountCallSucceeded,
-  fetchSpecializations,
+  applyAsDoctor,
+  applyAsPharmacy,
+  checkOtp,
+  checkReferral,
+  registerNewUser,
+  requestOtp,
   registerDoctor,
   registerPharmacy,
   registerUser,
   registrationAccepted,
   registrationRefusal,
   sendOtp,
-  specializationsSucceeded,
   verifyOtp,
   verifyReferral,
 } from './account';
@@ -19,19 +23,19 @@ const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', 
 const doc = { uri: 'file:///docs/licence.pdf', name: 'licence.pdf', type: 'application/octet-stream' };
 
 describe('account success tests', () => {
-  // Columns: login/referral/registration calls, specializations.
-  it.each<[string, ApiResult, boolean[]]>([
-    ['200 true', answer(200, { status: true }), [true, true]],
-    ['200 1', answer(200, { status: 1 }), [true, false]],
-    ['422 1', answer(422, { status: 1 }), [true, false]],
-    ['500 true', answer(500, { status: true }), [true, false]],
-    ['200 "true"', answer(200, { status: 'true' }), [false, false]],
-    ['200 false', answer(200, { status: false, message: 'Invalid OTP' }), [false, false]],
-    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false]],
-    ['network', { kind: 'network', error: 'down' }, [false, false]],
-    ['timeout', { kind: 'timeout' }, [false, false]],
+  // The login, referral and registration calls.
+  it.each<[string, ApiResult, boolean]>([
+    ['200 true', answer(200, { status: true }), true],
+    ['200 1', answer(200, { status: 1 }), true],
+    ['422 1', answer(422, { status: 1 }), true],
+    ['500 true', answer(500, { status: true }), true],
+    ['200 "true"', answer(200, { status: 'true' }), false],
+    ['200 false', answer(200, { status: false, message: 'Invalid OTP' }), false],
+    ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, false],
+    ['network', { kind: 'network', error: 'down' }, false],
+    ['timeout', { kind: 'timeout' }, false],
   ])('%s', (_name, result, expected) => {
-    expect([accountCallSucceeded(result), specializationsSucceeded(result)]).toEqual(expected);
+    expect(accountCallSucceeded(result)).toBe(expected);
   });
 });
 
@@ -89,11 +93,59 @@ describe('account requests', () => {
     expect((sent.body as [string, string][])[0]).toEqual(['name', 'A']);
     expect((sent.body as [string, string][])[1]).toEqual([expect.any(String), 'file:licence.pdf']);
   });
+});
 
-  it('reads the specializations with Accept alone', async () => {
-    await fetchSpecializations();
-    const [sent] = sandbox().requestsTo('doctors/specializations');
-    expect(sent.method).toBe('GET');
-    expect(Object.keys(sent.headers).filter((k) => k !== 'content-length')).toEqual(['accept']);
+describe('typed account answers', () => {
+  type Answer = { status?: number; body: unknown };
+  const SYNTAX = expect.stringMatching(/^SyntaxError/);
+
+  it.each<[string, Answer, unknown]>([
+    [
+      'a verified code, with the session',
+      { body: { status: true, token: 'tok-1', is_profile_set: 1, user: { id: 5, full_name: 'Asha' } } },
+      { kind: 'ok', message: null, data: { token: 'tok-1', isProfileSet: 1, user: { id: 5, full_name: 'Asha' } } },
+    ],
+    ['a user that is no object as an empty record', { body: { status: 1, token: 'tok-1', user: 'Asha' } }, { kind: 'ok', message: null, data: { token: 'tok-1', isProfileSet: null, user: {} } }],
+    ['a wrong code', { status: 422, body: { status: false, message: 'Invalid OTP' } }, { kind: 'refused', message: 'Invalid OTP', status: 422 }],
+    ['an error page, whatever its status', { status: 502, body: '<html>502</html>' }, { kind: 'failed', reason: SYNTAX, message: expect.stringMatching(/^Connection error: (?!SyntaxError)\S/) }],
+  ])('the code check: %s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'auth/verify_otp', answerWith);
+    await expect(checkOtp('9876543210', '12345', '')).resolves.toEqual(expected);
+  });
+
+  it('reads the code request and the referral check', async () => {
+    sandbox().override('POST', 'auth/send_otp', { body: { status: true, is_registered: false, message: 'Email needed' } });
+    await expect(requestOtp('9876543210')).resolves.toEqual({ kind: 'ok', data: { isRegistered: false }, message: 'Email needed' });
+    sandbox().override('POST', 'auth/verify_referral', { body: { status: true, data: ['Ravi'] } });
+    await expect(checkReferral('SNV123456')).resolves.toEqual({ kind: 'ok', data: { sponsorName: null }, message: null });
+  });
+
+  const avatar = { field: 'avatar', file: doc };
+  const registrations: [string, string, () => Promise<unknown>][] = [
+    ['a user', 'auth/register', () => registerNewUser([['name', 'A']], avatar, null)],
+    ['a doctor', 'auth/doctor_register', () => applyAsDoctor([['name', 'A']], { field: 'document', file: doc })],
+    ['a pharmacy', 'auth/pharmacy_register', () => applyAsPharmacy([['name', 'A']], [{ field: 'license_document', file: doc }])],
+  ];
+
+  it.each(registrations)('registering %s: refused whatever the HTTP status, an error page with the connection-error text, no answer not known', async (_name, path, call) => {
+    sandbox().override('POST', path, { status: 200, body: { status: '1', message: 'Mobile already registered.' } });
+    await expect(call()).resolves.toEqual({ kind: 'refused', message: 'Mobile already registered.', status: 200 });
+    sandbox().override('POST', path, { status: 500, body: '<html>500</html>' });
+    await expect(call()).resolves.toEqual({ kind: 'refused', message: expect.stringMatching(/^Connection error: \S/), status: 500 });
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    await expect(call()).resolves.toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
+  });
+
+  it('a user registration hands over the session, with an HTTP error code too', async () => {
+    sandbox().override('POST', 'auth/register', { status: 201, body: { status: 1, token: 'tok-2', user: { id: 9, name: 'Asha Rao' } } });
+    await expect(registerNewUser([['name', 'Asha Rao']], avatar, 'tok-1')).resolves.toEqual({ kind: 'done', data: { token: 'tok-2', user: { id: 9, name: 'Asha Rao' } }, message: null });
+  });
+
+  it.each([
+    ['the field messages', { status: false, message: 'Validation failed.', errors: { mobile: 'Taken.', email: ['Bad e-mail.'] } }, 'Taken.\n[Bad e-mail.]'],
+    ['nothing to tell', { status: false, message: ' ', errors: {} }, null],
+  ])('a refused application tells %s', async (_name, body, message) => {
+    sandbox().override('POST', 'auth/doctor_register', { status: 422, body });
+    await expect(applyAsDoctor([['name', 'A']], { field: 'document', file: doc })).resolves.toEqual({ kind: 'refused', message, status: 422 });
   });
 });

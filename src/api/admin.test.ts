@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { adminStatsSucceeded, adminUsersSucceeded, fetchAdminStats, fetchAdminUsers, latestUsersSucceeded } from './admin';
+import { adminStatsSucceeded, adminUsersSucceeded, fetchAdminStats, fetchAdminUsers, latestUsersSucceeded, loadAdminStats, loadAdminUsers, loadLatestUsers } from './admin';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -75,5 +75,47 @@ describe('admin sandbox routes', () => {
     expect(data.some((u) => !('role' in u))).toBe(true);
     expect(data.some((u) => u.is_pro === 1) && data.some((u) => typeof u.s_id === 'number')).toBe(true);
     expect(data.some((u) => 'profile_set' in u)).toBe(false);
+  });
+});
+
+describe('admin users loaders', () => {
+  const row = { id: 7, name: 'Ravi', role: 'doctor', is_pro: 1, s_id: 'SNV000999' };
+  const some = { kind: 'ok', data: [expect.objectContaining({ id: 7, name: 'Ravi', isPro: 1, sId: 'SNV000999' })], message: null };
+  const none = { kind: 'ok', data: [], message: null };
+  const empty = expect.objectContaining({ id: null, name: null, role: null });
+  const refused = (status: number) => ({ kind: 'refused', message: null, status });
+  const failed = (reason: RegExp | string) => ({ kind: 'failed', reason: typeof reason === 'string' ? reason : expect.stringMatching(reason) });
+
+  // [case, answer, the users list, the admin home]
+  it.each<[string, { status?: number; body: unknown }, unknown, unknown]>([
+    ['a list', { body: { status: true, data: [row] } }, some, some],
+    ['status 1', { body: { status: 1, data: [row] } }, some, refused(200)],
+    ['no data', { body: { status: true } }, none, refused(200)],
+    ['an item that is no record', { body: { status: true, data: ['x'] } }, failed('TypeError: the user is not a record'), { kind: 'ok', data: [empty], message: null }],
+    ['data that is no list', { body: { status: true, data: { id: 1 } } }, failed('TypeError: data is not a list'), failed('TypeError: data is not a list')],
+    ['HTTP 500 with JSON', { status: 500, body: { status: true, data: [row] } }, refused(500), refused(500)],
+    ['HTTP 500 that is not JSON', { status: 500, body: '<html>down</html>' }, failed(/^SyntaxError/), refused(500)],
+    ['200 that is not JSON', { body: '<html>down</html>' }, failed(/^SyntaxError/), failed(/^SyntaxError/)],
+    ['200 with a bare list', { body: [row] }, refused(200), failed('SyntaxError: answer is not a JSON object')],
+  ])('%s', async (_name, answerWith, list, home) => {
+    sandbox().override('GET', 'admin/users', answerWith);
+    expect([await loadAdminUsers(), await loadLatestUsers()]).toEqual([list, home]);
+  });
+});
+
+describe('admin stats loader', () => {
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'the counts as received',
+      { body: { status: true, data: { total_users: '12', total_doctors: 2, total_products: 'n/a', extra: 1 } } },
+      { kind: 'ok', data: { totalUsers: '12', totalDoctors: 2, totalPharmacy: null, totalPatients: null, totalProducts: 'n/a' }, message: null },
+    ],
+    ['status 1', { body: { status: 1, data: { total_users: 3 } } }, { kind: 'refused', message: null, status: 200 }],
+    ['no data', { body: { status: true, message: 'Empty' } }, { kind: 'refused', message: 'Empty', status: 200 }],
+    ['a list as data', { body: { status: true, data: [1, 2] } }, { kind: 'failed', reason: 'TypeError: data is not an object' }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'admin/stats', answerWith);
+    await expect(loadAdminStats()).resolves.toEqual(expected);
   });
 });

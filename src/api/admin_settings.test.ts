@@ -5,6 +5,8 @@ import {
   adminSettingsLoaded,
   adminSettingsUpdated,
   fetchAdminSettings,
+  loadAdminSettings,
+  saveAdminSettings,
   settingsRecordOf,
   settingsUpdateBody,
   updateAdminSettings,
@@ -155,5 +157,34 @@ describe('settings against the sandbox', () => {
       status === 200,
       status === 200 ? 2525 : 465,
     ]);
+  });
+});
+
+describe('the settings loader and the typed save', () => {
+  const SECRET = 'cf_secret_0042';
+  const record = (fields: Record<string, unknown>) => expect.objectContaining(fields);
+
+  it.each<[string, { status?: number; body: unknown } | 'network', unknown]>([
+    ['the data object, camel-cased, values as received', { body: { status: true, data: { site_title: 'S', cashfree_AppID: 'app', email_port: 587, force_update: '1' } } }, { kind: 'ok', data: record({ siteTitle: 'S', cashfreeAppId: 'app', emailPort: 587, forceUpdate: '1', siteName: null }), message: null }],
+    ['the top level without data', { body: { site_title: 'Top', email_form: 'f@b.c' } }, { kind: 'ok', data: record({ siteTitle: 'Top', emailForm: 'f@b.c' }), message: null }],
+    ['status false', { body: { status: false, data: { site_title: 'S' } } }, { kind: 'refused', message: null, status: 200 }],
+    ['an empty list as data', { body: { status: true, data: [] } }, { kind: 'refused', message: null, status: 200 }],
+    ['HTTP 500', { status: 500, body: { status: true } }, { kind: 'refused', message: null, status: 500 }],
+    ['a broken body, never quoted', { body: `{"data": {"cashfree_secretkey": "${SECRET}"` }, { kind: 'failed', reason: 'the answer is not a JSON object' }],
+    ['no connection', 'network', { kind: 'failed', reason: 'no connection' }],
+  ])('loads %s', async (_name, answerWith, expected) => {
+    if (answerWith === 'network') jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    else sandbox().override('GET', 'settings', answerWith);
+    await expect(loadAdminSettings()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['HTTP 500 with status true', { status: 500, body: { status: true, message: 'Stored.' } }, { kind: 'done', data: { status: true, message: 'Stored.' }, message: 'Stored.' }],
+    ['status "true"', { body: { status: 'true' } }, { kind: 'refused', message: null, status: 200 }],
+    ['a message that is not text', { body: { status: true, message: 5 } }, { kind: 'unreadable', reason: 'TypeError: message is not text', status: 200 }],
+    ['a body that is not JSON', { body: '<html>p</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 200 }],
+  ])('saves with %s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'settings/update-settings', answerWith);
+    await expect(saveAdminSettings('123456', FORM)).resolves.toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 // The admin's settings record: its read with the token (secrets included) and its PIN-guarded write.
 import { bodyObject, request, type ApiResult } from '@/core/http';
+import { readAnswer, readJsonWrite, type Loaded, type Unreadable, type Written } from '@/core/answer';
 import { asInt, isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
+import { readSettings, type SettingsRecord } from '@/models/settings';
 
 import { http200, statusTrueOrOne, type SuccessTest } from './envelope';
 
@@ -20,10 +22,28 @@ export const adminSettingsLoaded: SuccessTest = (r) => {
   return !Object.prototype.hasOwnProperty.call(body, 'data') || isObject(body.data);
 };
 
-/** The record of a loaded answer: its `data` object, else its top level (as start-up reads it). */
-export function settingsRecordOf(result: ApiResult): LooseMap {
-  const body = bodyObject(result) ?? {};
+/** The record in a body: its `data` object, else its top level (as start-up reads it). */
+function recordIn(body: LooseMap): LooseMap {
   return isObject(body.data) ? body.data : body;
+}
+
+/** The record of a loaded answer. */
+export function settingsRecordOf(result: ApiResult): LooseMap {
+  return recordIn(bodyObject(result) ?? {});
+}
+
+/** Why a read brought no readable answer, as the log may say it: a fixed text that never quotes the body, which holds the secrets. */
+function unreadableSettings(result: ApiResult): string {
+  if (result.kind === 'network') return 'no connection';
+  if (result.kind === 'timeout') return 'the request timed out';
+  return 'the answer is not a JSON object';
+}
+
+/** The record, by `adminSettingsLoaded`; a failure's reason is a fixed description. */
+export async function loadAdminSettings(): Promise<Loaded<SettingsRecord>> {
+  const result = await fetchAdminSettings();
+  const answer = readAnswer(result, adminSettingsLoaded, (body) => readSettings(recordIn(body)));
+  return answer.kind === 'failed' ? { kind: 'failed', reason: unreadableSettings(result) } : answer;
 }
 
 /** The form's values as the update sends them, before trimming and conversion. */
@@ -87,3 +107,8 @@ export function updateAdminSettings(pin: string, form: SettingsForm): Promise<Ap
 }
 /** `status` true or the number 1, whatever the HTTP code; the text "true" is a refusal. */
 export const adminSettingsUpdated: SuccessTest = statusTrueOrOne;
+
+/** The save's outcome: the popup reports an answer that cannot be read as a network error. */
+export async function saveAdminSettings(pin: string, form: SettingsForm): Promise<Written | Unreadable> {
+  return readJsonWrite(await updateAdminSettings(pin, form), adminSettingsUpdated, 'TypeError: message is not text');
+}

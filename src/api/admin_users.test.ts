@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { adminActionSucceeded, sendAdminFund, updateAdminUser, type UpdateUserRequest } from './admin_users';
+import { adminActionSucceeded, saveAdminUser, sendAdminFund, transferAdminFund, updateAdminUser, type UpdateUserRequest } from './admin_users';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -100,5 +100,19 @@ describe('admin action sandbox routes', () => {
     const saved = await updateAdminUser(edit({ name: 'Dr. R. Patel', mobile: '+91 98765 01234', sponsorId: 'SNV000999' }));
     expect(outcome(saved)).toEqual([200, true]);
     expect(users().get('301')).toMatchObject({ name: 'Dr. R. Patel', mobile: '+91 98765 01234', s_id: 'SNV000999' });
+  });
+});
+
+describe('admin action outcomes', () => {
+  it.each<[string, { status?: number; body: unknown } | null, unknown]>([
+    ['done with its message', { status: 500, body: { status: 1, message: ' Sent ' } }, { kind: 'done', data: { status: 1, message: ' Sent ' }, message: 'Sent' }],
+    ['refused', { body: { status: 'true', message: 'Odd' } }, { kind: 'refused', message: 'Odd', status: 200 }],
+    ['a body that is not JSON', { status: 502, body: '<html>down</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
+    ['a message that is not text', { body: { status: true, message: { text: 'Sent' } } }, { kind: 'unreadable', reason: 'TypeError: message is not text', status: 200 }],
+    ['no answer', null, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('%s, for both writes', async (_name, answerWith, expected) => {
+    for (const path of ['admin/send-fund', 'admin/update-user']) if (answerWith) sandbox().override('POST', path, answerWith);
+    if (!answerWith) jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    expect([await transferAdminFund({ userId: 301, amount: '5', securityPin: '123456' }), await saveAdminUser(edit())]).toEqual([expected, expected]);
   });
 });

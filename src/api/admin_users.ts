@@ -1,12 +1,14 @@
 // The admin portal's writes on one user: funds into the user's wallet and edits of the user's record.
 import { request, type ApiResult } from '@/core/http';
+import { readJsonWrite, type Unreadable, type Written } from '@/core/answer';
+import type { Scalar } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 
 import { statusTrueOrOne, type SuccessTest } from './envelope';
 
 export interface SendFundRequest {
   /** The user's `id` as the list sent it (number or text). */
-  userId: unknown;
+  userId: Scalar;
   /** The amount as text, as the administrator typed it (trimmed). */
   amount: string;
   securityPin: string;
@@ -21,7 +23,7 @@ export function sendAdminFund(fund: SendFundRequest): Promise<ApiResult> {
 }
 
 export interface UpdateUserRequest {
-  userId: unknown;
+  userId: Scalar;
   name: string;
   mobile: string;
   email: string;
@@ -30,7 +32,7 @@ export interface UpdateUserRequest {
    * The sponsor: a verified sponsor's user id, or the user's `s_id` exactly as it came (a number, a
    * member code, any text) when the sponsor was left alone; null for none.
    */
-  sponsorId: unknown;
+  sponsorId: Scalar;
   role: string;
   securityPin: string;
 }
@@ -56,3 +58,16 @@ export function updateAdminUser(user: UpdateUserRequest): Promise<ApiResult> {
 
 /** Both writes: `status` true or 1, whatever the HTTP code (a wrong PIN is a refusal like any other). */
 export const adminActionSucceeded: SuccessTest = statusTrueOrOne;
+
+/** Either write's outcome: the snack bar reports an answer that cannot be read as an error ("Error: …"). */
+export type AdminActionOutcome = Written | Unreadable;
+
+const MESSAGE_NOT_TEXT = 'TypeError: message is not text';
+
+export async function transferAdminFund(fund: SendFundRequest): Promise<AdminActionOutcome> {
+  return readJsonWrite(await sendAdminFund(fund), adminActionSucceeded, MESSAGE_NOT_TEXT);
+}
+
+export async function saveAdminUser(user: UpdateUserRequest): Promise<AdminActionOutcome> {
+  return readJsonWrite(await updateAdminUser(user), adminActionSucceeded, MESSAGE_NOT_TEXT);
+}

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { dashboardSucceeded, fetchDoctorDashboard } from './doctor_dashboard';
+import { dashboardSucceeded, fetchDoctorDashboard, loadDoctorDashboard } from './doctor_dashboard';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -31,5 +31,37 @@ describe('dashboard request', () => {
     await fetchDoctorDashboard();
     const [sent] = sandbox().requestsTo('doctors/dashboard');
     expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
+  });
+});
+
+describe('dashboard loader', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'a record, its lists read loosely',
+      { body: { status: true, data: { today_bookings_count: 2, weekly_progress: ['3', { n: 1 }], today_confirmed_slots: [{ type: 'Live', patientName: 'Asha' }, 'junk'], payment_history: 'none', is_available: '1' } } },
+      {
+        kind: 'ok',
+        data: expect.objectContaining({
+          todayBookingsCount: 2,
+          weeklyProgress: ['3', null],
+          todayConfirmedSlots: [{ type: 'Live', status: null, patientName: 'Asha', time: null }],
+          paymentHistory: [],
+          isAvailable: '1',
+          userStatus: null,
+        }),
+        message: null,
+      },
+    ],
+    ['a week that is no list', { body: { status: true, data: { weekly_progress: 'none' } } }, { kind: 'ok', data: expect.objectContaining({ weeklyProgress: null }), message: null }],
+    ['a data that is a list', { body: { status: true, data: [1, 2] } }, { kind: 'refused', message: null, status: 200 }],
+    ['HTTP 500', { status: 500, body: { status: true, data: {} } }, { kind: 'refused', message: null, status: 500 }],
+    ['an answer that is not JSON', { body: '<html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'doctors/dashboard', answerWith);
+    await expect(loadDoctorDashboard()).resolves.toEqual(expected);
   });
 });

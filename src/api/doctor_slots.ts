@@ -1,8 +1,17 @@
 // The doctor's own consultation slots: the doctor's record (the right to create), the slot list and a new slot.
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
+import { noAnswerReason, objectAt, readAnswer, readWriteText, type Loaded, type Written } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
+import { readDoctor, readSlotList, type Doctor, type DoctorSlot } from '@/models/doctor';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
+
+type Failed = Extract<Loaded<never>, { kind: 'failed' }>;
+
+/** An answer whose body is not a JSON object cannot be read at all, whatever its code. */
+function unreadable(result: ApiResult): Failed | null {
+  return result.kind === 'answer' && bodyObject(result) === null ? { kind: 'failed', reason: noAnswerReason(result) } : null;
+}
 
 /** HTTP 200, `status` true and a `data` present. */
 const statusTrueWithData: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
@@ -13,11 +22,28 @@ export function fetchDoctorRecord(userId: string): Promise<ApiResult> {
 }
 export const doctorRecordSucceeded: SuccessTest = statusTrueWithData;
 
+/**
+ * The doctor's own row (the right to create, the doctor id). An answer that cannot be read, or a
+ * `data` that is no record, fails; a refusal leaves the screen with the id it knew before.
+ */
+export async function loadDoctorRecord(userId: string): Promise<Loaded<Doctor>> {
+  const result = await fetchDoctorRecord(userId);
+  return unreadable(result) ?? readAnswer(result, doctorRecordSucceeded, (body) => readDoctor(objectAt(body, 'data')));
+}
+
 /** The doctor's slots, addressed by the doctor id (not the user id). */
 export function fetchDoctorSlots(doctorId: string): Promise<ApiResult> {
   return request({ path: `doctors/slots/${pathSegment(doctorId)}`, headers: authHeader() });
 }
 export const doctorSlotsSucceeded: SuccessTest = statusTrueWithData;
+
+/** The doctor's slots in the order received; a `data` that is not a list cannot be read. */
+export async function loadDoctorSlots(doctorId: string): Promise<Loaded<DoctorSlot[]>> {
+  return readAnswer(await fetchDoctorSlots(doctorId), doctorSlotsSucceeded, (body) => {
+    if (!Array.isArray(body.data)) throw new TypeError('data is not a list');
+    return readSlotList(body.data);
+  });
+}
 
 export interface NewSlot {
   doctorId: string;
@@ -44,3 +70,18 @@ export function createSlot(slot: NewSlot): Promise<ApiResult> {
   });
 }
 export const slotCreated: SuccessTest = statusTrueAnd200;
+
+/**
+ * A new slot's outcome. An answer that is not a JSON object, or a refusal whose `message` is not
+ * text, cannot be read (`failed`); no answer at all is `unknown` (the slot may have been created).
+ */
+export type SlotCreation = Written | Failed;
+
+export async function publishSlot(slot: NewSlot): Promise<SlotCreation> {
+  const result = await createSlot(slot);
+  const written = readWriteText(result, slotCreated);
+  if (written.kind !== 'refused') return written;
+  const message = bodyObject(result)?.message;
+  if (message != null && typeof message !== 'string') return { kind: 'failed', reason: 'TypeError: message is not text' };
+  return unreadable(result) ?? written;
+}

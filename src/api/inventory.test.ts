@@ -1,7 +1,20 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { addProduct, fetchMyInventory, inventorySucceeded, productAdded, type ProductForm } from './inventory';
+import type { Loaded } from '@/core/answer';
+import { readProduct, type Product } from '@/models/product';
+
+import {
+  addProduct,
+  fetchMyInventory,
+  inventorySucceeded,
+  loadInventory,
+  productAdded,
+  readUploadAnswer,
+  uploadProduct,
+  type ProductForm,
+  type ProductUpload,
+} from './inventory';
 import { categoriesSucceeded, fetchProductCategories } from './products';
 import { sandbox } from '../../test/sandbox';
 
@@ -68,5 +81,45 @@ describe('inventory requests', () => {
       ['requires_prescription', '1'],
       ...(filePart ? [filePart] : []),
     ]);
+  });
+});
+
+describe('the inventory loader', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, Loaded<Product[]>]>([
+    [
+      'a list with status 1, pictures as received and items that are no records skipped',
+      { body: { status: 1, data: [{ id: 1, name: 'Zinc', image_url: 'uploads/z.png' }, 'junk'] } },
+      { kind: 'ok', message: null, data: [readProduct({ id: 1, name: 'Zinc', image_url: 'uploads/z.png' })] },
+    ],
+    ['a missing data as none', { body: { status: true } }, { kind: 'ok', message: null, data: [] }],
+    ['a refusal', { body: { status: false, message: 'Not a pharmacy' } }, { kind: 'refused', message: 'Not a pharmacy', status: 200 }],
+    ['an error page as a failure', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a data that is no list as a failure', { body: { status: true, data: 'none' } }, { kind: 'failed', reason: 'TypeError: data is not a list' }],
+  ])('reads %s', async (_name, answer, expected) => {
+    sandbox().override('GET', 'products/my_inventory', answer);
+    await expect(loadInventory()).resolves.toEqual(expected);
+  });
+});
+
+describe('the upload outcome', () => {
+  it.each<[string, ApiResult, ProductUpload]>([
+    ['done with its message trimmed', answer(200, { status: true, message: ' Neem listed ' }), { kind: 'done', data: { status: true, message: ' Neem listed ' }, message: 'Neem listed' }],
+    ['done without a message', answer(200, { status: true, message: '  ' }), { kind: 'done', data: { status: true, message: '  ' }, message: null }],
+    ['a status of 1 as a refusal, its message in text form', answer(200, { status: 1, message: 42 }), { kind: 'refused', message: '42', status: 200 }],
+    ['a refusal without a message', answer(422, { status: false }), { kind: 'refused', message: null, status: 422 }],
+    ['an answer that is not JSON as unreadable', { kind: 'answer', status: 502, body: undefined, text: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
+    ['no answer as not known', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('reads %s', (_name, result, expected) => {
+    expect(readUploadAnswer(result)).toEqual(expected);
+  });
+
+  it('uploads through the sandbox and reads it as done', async () => {
+    sessionToken.value = 'tok';
+    sandbox().state.tokens.set('tok', '110');
+    await expect(uploadProduct(FORM, null)).resolves.toMatchObject({ kind: 'done' });
   });
 });

@@ -1,8 +1,11 @@
 // The pharmacy's own products: its inventory and the product upload (the admin's upload uses it too).
+import { noAnswerReason, readJsonAnswer, readWrite, recordsAt, type Loaded, type Unreadable, type Written } from '@/core/answer';
 import { fileNameOf, request, type ApiResult, type PickedFile } from '@/core/http';
+import { asText } from '@/core/loose';
 import { authHeader, bearerHeader } from '@/core/session_token';
+import { readProduct, type Product } from '@/models/product';
 
-import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
+import { bodyObject, statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
 import { uploadThenDiscard } from './picked_copies';
 
 export function fetchMyInventory(): Promise<ApiResult> {
@@ -10,6 +13,14 @@ export function fetchMyInventory(): Promise<ApiResult> {
 }
 /** HTTP 200 and `status` true or the number 1. */
 export const inventorySucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+/**
+ * The inventory, pictures as received. The answer is decoded as JSON before its test: one that is
+ * not a JSON object fails whatever its HTTP code; a missing or null `data` is an empty list.
+ */
+export async function loadInventory(): Promise<Loaded<Product[]>> {
+  return readJsonAnswer(await fetchMyInventory(), inventorySucceeded, (body) => recordsAt(body, 'data').map(readProduct));
+}
 
 /** A new product's texts, as the add-product sheet sends them (already trimmed). */
 export interface ProductForm {
@@ -48,3 +59,20 @@ export function addProduct(form: ProductForm, image?: PickedFile | null): Promis
 }
 /** HTTP 200 and `status` true; the number 1 does not count here. */
 export const productAdded: SuccessTest = statusTrueAnd200;
+
+/**
+ * What became of an upload. Its `message` is the backend's message in text form, trimmed, null when
+ * blank. An answer that is not JSON is `unreadable`, which the sheet tells apart from a refusal.
+ */
+export type ProductUpload = Written | Unreadable;
+
+export function readUploadAnswer(result: ApiResult): ProductUpload {
+  if (result.kind === 'answer' && result.body === undefined) return { kind: 'unreadable', reason: noAnswerReason(result), status: result.status };
+  const written = readWrite(result, productAdded);
+  if (written.kind === 'unknown') return written;
+  return { ...written, message: asText(bodyObject(result)?.message, '').trim() || null };
+}
+
+export async function uploadProduct(form: ProductForm, image?: PickedFile | null): Promise<ProductUpload> {
+  return readUploadAnswer(await addProduct(form, image));
+}

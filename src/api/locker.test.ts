@@ -1,8 +1,22 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { checkPinStatus, forgotPin, pinAccepted, pinResetStepSucceeded, pinStatusSucceeded, resetPin, setPin, verifyPin } from './account';
-import { documentAddress, documentsSucceeded, fetchDocuments, uploadDocument, uploadSucceeded } from './locker';
+import {
+  checkPin,
+  checkPinStatus,
+  forgotPin,
+  loadPinStatus,
+  pinAccepted,
+  pinResetStepSucceeded,
+  pinStatusSucceeded,
+  replacePin,
+  resetPin,
+  savePin,
+  sendPinResetCode,
+  setPin,
+  verifyPin,
+} from './account';
+import { addDocument, documentAddress, documentsSucceeded, fetchDocuments, loadDocuments, uploadDocument, uploadSucceeded } from './locker';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -63,5 +77,63 @@ describe('locker requests', () => {
 
   it('places a document at the site root, not below the API base', () => {
     expect(documentAddress('uploads/documents/2-scan.PDF')).toBe('https://sandbox.sanovik.test/uploads/documents/2-scan.PDF');
+  });
+});
+
+describe('typed locker answers', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  type Answer = { status?: number; body: unknown };
+  const SYNTAX = expect.stringMatching(/^SyntaxError/);
+  const scan = { id: 2, title: 'Scan', doc_type: 'Lab Report', file_path: 'uploads/documents/2.pdf', owner: { id: 101 } };
+  const scanRecord = { id: 2, title: 'Scan', docType: 'Lab Report', documentType: null, filePath: 'uploads/documents/2.pdf' };
+
+  it.each<[string, Answer, unknown]>([
+    ['the documents, whatever the HTTP status', { status: 500, body: { status: true, data: [scan] } }, { kind: 'ok', data: [scanRecord], message: null }],
+    ['no data as no documents', { body: { status: true } }, { kind: 'ok', data: [], message: null }],
+    ['items that are no records left out', { body: { status: true, data: [scan, 'x', null] } }, { kind: 'ok', data: [scanRecord], message: null }],
+    ['data that is no list as no documents', { body: { status: true, data: { id: 2 } } }, { kind: 'ok', data: [], message: null }],
+    ['a refusal', { body: { status: false, message: 'Locked' } }, { kind: 'refused', message: 'Locked', status: 200 }],
+    ['an error page, whatever its status', { status: 502, body: 'Bad Gateway' }, { kind: 'failed', reason: SYNTAX }],
+  ])('the list: %s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'doclocker/list', answerWith);
+    await expect(loadDocuments()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['1', { body: { status: true, has_pin: 1 } }, { kind: 'ok', data: { hasPin: 1 }, message: null }],
+    ['missing', { body: { status: true } }, { kind: 'ok', data: { hasPin: null }, message: null }],
+    ['an object: unreadable', { body: { status: true, has_pin: { set: 1 } } }, { kind: 'failed', reason: 'TypeError: has_pin is not a value' }],
+    ['refused with HTTP 500', { status: 500, body: { status: true, has_pin: 0 } }, { kind: 'refused', message: null, status: 500 }],
+  ])('the PIN status, has_pin %s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'auth/check_pin_status', answerWith);
+    await expect(loadPinStatus()).resolves.toEqual(expected);
+  });
+
+  // The PIN check and the reset code are reads; the PIN set, the reset and the upload are writes.
+  const doc = { field: 'document', file: { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/octet-stream' } };
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ['the PIN check', 'auth/verify_pin', () => checkPin('123456')],
+    ['the reset code', 'auth/forgot_pin', () => sendPinResetCode('9876543210')],
+    ['the PIN set', 'auth/set_pin', () => savePin('123456')],
+    ['the reset', 'auth/reset_pin', () => replacePin('9876543210', '12345', '654321')],
+    ['the upload', 'doclocker/upload', () => addDocument('Scan', 'Other', doc)],
+  ];
+  const isWrite = (path: string) => !['auth/verify_pin', 'auth/forgot_pin'].includes(path);
+
+  it.each(calls)('%s: accepted, refused with its message, and an error page told apart', async (_name, path, call) => {
+    sandbox().override('POST', path, { body: { status: true } });
+    await expect(call()).resolves.toMatchObject({ kind: isWrite(path) ? 'done' : 'ok' });
+    sandbox().override('POST', path, { status: 422, body: { status: false, message: 'Wrong PIN entered' } });
+    await expect(call()).resolves.toEqual({ kind: 'refused', message: 'Wrong PIN entered', status: 422 });
+    sandbox().override('POST', path, { status: 500, body: '<html>500</html>' });
+    await expect(call()).resolves.toEqual(isWrite(path) ? { kind: 'unreadable', status: 500, reason: SYNTAX } : { kind: 'failed', reason: SYNTAX });
+  });
+
+  it.each(calls.filter(([, path]) => isWrite(path)))('%s with no answer is not known', async (_name, _path, call) => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    await expect(call()).resolves.toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
   });
 });

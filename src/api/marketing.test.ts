@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { claimShare, fetchShareStats, shareClaimSucceeded, shareStatsSucceeded } from './marketing';
+import { claimShare, fetchShareStats, loadShareStats, reportShare, shareClaimSucceeded, shareStatsSucceeded } from './marketing';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -50,5 +50,42 @@ describe('share-to-earn requests', () => {
     expect(bodies.map((b) => (b as { total_shares: number }).total_shares)).toEqual([8, 9, 10]);
     expect(bodies[2]).toMatchObject({ coins_awarded: 25, total_coins: 145 });
     expect(sandbox().state.users.get('101')?.coins).toBe(145);
+  });
+});
+
+describe('the typed share-to-earn answers', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  it.each([
+    ['numbers', { data: { total_shares: 23, total_coins_earned: 50 } }, { totalShares: 23, coinsEarned: 50 }],
+    ['whole numbers as text', { data: { total_shares: '23', total_coins_earned: '+5' } }, { totalShares: 23, coinsEarned: 5 }],
+    ['reals and other text as 0', { data: { total_shares: 12.5, total_coins_earned: '12.0' } }, { totalShares: 0, coinsEarned: 0 }],
+    ['padded text, flags and records as 0', { data: { total_shares: ' 3', total_coins_earned: true } }, { totalShares: 0, coinsEarned: 0 }],
+    ['a missing data record as zeros', {}, { totalShares: 0, coinsEarned: 0 }],
+  ])('reads the statistics: %s', async (_name, body, expected) => {
+    sandbox().override('GET', 'marketing/share-stats', { body: { status: 1, ...body } });
+    expect(await loadShareStats()).toEqual({ kind: 'ok', data: expected, message: null });
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['a data value that is no record', { body: { status: true, data: [1, 2] } }, { kind: 'failed', reason: 'TypeError: share statistics are not a record' }],
+    ['a refusal', { status: 500, body: { status: true, data: { total_shares: 3 } } }, { kind: 'refused', message: null, status: 500 }],
+    ['a 200 that is not JSON', { body: '<html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an error page', { status: 502, body: '<html>' }, { kind: 'refused', message: null, status: 502 }],
+  ])('refuses the statistics: %s', async (_name, answer, expected) => {
+    sandbox().override('GET', 'marketing/share-stats', answer);
+    expect(await loadShareStats()).toEqual(expected);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['an accepted claim, its body as it came', { body: { status: true, total_shares: 8, message: 'Nice' } }, { kind: 'done', data: { status: true, total_shares: 8, message: 'Nice' }, message: 'Nice' }],
+    ['a refused claim', { body: { status: false, total_coins: 999 } }, { kind: 'refused', message: null, status: 200 }],
+    ['a claim that is not JSON', { body: '<html>oops</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 200 }],
+  ])('reports %s', async (_name, answer, expected) => {
+    sandbox().override('POST', 'marketing/claim-share', answer);
+    expect(await reportShare('1')).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { noticeSent, sendNotice } from './notices';
+import { broadcastNotice, noticeSent, sendNotice } from './notices';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -31,5 +31,18 @@ describe('notice request', () => {
     const [sent] = sandbox().requestsTo('notification/send');
     expect([sent.method, sent.headers.authorization, sent.headers['content-type']]).toEqual(['POST', 'Bearer tok', 'application/json']);
     expect(sent.body).toBe('{"target_type":"single","target_value":"SNV123456","title":"Update","message":"We moved","security_pin":"000123"}');
+  });
+});
+
+describe('notice outcome', () => {
+  const NOTICE = { targetType: 'all' as const, targetValue: '', title: 'T', message: 'M', securityPin: '123456' };
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['HTTP 500 with status true', { status: 500, body: { status: true, message: 'Queued' } }, { kind: 'done', data: { status: true, message: 'Queued' }, message: 'Queued' }],
+    ['a wrong PIN', { status: 403, body: { status: false, message: 'Invalid security PIN.' } }, { kind: 'refused', message: 'Invalid security PIN.', status: 403 }],
+    ['a message that is not text', { body: { status: true, message: { text: 'x' } } }, { kind: 'unreadable', reason: "TypeError: the answer's message is not text", status: 200 }],
+    ['a body that is not JSON', { status: 502, body: '<html>down</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'notification/send', answerWith);
+    await expect(broadcastNotice(NOTICE)).resolves.toEqual(expected);
   });
 });

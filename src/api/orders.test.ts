@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { orderPlaced, placeOrder, type OrderRequest } from './orders';
+import { orderPlaced, placeOrder, readOrderAnswer, submitOrder, type OrderOutcome, type OrderRequest } from './orders';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown, text = JSON.stringify(body)): ApiResult => ({ kind: 'answer', status, body, text });
@@ -19,6 +19,21 @@ describe('order success test', () => {
     ['timeout', { kind: 'timeout' }, false],
   ])('%s', (_name, result, expected) => {
     expect(orderPlaced(result)).toBe(expected);
+  });
+});
+
+describe('the order outcome', () => {
+  it.each<[string, ApiResult, OrderOutcome]>([
+    ['201 with an odd body is done', answer(201, { status: false, message: 7 }), { kind: 'done', data: { status: false, message: 7 }, message: null }],
+    ['201 that is not JSON is done', answer(201, undefined, '<html>'), { kind: 'done', data: {}, message: null }],
+    ['done keeps its message as sent', answer(200, { status: true, message: ' Thanks ' }), { kind: 'done', data: { status: true, message: ' Thanks ' }, message: ' Thanks ' }],
+    ['a refusal with its message', answer(400, { status: false, message: 'Low balance' }), { kind: 'refused', message: 'Low balance', status: 400 }],
+    ['a refusal without one', answer(200, { status: 'true' }), { kind: 'refused', message: null, status: 200 }],
+    ['a refusal that is not JSON is unreadable', answer(500, undefined, '<html>oops</html>'), { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 500 }],
+    ['a refusal whose message is not text is unreadable', answer(422, { status: false, message: { code: 1 } }), { kind: 'unreadable', reason: 'TypeError: message is not a text', status: 422 }],
+    ['no answer is not known', { kind: 'network', error: 'Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
+  ])('%s', (_name, result, expected) => {
+    expect(readOrderAnswer(result)).toEqual(expected);
   });
 });
 
@@ -82,6 +97,11 @@ describe('placing an order', () => {
     expect(result.kind === 'answer' && result.status).toBe(status);
     expect(orderPlaced(result)).toBe(false);
     expect(wallet()).toBe(before);
+  });
+
+  it('reads the placed order as done and a refused one with its message', async () => {
+    await expect(submitOrder(ORDER)).resolves.toMatchObject({ kind: 'done' });
+    await expect(submitOrder({ ...ORDER, totalAmount: 50 })).resolves.toMatchObject({ kind: 'refused', status: 422, message: expect.any(String) });
   });
 
   it("takes an active coupon's amount off", async () => {

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { chatMessageSent, chatMessagesRead, fetchChatMessages, fetchReferredMembers, referredMembersRead, sendChatMessage } from './partner';
+import { chatMessageSent, chatMessagesRead, fetchChatMessages, fetchReferredMembers, loadChatMessages, loadReferredMembers, postChatMessage, referredMembersRead, sendChatMessage } from './partner';
 import { chatArea, conversation } from '../../sandbox/routes/partner';
 import { sandbox } from '../../test/sandbox';
 
@@ -68,3 +68,61 @@ describe('partner requests', () => {
 async function loginPartner() {
   sandbox().state.tokens.set('tok', '121');
 }
+
+describe('referred members loader', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'members as received, in order',
+      { body: { status: true, data: [{ id: 42, name: 'Nandi', status: 'ACTIVE', extra: 1 }, {}] } },
+      {
+        kind: 'ok',
+        data: [
+          { id: 42, name: 'Nandi', uid: null, mobile: null, email: null, role: null, status: 'ACTIVE' },
+          { id: null, name: null, uid: null, mobile: null, email: null, role: null, status: null },
+        ],
+        message: null,
+      },
+    ],
+    ['status 1', { body: { status: 1, data: [] } }, { kind: 'refused', message: null, status: 200 }],
+    ['data that is no list', { body: { status: true, data: { id: 1 } } }, { kind: 'failed', reason: 'TypeError: data is not a list' }],
+    ['an item that is no record', { body: { status: true, data: ['Nandi'] } }, { kind: 'failed', reason: 'TypeError: the member is not a record' }],
+    ['an error page', { status: 500, body: '<html>down</html>' }, { kind: 'refused', message: null, status: 500 }],
+  ])('%s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'partners/referred-users', answerWith);
+    await expect(loadReferredMembers('all', 'all')).resolves.toEqual(expected);
+  });
+});
+
+describe('conversation loader and the typed send', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, string, { status?: number; body: unknown } | null, unknown]>([
+    [
+      'messages as received',
+      '1305',
+      { body: { status: true, data: [{ id: 1, sender_id: '121', receiver_id: 1305, message: 'Hi', created_at: '2024-05-01 14:30:00' }] } },
+      { kind: 'ok', data: [{ id: 1, senderId: '121', message: 'Hi', createdAt: '2024-05-01 14:30:00' }], message: null },
+    ],
+    ['no data', '1305', { body: { status: true } }, { kind: 'refused', message: null, status: 200 }],
+    ['a message that is no record', '1305', { body: { status: true, data: [7] } }, { kind: 'failed', reason: 'TypeError: the message is not a record' }],
+    ['a dot segment, never sent', '..', null, { kind: 'failed', reason: 'TypeError: the receiver id is not a path segment' }],
+  ])('loads %s', async (_name, id, answerWith, expected) => {
+    if (answerWith) sandbox().override('GET', `chat/messages/${id}`, answerWith);
+    await expect(loadChatMessages(id)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['sent', { body: { status: true, message: 'Message sent' } }, { kind: 'done', data: { status: true, message: 'Message sent' }, message: 'Message sent' }],
+    ['status 1', { body: { status: 1 } }, { kind: 'refused', message: null, status: 200 }],
+    ['an error page', { status: 502, body: '<html>down</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
+  ])('sends and reads %s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'chat/send', answerWith);
+    await expect(postChatMessage('1305', 'Hi')).resolves.toEqual(expected);
+  });
+});

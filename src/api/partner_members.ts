@@ -1,6 +1,9 @@
 // The partner's members: registering a new pharmacy or vendor user under the partner's own member code.
 import { request, type ApiResult } from '@/core/http';
+import { readJsonWrite, type Unreadable, type Written } from '@/core/answer';
+import { isObject } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
+import { readMember, type Member } from '@/models/member';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
 
@@ -25,3 +28,15 @@ export function addPartnerMember(member: NewMember): Promise<ApiResult> {
 }
 /** HTTP 200 with `status` true: a 201 or a `status` of 1 is a refusal. */
 export const memberAdded: SuccessTest = statusTrueAnd200;
+
+/**
+ * The new member, from the answer's `user` (a member with no values when it is missing or no
+ * record: the member exists once the backend said so). An answer that cannot be read is reported
+ * as a connection error.
+ */
+export async function registerPartnerMember(member: NewMember): Promise<Written<Member> | Unreadable> {
+  const outcome = readJsonWrite(await addPartnerMember(member), memberAdded);
+  if (outcome.kind !== 'done') return outcome;
+  const user = outcome.data.user;
+  return { ...outcome, data: readMember(isObject(user) ? user : {}) };
+}

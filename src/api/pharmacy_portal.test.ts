@@ -1,7 +1,8 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { dashboardStoreProfileRead, fetchDashboardStoreProfile, fetchPharmacyOrders, pharmacyOrdersRead } from './pharmacy_portal';
+import { fetchPharmacyOrders, loadPharmacyOrders, pharmacyOrdersRead } from './pharmacy_portal';
+import { fetchMyPharmacyProfile, myPharmacyProfileRead } from './pharmacy_profile';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -19,13 +20,13 @@ describe('pharmacy portal success tests', () => {
     ['200 not JSON', { kind: 'answer', status: 200, body: undefined, text: '<html>' }, [false, false]],
     ['timeout', { kind: 'timeout' }, [false, false]],
   ])('%s', (_name, result, expected) => {
-    expect([dashboardStoreProfileRead(result), pharmacyOrdersRead(result)]).toEqual(expected);
+    expect([myPharmacyProfileRead(result), pharmacyOrdersRead(result)]).toEqual(expected);
   });
 });
 
 describe('pharmacy portal requests', () => {
   it.each([
-    ['pharmacies/my-profile', fetchDashboardStoreProfile],
+    ['pharmacies/my-profile', fetchMyPharmacyProfile],
     ['pharmacies/orders', fetchPharmacyOrders],
   ])('%s is a GET with the auth header', async (path, call) => {
     sessionToken.value = 'tok';
@@ -33,4 +34,15 @@ describe('pharmacy portal requests', () => {
     const [sent] = sandbox().requestsTo(path);
     expect([sent.method, sent.headers.authorization, sent.headers['content-type'], sent.body]).toEqual(['GET', 'Bearer tok', 'application/json', '']);
   });
+});
+
+it.each<[string, { status?: number; body: unknown }, unknown]>([
+  ['records', { body: { status: true, orders: [{ order_number: 'ORD-1', customer_name: 'Rohan', total_amount: 99 }, {}] } }, { kind: 'ok', data: [expect.objectContaining({ orderNumber: 'ORD-1', customerName: 'Rohan', totalAmount: 99 }), expect.objectContaining({ orderNumber: null })], message: null }],
+  ['status 1', { body: { status: 1, orders: [] } }, { kind: 'refused', message: null, status: 200 }],
+  ['a body that is not JSON', { body: '<html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError: /) }],
+  ['an element that is not a record', { body: { status: true, orders: [{}, 'x'] } }, { kind: 'failed', reason: 'TypeError: orders is not a list of records' }],
+  ['orders that are no list', { body: { status: true, orders: { id: 1 } } }, { kind: 'failed', reason: 'TypeError: orders is not a list of records' }],
+])('loads the pharmacy\'s orders: %s', async (_name, served, expected) => {
+  sandbox().override('GET', 'pharmacies/orders', served);
+  await expect(loadPharmacyOrders()).resolves.toEqual(expected);
 });

@@ -1,15 +1,12 @@
-// The pharmacy portal's dashboard reads: the pharmacy's own store record and its orders.
+// The pharmacy portal's dashboard reads: the pharmacy's orders (its store record is read through
+// `pharmacy_profile`).
+import { readAnswer, type Loaded } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
+import { isObject } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
+import { readPrescriptionOrder, type PrescriptionOrder } from '@/models/pharmacy';
 
 import { bodyObject, statusTrueAnd200, type SuccessTest } from './envelope';
-
-/** The store record under `data`; HTTP 404 while the pharmacy has none. */
-export function fetchDashboardStoreProfile(): Promise<ApiResult> {
-  return request({ path: 'pharmacies/my-profile', headers: authHeader() });
-}
-/** HTTP 200, `status` true and a `data` present. */
-export const dashboardStoreProfileRead: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
 
 /** The pharmacy's orders come in a top-level `orders`, not in `data`. */
 export function fetchPharmacyOrders(): Promise<ApiResult> {
@@ -17,3 +14,12 @@ export function fetchPharmacyOrders(): Promise<ApiResult> {
 }
 /** HTTP 200, `status` true and an `orders` present. */
 export const pharmacyOrdersRead: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.orders != null;
+
+/** The orders; an `orders` that is not a list of records fails the read as a whole. */
+export async function loadPharmacyOrders(): Promise<Loaded<PrescriptionOrder[]>> {
+  return readAnswer(await fetchPharmacyOrders(), pharmacyOrdersRead, (body) => {
+    const orders = body.orders;
+    if (!Array.isArray(orders) || !orders.every(isObject)) throw new TypeError('orders is not a list of records');
+    return orders.map(readPrescriptionOrder);
+  });
+}

@@ -3,9 +3,11 @@ import { sessionToken } from '@/core/session_token';
 
 import {
   fetchMyPharmacyProfile,
+  loadMyPharmacyProfile,
   myPharmacyProfileRead,
   noPharmacyProfileYet,
   pharmacyProfileSaved,
+  submitPharmacyProfile,
   updatePharmacyProfile,
   type PharmacyProfileUpdate,
 } from './pharmacy_profile';
@@ -92,5 +94,37 @@ describe('store profile requests', () => {
     expect(sent.headers.authorization).toBe('Bearer tok');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body).toEqual(parts);
+  });
+});
+
+describe('typed store profile exchanges', () => {
+  const NOT_JSON = expect.stringMatching(/^SyntaxError: /);
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['a record', { body: { status: true, data: { pharmacy_name: 'Green Cross', is_verified: '1', s_id: 0, document: null } } }, { kind: 'ok', data: expect.objectContaining({ pharmacyName: 'Green Cross', isVerified: '1', sId: 0, document: null }), message: null }],
+    ['data that is no record', { body: { status: true, data: 'x' } }, { kind: 'ok', data: null, message: null }],
+    ['no profile yet', { status: 404, body: { status: false, message: 'Pharmacy profile not found.' } }, { kind: 'refused', message: 'Pharmacy profile not found.', status: 404 }],
+    ['no profile yet, not JSON', { status: 404, body: 'Not Found' }, { kind: 'refused', message: null, status: 404 }],
+    ['a 200 that is not JSON', { body: '<html>' }, { kind: 'failed', reason: NOT_JSON }],
+  ])('loads %s', async (_name, served, expected) => {
+    sandbox().override('GET', 'pharmacies/my-profile', served);
+    await expect(loadMyPharmacyProfile()).resolves.toEqual(expected);
+  });
+
+  const update: PharmacyProfileUpdate = { ...settings, store: null, storeImage: null };
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['saved', { body: { status: true, message: ' Saved. ' } }, { kind: 'done', data: null, message: 'Saved.' }],
+    ['refused', { status: 422, body: { status: false, message: 'Bad hours' } }, { kind: 'refused', message: 'Bad hours', status: 422 }],
+    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: NOT_JSON }],
+    ['a message that is not text, even on success', { body: { status: true, message: 5 } }, { kind: 'failed', reason: 'TypeError: message is not a text' }],
+  ])('saves: %s', async (_name, served, expected) => {
+    sandbox().override('POST', 'pharmacies/update-profile', served);
+    await expect(submitPharmacyProfile(update)).resolves.toEqual(expected);
+  });
+
+  it('a save without an answer is not known', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    await expect(submitPharmacyProfile(update)).resolves.toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
   });
 });

@@ -1,8 +1,13 @@
-// The signed-in pharmacy's own store profile: read it, and create or change it in one multipart update.
+// The signed-in pharmacy's own store profile: read it (the store profile page and the dashboard),
+// and create or change it in one multipart update.
+import { readAnswer, readWrite, type Loaded, type Written } from '@/core/answer';
 import { request, type ApiResult, type FilePart, type PickedFile } from '@/core/http';
+import { isObject } from '@/core/loose';
 import { authHeader, bearerHeader } from '@/core/session_token';
+import { readPharmacyProfile, type PharmacyProfile } from '@/models/pharmacy';
 
 import { bodyObject, statusTrueAnd200, type SuccessTest } from './envelope';
+import { unreadableAnswer, type Unreadable } from './pharmacies';
 import { stillPicked, uploadThenDiscard } from './picked_copies';
 
 /** HTTP 404 means the pharmacy has no store profile yet; 200 carries it under `data`. */
@@ -13,6 +18,14 @@ export function fetchMyPharmacyProfile(): Promise<ApiResult> {
 export const myPharmacyProfileRead: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
 /** The pharmacy has no store profile yet. */
 export const noPharmacyProfileYet: SuccessTest = (r) => r.kind === 'answer' && r.status === 404;
+
+/**
+ * The store profile. `ok` with null: a `data` that is not a record (the dashboard logs it, the
+ * profile page reads it as an empty record). No profile yet is a refusal with the status 404.
+ */
+export async function loadMyPharmacyProfile(): Promise<Loaded<PharmacyProfile | null>> {
+  return readAnswer(await fetchMyPharmacyProfile(), myPharmacyProfileRead, (body) => (isObject(body.data) ? readPharmacyProfile(body.data) : null));
+}
 
 /** The store details, which are written once, when the profile is created. */
 export interface PharmacyStoreDetails {
@@ -74,3 +87,17 @@ export async function updatePharmacyProfile(update: PharmacyProfileUpdate): Prom
   );
 }
 export const pharmacyProfileSaved: SuccessTest = statusTrueAnd200;
+
+/**
+ * The save's outcome. The body is read before the HTTP code: one that is not a JSON object, or a
+ * `message` that is not text, is an error of its own (`failed`).
+ */
+export async function submitPharmacyProfile(update: PharmacyProfileUpdate): Promise<Written<null> | Unreadable> {
+  const result = await updatePharmacyProfile(update);
+  const unreadable = unreadableAnswer(result);
+  if (unreadable) return unreadable;
+  const message = bodyObject(result)?.message;
+  if (message != null && typeof message !== 'string') return { kind: 'failed', reason: 'TypeError: message is not a text' };
+  const written = readWrite(result, pharmacyProfileSaved);
+  return written.kind === 'done' ? { ...written, data: null } : written;
+}

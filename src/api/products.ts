@@ -1,6 +1,9 @@
 // The store's catalogue: categories, products (all or of one category) and best sellers, read without any header.
+import { readJsonAnswer, recordsAt, type Loaded } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
+import type { LooseMap } from '@/core/loose';
 import { apiBaseUrl } from '@/core/origin';
+import { readProduct, readProductCategory, type Product, type ProductCategory } from '@/models/product';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
 
@@ -37,4 +40,31 @@ export function productImageAddress(value: string, base: string = apiBaseUrl): s
   if (value === '' || value.startsWith('http')) return value;
   const path = value.startsWith('/') ? value.slice(1) : value;
   return `${apiOrigin(base)}/${path}`;
+}
+
+/** The product with its picture's address completed; a picture that is not text stays as it is. */
+function withFullImage(product: Product): Product {
+  const image = product.imageUrl;
+  if (typeof image !== 'string') return product;
+  const full = productImageAddress(image);
+  return full === image ? product : { ...product, imageUrl: full };
+}
+
+/** `data` as the store's products, their pictures completed (the cart line keeps the completed address). */
+const storeProducts = (body: LooseMap) => recordsAt(body, 'data').map((row) => withFullImage(readProduct(row)));
+
+// Every catalogue answer is decoded as JSON before its test: one that is not a JSON object fails,
+// whatever its HTTP code. A missing or null `data` is an empty list.
+
+/** The categories, also the portals' add-product sheet's. */
+export async function loadProductCategories(): Promise<Loaded<ProductCategory[]>> {
+  return readJsonAnswer(await fetchProductCategories(), categoriesSucceeded, (body) => recordsAt(body, 'data').map(readProductCategory));
+}
+
+export async function loadProducts(categoryId?: string | null): Promise<Loaded<Product[]>> {
+  return readJsonAnswer(await fetchProducts(categoryId), productsSucceeded, storeProducts);
+}
+
+export async function loadMostSellingProducts(): Promise<Loaded<Product[]>> {
+  return readJsonAnswer(await fetchMostSellingProducts(), mostSellingSucceeded, storeProducts);
 }

@@ -1,7 +1,9 @@
 import type { ApiResult } from '@/core/http';
+import type { LooseMap } from '@/core/loose';
 import { sessionToken } from '@/core/session_token';
+import { readCoupon } from '@/models/coupon';
 
-import { fetchReferralStats, referralStatsSucceeded } from './referral';
+import { fetchReferralStats, loadReferralCoupons, loadReferralStats, referralStatsSucceeded } from './referral';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -41,5 +43,62 @@ describe('referral statistics request', () => {
     const result = await fetchReferralStats();
     expect(result.kind === 'answer' && result.status).toBe(401);
     expect(referralStatsSucceeded(result)).toBe(false);
+  });
+});
+
+describe("the wallet's coupons of the statistics", () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  // A list, or the kind of answer that keeps the old list.
+  it.each<[string, unknown, LooseMap[] | 'refused' | 'failed']>([
+    ['coupons', { status: true, data: { coupons: [{ status: 'active' }, 'junk'] } }, [{ status: 'active' }]],
+    ['no coupons empties the list', { status: 1, data: { referral_code: 'X' } }, []],
+    ['no data empties the list', { status: true }, []],
+    ['data of the wrong kind keeps the old list', { status: true, data: [] }, 'failed'],
+    ['coupons of the wrong kind keep the old list', { status: true, data: { coupons: {} } }, 'failed'],
+    ['a refusal', { status: false, data: { coupons: [] } }, 'refused'],
+  ])('%s', async (_label, body, expected) => {
+    sandbox().override('GET', 'referral/stats', { body });
+    const loaded = await loadReferralCoupons();
+    if (typeof expected === 'string') expect(loaded.kind).toBe(expected);
+    else expect(loaded).toEqual({ kind: 'ok', data: expected.map(readCoupon), message: null });
+  });
+});
+
+describe('the referral statistics as a record', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  const EMPTY = { referralCode: null, totalEarnings: null, totalReferrals: null, activeReferrals: null, referredUsers: [], coupons: [] };
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    [
+      'every key',
+      { body: { status: 1, data: { referral_code: 'SNV9', total_earnings: '150.5', total_referrals: 3, active_referrals: '2', referred_users: [{ id: 4, name: 'Anu', date: 'today', status: 1 }, 'x'], coupons: [{ coupon_code: 'A1', status: 'active' }] } } },
+      {
+        kind: 'ok',
+        message: null,
+        data: {
+          referralCode: 'SNV9',
+          totalEarnings: '150.5',
+          totalReferrals: 3,
+          activeReferrals: '2',
+          referredUsers: [{ id: 4, name: 'Anu', date: 'today', status: 1 }],
+          coupons: [readCoupon({ coupon_code: 'A1', status: 'active' })],
+        },
+      },
+    ],
+    ['a data that is not a record, and lists of the wrong kind, as empty', { body: { status: true, data: ['x'] } }, { kind: 'ok', message: null, data: EMPTY }],
+    ['lists of the wrong kind as empty', { body: { status: true, data: { referred_users: {}, coupons: 'none' } } }, { kind: 'ok', message: null, data: EMPTY }],
+    ['a refusal', { status: 500, body: { status: false } }, { kind: 'refused', message: null, status: 500 }],
+    ['an error page, whatever its code', { status: 502, body: '<html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('%s', async (_label, answer, expected) => {
+    sandbox().override('GET', 'referral/stats', answer);
+    expect(await loadReferralStats()).toEqual(expected);
   });
 });

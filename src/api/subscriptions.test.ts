@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { fetchSubscriptionStatus, purchaseSubscription, subscriptionPurchased, subscriptionStatusSucceeded } from './subscriptions';
+import { buyMembership, fetchSubscriptionStatus, loadMembershipStatus, purchaseSubscription, subscriptionPurchased, subscriptionStatusSucceeded } from './subscriptions';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -65,5 +65,31 @@ describe('membership requests', () => {
     expect(subscriptionPurchased(result)).toBe(false);
     expect(result.kind === 'answer' && result.body).toEqual({ status: false, message });
     expect(user.wallet).toBe(wallet);
+  });
+});
+
+describe('the typed membership answers', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['a member', { body: { status: true, is_pro: 1, activation_date: '01/02/2026', expiry_date: '01/02/2027' } }, { kind: 'ok', message: null, data: { values: { isPro: true, activationDate: '01/02/2026', expiryDate: '01/02/2027' }, error: null } }],
+    ['a half-read state', { body: { status: true, is_pro: true, activation_date: 5 } }, { kind: 'ok', message: null, data: { values: { isPro: true }, error: new TypeError('activation_date is not a text') } }],
+    ['a refusal', { body: { status: false, is_pro: true } }, { kind: 'refused', message: null, status: 200 }],
+    ['an error page, whatever its code', { status: 500, body: '<html>down</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+  ])('the status: %s', async (_label, answer, expected) => {
+    sandbox().override('GET', 'subscriptions/status', answer);
+    expect(await loadMembershipStatus()).toEqual(expected);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['a purchase', { body: { status: true, message: 'ok' } }, { kind: 'done', data: { status: true, message: 'ok' }, message: 'ok' }],
+    ['a refusal', { body: { status: false, message: 'Insufficient wallet balance.' } }, { kind: 'refused', message: 'Insufficient wallet balance.', status: 200 }],
+    ['an answer that is not JSON', { body: '<html>ok</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 200 }],
+  ])('the purchase: %s', async (_label, answer, expected) => {
+    sandbox().override('POST', 'subscriptions/purchase', answer);
+    expect(await buyMembership('302')).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 // Help center: support tickets.
+import { readWrite, type Written } from '@/core/answer';
 import { request, type ApiResult } from '@/core/http';
 import { authHeader } from '@/core/session_token';
 
@@ -20,3 +21,7 @@ export function sendSupportTicket(ticket: SupportTicket): Promise<ApiResult> {
   });
 }
 export const ticketSent: SuccessTest = statusTrueAnd200;
+
+export async function submitTicket(ticket: SupportTicket): Promise<Written> {
+  return readWrite(await sendSupportTicket(ticket), ticketSent);
+}

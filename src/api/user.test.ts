@@ -1,7 +1,20 @@
 import type { ApiResult } from '@/core/http';
 import { sessionToken } from '@/core/session_token';
 
-import { fetchMedicalCard, fetchProfile, loadUserByUid, lookUpUserByUid, medicalCardAnswered, profileSucceeded, profileUpdateSucceeded, uidLookupSucceeded, updateProfile } from './user';
+import {
+  fetchMedicalCard,
+  fetchProfile,
+  loadMedicalCard,
+  loadProfile,
+  loadUserByUid,
+  lookUpUserByUid,
+  medicalCardAnswered,
+  profileSucceeded,
+  profileUpdateSucceeded,
+  saveProfile,
+  uidLookupSucceeded,
+  updateProfile,
+} from './user';
 import { sandbox } from '../../test/sandbox';
 
 const answer = (status: number, body: unknown): ApiResult => ({ kind: 'answer', status, body, text: JSON.stringify(body) });
@@ -97,5 +110,48 @@ describe('member look-up by member code', () => {
   ])('loads %s', async (_name, answerWith, expected) => {
     sandbox().override('POST', 'user/get-user-by-uid', answerWith);
     await expect(loadUserByUid('SNV112233')).resolves.toEqual(expected);
+  });
+});
+
+describe('typed profile and card loaders', () => {
+  beforeEach(() => {
+    sessionToken.value = 'tok';
+  });
+
+  type Answer = { status?: number; body: unknown };
+  const SYNTAX = expect.stringMatching(/^SyntaxError/);
+
+  it.each<[string, Answer, unknown]>([
+    ['the record, every key kept', { body: { status: true, user: { id: 3, name: 'Asha', extra: [1] } } }, { kind: 'ok', data: { id: 3, name: 'Asha', extra: [1] }, message: null }],
+    ['status 1: a refusal', { body: { status: 1, user: { id: 3 } } }, { kind: 'refused', message: null, status: 200 }],
+    ['a user that is no object: a refusal', { body: { status: true, user: 'Asha' } }, { kind: 'refused', message: null, status: 200 }],
+    ['an HTTP error: a refusal', { status: 500, body: '<html>down</html>' }, { kind: 'refused', message: null, status: 500 }],
+    ['a 200 that is not JSON', { body: '<html>down</html>' }, { kind: 'failed', reason: SYNTAX }],
+  ])('the profile: %s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'user/profile', answerWith);
+    await expect(loadProfile()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['saved', { body: { status: true, message: 'Updated' } }, { kind: 'done', data: { status: true, message: 'Updated' }, message: 'Updated' }],
+    ['refused', { status: 422, body: { status: false, message: 'Name too short' } }, { kind: 'refused', message: 'Name too short', status: 422 }],
+    ['an error page', { status: 502, body: 'Bad Gateway' }, { kind: 'unreadable', status: 502, reason: SYNTAX }],
+  ])('the profile update: %s', async (_name, answerWith, expected) => {
+    sandbox().override('POST', 'user/update_profile', answerWith);
+    await expect(saveProfile([['name', 'Asha']], null)).resolves.toEqual(expected);
+  });
+
+  const card = { name: 'Ravi', uid: 'SNV112233', blood_group: 'B+', allergy: { list: ['dust'] }, is_surgical: 'No' };
+  it.each<[string, Answer, unknown]>([
+    ['a card', { body: { status: true, data: card } }, { kind: 'ok', message: null, data: { kind: 'found', card: expect.objectContaining({ name: 'Ravi', uid: 'SNV112233', bloodGroup: 'B+', allergy: null, isSurgical: 'No', city: null }) } }],
+    ['no card, with the message', { body: { status: false, message: 'No such patient' } }, { kind: 'ok', message: 'No such patient', data: { kind: 'notFound', message: 'No such patient' } }],
+    ['no card, without a message', { body: { status: true, data: null } }, { kind: 'ok', message: null, data: { kind: 'notFound', message: null } }],
+    ['an HTTP error', { status: 404, body: { status: false, message: 'Gone' } }, { kind: 'refused', message: 'Gone', status: 404 }],
+    ['a 200 that is not JSON', { body: '<html>' }, { kind: 'failed', reason: SYNTAX }],
+    ['data that is no record', { body: { status: true, data: ['Ravi'] } }, { kind: 'failed', reason: 'TypeError: data is not an object' }],
+    ['a message that is no text', { body: { status: false, message: 404 } }, { kind: 'failed', reason: 'TypeError: message is not text' }],
+  ])('the medical card: %s', async (_name, answerWith, expected) => {
+    sandbox().override('GET', 'user/medical-card/SNV112233', answerWith);
+    await expect(loadMedicalCard('SNV112233')).resolves.toEqual(expected);
   });
 });

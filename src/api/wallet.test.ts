@@ -1,7 +1,9 @@
 import type { ApiResult } from '@/core/http';
+import type { LooseMap } from '@/core/loose';
 import { sessionToken } from '@/core/session_token';
+import { readTransaction } from '@/models/transaction';
 
-import { fetchWalletTransactions, requestTopup, topupSucceeded, transactionsSucceeded } from './wallet';
+import { fetchWalletTransactions, loadTransactions, requestTopup, submitTopup, topupSucceeded, transactionsSucceeded } from './wallet';
 import { walletArea } from '../../sandbox/routes/wallet';
 import { sandbox } from '../../test/sandbox';
 
@@ -52,5 +54,60 @@ describe('wallet requests', () => {
     ]);
     expect(topupSucceeded(result)).toBe(true);
     expect(walletArea(sandbox().state).topups.map((t) => [t.amount, t.utr_number, t.screenshot.name])).toEqual([['500', 'UTR123456789', 'Screenshot_0611.png']]);
+  });
+});
+
+describe('the typed wallet answers', () => {
+  beforeEach(() => {
+    sandbox().state.tokens.set('tok', '101');
+    sessionToken.value = 'tok';
+  });
+
+  const rows = [{ title: 'A' }, 'junk', { title: 'B' }];
+  // A list, or the kind of answer that keeps the old list.
+  it.each<[string, { status?: number; body: unknown }, LooseMap[] | 'refused' | 'failed']>([
+    ['status true', { body: { status: true, data: rows } }, [{ title: 'A' }, { title: 'B' }]],
+    ['status 1', { body: { status: 1, data: rows } }, [{ title: 'A' }, { title: 'B' }]],
+    ['status "1" keeps the old list', { body: { status: '1', data: rows } }, 'refused'],
+    ['no data empties the list', { body: { status: true } }, []],
+    ['data null empties the list', { body: { status: true, data: null } }, []],
+    ['data of the wrong kind keeps the old list', { body: { status: true, data: 'none' } }, 'failed'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'failed'],
+    ['an error status', { status: 500, body: { status: true, data: rows } }, 'refused'],
+  ])('transactions: %s', async (_label, answer, expected) => {
+    sandbox().override('GET', 'wallet/transactions', answer);
+    const loaded = await loadTransactions();
+    if (typeof expected === 'string') expect(loaded.kind).toBe(expected);
+    else expect(loaded).toEqual({ kind: 'ok', data: expected.map(readTransaction), message: null });
+  });
+
+  it('reads every key of a transaction by its own name', async () => {
+    const row = { is_credit: '1', type: 'credit', status: 'FAILED', gross_amount: '100', deduction_amount: '12.5', amount: 87.5, title: 'Refund', description: 'x', category: 'Booking', created_at: '2025-06-01', txn_id: 'TXN9', utr_number: 41239 };
+    sandbox().override('GET', 'wallet/transactions', { body: { status: true, data: [{ ...row, nested: { a: 1 } }] } });
+    const loaded = await loadTransactions();
+    expect(loaded.kind === 'ok' && loaded.data).toEqual([
+      { isCredit: '1', type: 'credit', status: 'FAILED', grossAmount: '100', deductionAmount: '12.5', amount: 87.5, title: 'Refund', description: 'x', category: 'Booking', createdAt: '2025-06-01', txnId: 'TXN9', utrNumber: 41239 },
+    ]);
+  });
+
+  const topup = { amount: '500', utrNumber: 'UTR1', screenshot: { uri: 'file:///cache/a.png', name: 'a.png', type: 'image/png' } };
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['an acceptance', { body: { status: true, message: 'Received' } }, { kind: 'done', data: { status: true, message: 'Received' }, message: 'Received' }],
+    ['a refusal', { status: 422, body: { status: false, message: 'Duplicate UTR' } }, { kind: 'refused', message: 'Duplicate UTR', status: 422 }],
+    ['status true on an error code', { status: 500, body: { status: true } }, { kind: 'refused', message: null, status: 500 }],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
+  ])('a top-up: %s', async (_label, answer, expected) => {
+    sandbox().override('POST', 'wallet/requestTopup', answer);
+    expect(await submitTopup(topup)).toEqual(expected);
+  });
+
+  it('a top-up whose connection breaks is not known, never failed', async () => {
+    const real = global.fetch;
+    global.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    try {
+      expect(await submitTopup(topup)).toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
+    } finally {
+      global.fetch = real;
+    }
   });
 });

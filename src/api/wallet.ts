@@ -1,6 +1,8 @@
 // The wallet: its latest transactions and the top-up requests the admins review.
+import { readAnswer, readJsonWrite, recordsAt, type Loaded, type JsonWritten } from '@/core/answer';
 import { request, type ApiResult, type PickedFile } from '@/core/http';
 import { authHeader, bearerHeader } from '@/core/session_token';
+import { readTransaction, type WalletTransaction } from '@/models/transaction';
 
 import { statusTrueAnd200, statusTrueOrOneAnd200, type SuccessTest } from './envelope';
 import { uploadThenDiscard } from './picked_copies';
@@ -9,6 +11,14 @@ export function fetchWalletTransactions(): Promise<ApiResult> {
   return request({ path: 'wallet/transactions', headers: authHeader() });
 }
 export const transactionsSucceeded: SuccessTest = statusTrueOrOneAnd200;
+
+/**
+ * The transactions in `data`: null or missing is the empty list, another kind a failed read (the
+ * wallet keeps its old list); an item that is not a record has nothing to show and is left out.
+ */
+export async function loadTransactions(): Promise<Loaded<WalletTransaction[]>> {
+  return readAnswer(await fetchWalletTransactions(), transactionsSucceeded, (body) => recordsAt(body, 'data').map(readTransaction));
+}
 
 export interface TopupRequest {
   /** Sent as typed (trimmed): the backend judges whether it is a sensible amount. */
@@ -42,3 +52,8 @@ export function requestTopup({ amount, utrNumber, screenshot }: TopupRequest): P
   );
 }
 export const topupSucceeded: SuccessTest = statusTrueAnd200;
+
+/** The top-up's outcome: an answer that is not a JSON object is told as an error of its own. */
+export async function submitTopup(topup: TopupRequest): Promise<JsonWritten> {
+  return readJsonWrite(await requestTopup(topup), topupSucceeded);
+}

@@ -1,7 +1,7 @@
 // What a backend answer means once decoded: a typed record, a refusal, or no readable answer.
 // The api modules turn an ApiResult and the endpoint's success test into one of these, so screens
 // receive records, never raw bodies.
-import { isObject, type LooseMap } from './loose';
+import { asText, isObject, type LooseMap } from './loose';
 import { noAnswerError, type ApiResult } from './http';
 
 export type SuccessTest = (result: ApiResult) => boolean;
@@ -85,4 +85,59 @@ export function readWrite(result: ApiResult, succeeded: SuccessTest): Written {
   // A write the backend took stays done whatever shape its body has.
   if (succeeded(result)) return { kind: 'done', data: body ?? {}, message: messageIn(body) };
   return { kind: 'refused', message: messageIn(body), status: result.status };
+}
+
+/**
+ * For the endpoints whose answer is decoded as JSON before anything is tested: a body that is not a
+ * JSON object is a failure whatever its HTTP code (an error page is no refusal); otherwise as
+ * readAnswer.
+ */
+export function readJsonAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
+  if (result.kind === 'answer' && !bodyOf(result)) return { kind: 'failed', reason: noAnswerReason(result) };
+  return readAnswer(result, succeeded, read);
+}
+
+/** A write answered with a body that cannot be read: not a JSON object, or a `message` that is not text. */
+export type Unreadable = { kind: 'unreadable'; reason: string; status: number };
+
+/** A write whose screen tells an answer it cannot read apart from the backend's refusal. */
+export type JsonWritten<T = LooseMap> = Written<T> | Unreadable;
+
+/**
+ * A write's outcome for the screens that decode the answer before they look at it: a body that is
+ * not a JSON object (whatever the HTTP code) is `unreadable`, its reason the decoding error; with
+ * `messageNotText`, so is a `message` that is neither text nor missing, with that reason. No
+ * answer is still `unknown`; otherwise as readWrite.
+ */
+export function readJsonWrite(result: ApiResult, succeeded: SuccessTest, messageNotText?: string): JsonWritten {
+  if (result.kind === 'answer') {
+    const body = bodyOf(result);
+    if (!body) return { kind: 'unreadable', reason: noAnswerReason(result), status: result.status };
+    const message = body.message;
+    if (messageNotText !== undefined && message !== undefined && message !== null && typeof message !== 'string') {
+      return { kind: 'unreadable', reason: messageNotText, status: result.status };
+    }
+  }
+  return readWrite(result, succeeded);
+}
+
+/**
+ * An optional key's list of records: missing or null is an empty list, anything else that is not a
+ * list throws (a failed read); items that are not records carry nothing to show and are skipped.
+ */
+export function recordsAt(body: LooseMap, key: string): LooseMap[] {
+  const value = body[key] ?? [];
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value.filter(isObject);
+}
+
+/** The backend's `message` as text when it is a plain value that is not blank (402 reads "402"), else null. */
+export function messageTextIn(body: LooseMap | null): string | null {
+  return asText(body?.message, '').trim() || null;
+}
+
+/** As readWrite, with the `message` read by messageTextIn: for the writes whose screens show a number's digits. */
+export function readWriteText(result: ApiResult, succeeded: SuccessTest): Written {
+  const written = readWrite(result, succeeded);
+  return written.kind === 'unknown' ? written : { ...written, message: messageTextIn(bodyOf(result)) };
 }

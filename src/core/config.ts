@@ -1,5 +1,7 @@
 // The backend's site root (a build setting) and the site settings the backend publishes.
-import { bodyObject, noAnswerError, request, STARTUP_TIMEOUT_MS } from './http';
+import { readAnswer, type SuccessTest } from './answer';
+import { request, STARTUP_TIMEOUT_MS } from './http';
+import { isObject, type LooseMap } from './loose';
 
 // Re-exported so existing imports of the site root keep working.
 export { apiBaseUrl, backendHostName, backendOrigin } from './origin';
@@ -47,9 +49,35 @@ const READ_ORDER: { key: string; into: SettingKey | null; missing: { keep: true 
 
 const values: Record<SettingKey, string> = { ...BUILT_IN };
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What one settings answer gives: the values read in order, and why the reading stopped early. */
+interface SettingsRead {
+  readonly values: Partial<Record<SettingKey, string>>;
+  readonly stoppedBy: string | null;
 }
+
+/** The record is `data` when that is an object, else the answer itself. */
+function readSettings(body: LooseMap): SettingsRead {
+  const record = isObject(body.data) ? body.data : body;
+  const read: Partial<Record<SettingKey, string>> = {};
+  for (const { key, into, missing } of READ_ORDER) {
+    const raw = record[key];
+    let next: string;
+    if (raw === undefined || raw === null) {
+      if ('keep' in missing) continue;
+      next = missing.value;
+    } else if (typeof raw === 'string') {
+      next = raw;
+    } else {
+      // The keys read so far are kept; this one and the rest keep their values.
+      return { values: read, stoppedBy: String(new TypeError(`${key} is not text`)) };
+    }
+    if (into) read[into] = next;
+  }
+  return { values: read, stoppedBy: null };
+}
+
+// Any other HTTP status changes nothing, silently; a 200 that is no JSON object is a failure.
+const settingsAnswered: SuccessTest = (result) => result.kind === 'answer' && result.status === 200 && isObject(result.body);
 
 export const AppConfig = {
   get siteTitle() { return values.siteTitle; },
@@ -65,29 +93,11 @@ export const AppConfig = {
 
   /** Fetches the settings record once at start-up; never throws. */
   async initConfig(): Promise<void> {
-    try {
-      const result = await request({ path: 'settings', timeoutMs: STARTUP_TIMEOUT_MS });
-      if (result.kind !== 'answer') throw noAnswerError(result);
-      if (result.status !== 200) return;
-      const body = bodyObject(result);
-      if (!body) throw new Error('settings answer is not an object');
-      const record = isPlainObject(body.data) ? body.data : body;
-      for (const { key, into, missing } of READ_ORDER) {
-        const raw = record[key];
-        let next: string | undefined;
-        if (raw === undefined || raw === null) {
-          if ('keep' in missing) continue;
-          next = missing.value;
-        } else if (typeof raw === 'string') {
-          next = raw;
-        } else {
-          throw new TypeError(`${key} is not text`);
-        }
-        if (into) values[into] = next;
-      }
-    } catch (error) {
-      console.debug(`Failed to load settings: ${String(error)}`);
-    }
+    const answer = readAnswer(await request({ path: 'settings', timeoutMs: STARTUP_TIMEOUT_MS }), settingsAnswered, readSettings);
+    if (answer.kind === 'failed') console.debug(`Failed to load settings: ${answer.reason}`);
+    if (answer.kind !== 'ok') return;
+    Object.assign(values, answer.data.values);
+    if (answer.data.stoppedBy) console.debug(`Failed to load settings: ${answer.data.stoppedBy}`);
   },
 
   /** Tests only: back to the built-in values. */

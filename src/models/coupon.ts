@@ -3,6 +3,7 @@ import { asScalar, asText, isObject, type Scalar } from '@/core/loose';
 
 /** Values stay as received (`amount` in rupees as a number or its text). */
 export interface Coupon {
+  readonly id: Scalar;
   readonly couponCode: Scalar;
   readonly amount: Scalar;
   readonly status: Scalar;
@@ -13,6 +14,7 @@ export interface Coupon {
 export function readCoupon(value: unknown): Coupon {
   if (!isObject(value)) throw new TypeError('the coupon is not a record');
   return {
+    id: asScalar(value.id),
     couponCode: asScalar(value.coupon_code),
     amount: asScalar(value.amount),
     status: asScalar(value.status),
@@ -21,7 +23,10 @@ export function readCoupon(value: unknown): Coupon {
   };
 }
 
-/** Active only when the status text, lower-cased, is "active"; a coupon without status is not. */
-export function isActiveCoupon(coupon: Pick<Coupon, 'status'>): boolean {
+/**
+ * Active only when the status text, lower-cased, is "active"; a coupon without status is not. Also
+ * takes a coupon map as received, for the lists that still hold them.
+ */
+export function isActiveCoupon(coupon: { readonly status?: unknown }): boolean {
   return asText(coupon.status, '').toLowerCase() === 'active';
 }

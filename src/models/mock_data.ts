@@ -2,7 +2,9 @@
 // doctors and pharmacies the doctors and pharmacies tabs fall back on. Rows have the shape of the
 // backend's own list items, so the readers treat them like backend data.
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
-import type { LooseMap } from '@/core/loose';
+
+import { readDoctor, type Doctor } from './doctor';
+import { readPharmacy, type Pharmacy } from './pharmacy';
 
 const pharmacyCover = (n: number) => `https://picsum.photos/seed/sanovik-pharmacy-${n}/600/360`;
 
@@ -31,22 +33,24 @@ const doctorRows: [number, string, string, string, string, number, number, numbe
   [6, 'Dr. Sameer Ghosh', 'General Physician', 'City Health Clinic, Alipurduar', 'College Road, Alipurduar, WB', 4.95, 310, 14, 600.0, 800.0, 15, '2026-10-25 08:00:00'],
 ];
 
-const liveDoctors = freeze<LooseMap>(
-  doctorRows.map(([id, name, specialization, clinic, address, rating, reviews, experience, feeLive, feePhysical, picture, createdAt]) => ({
-    id,
-    name,
-    specialization_name: specialization,
-    clinic_name: clinic,
-    address,
-    rating,
-    total_reviews: reviews,
-    experience_years: experience,
-    fee_live: feeLive,
-    fee_physical: feePhysical,
-    image: placeholderAvatarByNumber(picture),
-    is_available: 1,
-    created_at: createdAt,
-  })),
+const liveDoctors = freeze<Doctor>(
+  doctorRows.map(([id, name, specialization, clinic, address, rating, reviews, experience, feeLive, feePhysical, picture, createdAt]) =>
+    readDoctor({
+      id,
+      name,
+      specialization_name: specialization,
+      clinic_name: clinic,
+      address,
+      rating,
+      total_reviews: reviews,
+      experience_years: experience,
+      fee_live: feeLive,
+      fee_physical: feePhysical,
+      image: placeholderAvatarByNumber(picture),
+      is_available: 1,
+      created_at: createdAt,
+    }),
+  ),
 );
 
 const pharmacyRows: [number, string, string, string, string, number, boolean, number, boolean, string, string, number, string, number][] = [
@@ -61,32 +65,35 @@ const pharmacyRows: [number, string, string, string, string, number, boolean, nu
   [109, 'Ayur Wellness Pharmacy', 'Tanushree Das', '9832011109', 'Mission Road, Alipurduar, West Bengal', 65, true, 4.75, false, '09:00:00', '22:00:00', 10, 'Flat 10% OFF on Ayurvedic & Herbal Medicines', 128],
 ];
 
-const mockPharmacies = freeze<LooseMap>(
-  pharmacyRows.map(([id, name, owner, phone, address, picture, delivery, rating, allDay, opensAt, closesAt, offer, offerText, likes]) => ({
-    id,
-    pharmacy_name: name,
-    owner_name: owner,
-    phone,
-    address,
-    store_cover: pharmacyCover(id),
-    profile_avatar: placeholderAvatarByNumber(picture),
-    has_home_delivery: delivery,
-    rating,
-    is_open: true,
-    is_24_7: allDay,
-    opens_at: opensAt,
-    closes_at: closesAt,
-    medicine_offer: offer,
-    medicine_offer_text: offerText,
-    likes_count: likes,
-  })),
+// Read like a backend answer, so the keys a row leaves out are empty (null) as in any record.
+const mockPharmacies = freeze<Pharmacy>(
+  pharmacyRows.map(([id, name, owner, phone, address, picture, delivery, rating, allDay, opensAt, closesAt, offer, offerText, likes]) =>
+    readPharmacy({
+      id,
+      pharmacy_name: name,
+      owner_name: owner,
+      phone,
+      address,
+      store_cover: pharmacyCover(id),
+      profile_avatar: placeholderAvatarByNumber(picture),
+      has_home_delivery: delivery,
+      rating,
+      is_open: true,
+      is_24_7: allDay,
+      opens_at: opensAt,
+      closes_at: closesAt,
+      medicine_offer: offer,
+      medicine_offer_text: offerText,
+      likes_count: likes,
+    }),
+  ),
 );
 
 export const MockData = {
   /** The nine chips the doctors tab always starts with (readers add to their own copy). */
   categories,
-  /** Six sample doctors in the shape of the backend's doctor list items. */
+  /** Six sample doctors, read from rows in the shape of the backend's doctor list items. */
   liveDoctors,
-  /** Nine sample pharmacies in the shape of the backend's public pharmacy record. */
+  /** Nine sample pharmacies, read as the backend's public pharmacy records are. */
   mockPharmacies,
 };

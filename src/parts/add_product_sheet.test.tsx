@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { recordsAt } from '@/core/answer';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { sessionToken } from '@/core/session_token';
+import { readProductCategory } from '@/models/product';
 import { palette } from '@/theme';
 
-import { AddProductSheet, readProductCategories } from './add_product_sheet';
+import { AddProductSheet } from './add_product_sheet';
 import { imagePickerFake } from '../../test/fakes/image_picker';
 import { Providers } from '../../test/render';
 import { sandbox } from '../../test/sandbox';
 
 const ALL = { includeHiddenElements: true };
-const CATEGORIES = readProductCategories([{ id: 4, name: 'Ayurveda' }, { id: '3', name: 'Personal Care' }, 'junk', { name: 'No id' }]);
+// As the categories loader reads a list: items that are not records are skipped.
+const CATEGORIES = recordsAt({ data: [{ id: 4, name: 'Ayurveda' }, { id: '3', name: 'Personal Care' }, 'junk', { name: 'No id' }] }, 'data').map(readProductCategory);
 const UPLOAD = 'products/add-product';
 
 let added: jest.Mock;

@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
 
-import { exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { addProduct, productAdded, type ProductForm } from '@/api/inventory';
-import { asList, asText, isObject } from '@/core/loose';
+import { noAnswerText } from '@/api/envelope';
+import { uploadProduct, type ProductForm, type ProductUpload } from '@/api/inventory';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { ProductCategory } from '@/models/product';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
@@ -19,22 +19,10 @@ import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-/** A category as the dropdown offers it: the `id` in text form is the value, the `name` the label. */
-export interface ProductCategory {
-  id: string;
-  name: string;
-}
-
-/** The categories of a list as received, in order; entries that are not records are skipped. */
-export function readProductCategories(data: unknown): ProductCategory[] {
-  return asList(data)
-    .filter(isObject)
-    .map((row) => ({ id: asText(row.id, ''), name: asText(row.name, '') }));
-}
-
 export interface AddProductSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** The dropdown's items: each category's `id` text is the value, its `name` the label. */
   categories: readonly ProductCategory[];
   /**
    * Runs after a successful upload, once the sheet has closed, and after an upload that got no
@@ -56,11 +44,17 @@ const SAVE_CLEARANCE = size.button + space.xl;
 
 type UploadOutcome = { added: boolean; unknown: boolean; text: string };
 
-function uploadOutcome(result: ApiResult, listName: string): UploadOutcome {
-  if (outcomeUnknown(result)) return { added: false, unknown: true, text: noAnswerText(listName) };
-  if (result.kind !== 'answer' || result.body === undefined) return { added: false, unknown: false, text: `Network Error: ${exchangeError(result)}` };
-  if (productAdded(result)) return { added: true, unknown: false, text: messageOf(result, 'Product added successfully!') };
-  return { added: false, unknown: false, text: messageOf(result, 'Failed to add product') };
+function uploadOutcome(upload: ProductUpload, listName: string): UploadOutcome {
+  switch (upload.kind) {
+    case 'unknown':
+      return { added: false, unknown: true, text: noAnswerText(listName) };
+    case 'unreadable':
+      return { added: false, unknown: false, text: `Network Error: ${upload.reason}` };
+    case 'done':
+      return { added: true, unknown: false, text: upload.message ?? 'Product added successfully!' };
+    case 'refused':
+      return { added: false, unknown: false, text: upload.message ?? 'Failed to add product' };
+  }
 }
 
 function tell(outcome: UploadOutcome) {
@@ -87,7 +81,7 @@ export function AddProductSheet({
 }: AddProductSheetProps) {
   const formOnView = useRef<FormToken | null>(null);
   const upload = useSubmit(
-    (form: ProductForm, image: PickedFile | null, _sender: FormToken) => addProduct(form, image),
+    (form: ProductForm, image: PickedFile | null, _sender: FormToken) => uploadProduct(form, image),
     (result, _form, _image, sender) => {
       const outcome = uploadOutcome(result, listName);
       if (outcome.added && formOnView.current === sender) onClose();

@@ -3,15 +3,13 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { Checkbox, ProgressBar, Text } from 'react-native-paper';
 
-import { registrationAccepted, registrationRefusal } from '@/api/account';
 import { noAnswerText } from '@/api/envelope';
+import type { Written } from '@/core/answer';
 import { AppConfig } from '@/core/config';
-import type { LooseMap } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
-import { isOutcomeUnknown } from '@/services/auth_service';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -79,22 +77,22 @@ interface RegistrationTexts {
  * one shows the backend's reasons (or the form's own text), one with no answer says it may have
  * arrived. Closing the dialog hands over to `onDone`. An answer after the form was closed is told.
  */
-export function useRegistrationSubmit<F>(send: (form: F) => Promise<LooseMap>, texts: RegistrationTexts, onDone: () => void) {
+export function useRegistrationSubmit<F>(send: (form: F) => Promise<Written<unknown>>, texts: RegistrationTexts, onDone: () => void) {
   const [successVisible, setSuccessVisible] = useState(false);
-  const tellNotAccepted = (answer: LooseMap) => {
-    if (isOutcomeUnknown(answer)) showSnack(APPLICATION_NOT_KNOWN, 'warning', 4000);
-    else showFormSnack(registrationRefusal(answer, texts.refused));
+  const tellNotAccepted = (outcome: Exclude<Written<unknown>, { kind: 'done' }>) => {
+    if (outcome.kind === 'unknown') showSnack(APPLICATION_NOT_KNOWN, 'warning', 4000);
+    else showFormSnack(outcome.message ?? texts.refused);
   };
   const register = useSubmit(
     send,
-    (answer) => {
-      if (registrationAccepted(answer)) setSuccessVisible(true);
-      else tellNotAccepted(answer);
+    (outcome) => {
+      if (outcome.kind === 'done') setSuccessVisible(true);
+      else tellNotAccepted(outcome);
     },
     {
-      whenGone: (answer) => {
-        if (registrationAccepted(answer)) showSnack(texts.submitted, 'success', 4000);
-        else tellNotAccepted(answer);
+      whenGone: (outcome) => {
+        if (outcome.kind === 'done') showSnack(texts.submitted, 'success', 4000);
+        else tellNotAccepted(outcome);
       },
     },
   );

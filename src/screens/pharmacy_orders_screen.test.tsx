@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { readPrescriptionOrder } from '@/models/pharmacy';
 import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 
@@ -47,7 +48,7 @@ it.each<[unknown, string]>([
   ['', '₹0.00'],
   [undefined, '₹0.00'],
 ])('shows the amount %p as %p', (amount, text) => {
-  expect(orderAmount({ total_amount: amount })).toBe(text);
+  expect(orderAmount(readPrescriptionOrder({ total_amount: amount }))).toBe(text);
 });
 
 it('shows each order of `orders` with its fall-backs', async () => {

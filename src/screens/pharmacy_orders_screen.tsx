@@ -1,14 +1,14 @@
 // The patient's prescription orders sent to pharmacies, each with its state, address, notes and amount.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResult } from '@/api/envelope';
-import { bodyObject, exchangeError } from '@/api/envelope';
-import { fetchPrescriptionOrders, prescriptionOrdersSucceeded } from '@/api/pharmacies';
-import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+import { loadPrescriptionOrders } from '@/api/pharmacies';
+import type { Loaded } from '@/core/answer';
+import { asNumber, asText } from '@/core/loose';
 import { rupees } from '@/core/number_text';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
+import type { PrescriptionOrder } from '@/models/pharmacy';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
@@ -29,29 +29,24 @@ export function _getStatusColor(status: string): string {
 }
 
 /** The amount the backend keeps for an order, from a number or its text ("₹0.00" when unreadable). */
-export function orderAmount(order: LooseMap): string {
-  return rupees(asNumber(asText(order.total_amount, '')) ?? 0);
+export function orderAmount(order: Pick<PrescriptionOrder, 'totalAmount'>): string {
+  return rupees(asNumber(asText(order.totalAmount, '')) ?? 0);
 }
 
-/** The orders under the top-level `orders`, or null when the answer lists none there. */
-async function loadOrders(): Promise<LooseMap[] | null> {
-  const result: ApiResult = await fetchPrescriptionOrders();
-  if (prescriptionOrdersSucceeded(result)) {
-    return (bodyObject(result)?.orders as unknown[]).filter(isObject);
-  }
-  if (bodyObject(result) === null) console.debug(`Error fetching pharmacy orders: ${exchangeError(result)}`);
-  return null;
+/** Only an exchange that brought nothing readable is logged; a refusal just keeps the list. */
+function logFailure(answer: Loaded<PrescriptionOrder[]>): void {
+  if (answer.kind === 'failed') console.debug(`Error fetching pharmacy orders: ${answer.reason}`);
 }
 
-function OrderCard({ order }: { order: LooseMap }) {
-  const status = asText(order.order_status, 'placed');
+function OrderCard({ order }: { order: PrescriptionOrder }) {
+  const status = asText(order.orderStatus, 'placed');
   const colour = _getStatusColor(status);
   const notes = asText(order.notes, '');
   return (
     <View style={styles.card} testID="prescription-order">
       <View style={styles.top}>
         <Text style={styles.number} numberOfLines={1}>
-          {asText(order.order_number, 'ORD-XXXX')}
+          {asText(order.orderNumber, 'ORD-XXXX')}
         </Text>
         <StatusChip
           text={status.toUpperCase()}
@@ -65,7 +60,7 @@ function OrderCard({ order }: { order: LooseMap }) {
       <View style={styles.line}>
         <Icon name="location-on" size={18} color={palette.midTeal} />
         <Text style={styles.lineText} numberOfLines={2}>
-          {asText(order.shipping_address, 'N/A')}
+          {asText(order.shippingAddress, 'N/A')}
         </Text>
       </View>
       <View style={styles.line}>
@@ -80,7 +75,7 @@ function OrderCard({ order }: { order: LooseMap }) {
       ) : null}
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <Text style={styles.date}>{asText(order.created_at, '')}</Text>
+        <Text style={styles.date}>{asText(order.createdAt, '')}</Text>
         <Text style={styles.amount}>{orderAmount(order)}</Text>
       </View>
     </View>
@@ -88,25 +83,11 @@ function OrderCard({ order }: { order: LooseMap }) {
 }
 
 export function PharmacyOrdersScreen({ navigation }: ScreenProps<'PharmacyOrdersScreen'>) {
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [orders, setOrders] = useState<LooseMap[]>([]);
-
-  // A failed load keeps the list it had (empty on the first load).
-  const _fetchOrders = () =>
-    latest.run(loadOrders, (next) => {
-      if (next) setOrders(next);
-      setIsLoading(false);
-    });
-
-  const refresh = () => {
-    setIsLoading(true);
-    void _fetchOrders();
-  };
-
-  // The page starts in the loading state; the first load begins when it opens.
-  const onOpen = useEffectEvent(() => void _fetchOrders());
-  useEffect(() => onOpen(), []);
+  // The page opens loading; a failed load keeps the list it had (empty on the first load), and a
+  // pull shows the spinner again.
+  const load = useLoad(loadPrescriptionOrders, { initial: [], onAnswer: logFailure });
+  const { data: orders, loading: isLoading } = load;
+  const refresh = () => void load.reload();
 
   let body: React.ReactNode;
   if (isLoading) {
@@ -126,7 +107,7 @@ export function PharmacyOrdersScreen({ navigation }: ScreenProps<'PharmacyOrders
     body = (
       <FlashList
         data={orders}
-        keyExtractor={(order, index) => `${asText(order.id, asText(order.order_number, ''))}-${index}`}
+        keyExtractor={(order, index) => `${asText(order.id, asText(order.orderNumber, ''))}-${index}`}
         renderItem={({ item }) => <OrderCard order={item} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical

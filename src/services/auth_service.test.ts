@@ -1,6 +1,8 @@
 import { DEFAULT_TIMEOUT_MS } from '@/core/http';
 
-import { AuthService, isConnectionFailure, isOutcomeUnknown, type ApiEnvelope } from './auth_service';
+import type { AccountRead } from '@/api/account';
+
+import { AuthService } from './auth_service';
 import { pushFake } from '../../test/fakes/push';
 import { sandbox } from '../../test/sandbox';
 
@@ -33,31 +35,33 @@ describe('AuthService JSON calls', () => {
     expect(jsonBody('auth/verify_otp').body).toEqual({ mobile: '9876543210', otp: '12345', fcm_token: '' });
   });
 
-  it('returns the answer as it came, whatever the HTTP status', async () => {
+  it('reads the answer whatever the HTTP status', async () => {
     sandbox().override('POST', 'auth/verify_referral', { status: 422, body: { status: false, message: 'Nope' } });
-    expect(await auth().verifyReferralCode('SNV000001')).toEqual({ status: false, message: 'Nope' });
+    expect(await auth().verifyReferralCode('SNV000001')).toEqual({ kind: 'refused', message: 'Nope', status: 422 });
+    sandbox().override('POST', 'auth/verify_referral', { status: 422, body: { status: 1, data: { sponsor_name: 'Ravi' } } });
+    expect(await auth().verifyReferralCode('SNV000001')).toEqual({ kind: 'ok', data: { sponsorName: 'Ravi' }, message: null });
   });
 
   it.each([
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
     ['a JSON list', '[1]'],
-  ])('turns %s into a "Connection error: " envelope', async (_label, raw) => {
+  ])('turns %s into a failure with a "Connection error: " message', async (_label, raw) => {
     sandbox().override('POST', 'auth/send_otp', { status: 502, body: raw });
     const answer = await auth().sendOtp('9876543210');
-    expect(answer.status).toBe(false);
+    expect(answer.kind).toBe('failed');
     expect(answer.message).toMatch(/^Connection error: \S/);
   });
 
-  it('turns a network failure into a "Connection error: " envelope', async () => {
+  it('turns a network failure into a failure with a "Connection error: " message', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-    expect(await auth().sendOtp('9876543210')).toEqual({ status: false, message: 'Connection error: Network request failed' });
+    expect(await auth().sendOtp('9876543210')).toEqual({ kind: 'failed', reason: 'TypeError: Network request failed', message: 'Connection error: Network request failed' });
   });
 });
 
 describe('AuthService connection failures', () => {
   afterEach(() => jest.useRealTimers());
 
-  const noAnswer: [string, () => Promise<ApiEnvelope>, RegExp][] = [
+  const noAnswer: [string, () => Promise<AccountRead<unknown>>, RegExp][] = [
     [
       'a dropped connection',
       () => {
@@ -88,20 +92,17 @@ describe('AuthService connection failures', () => {
   ];
   it.each(noAnswer)('marks %s as no answer', async (_label, call, message) => {
     const answer = await call();
-    expect(answer.status).toBe(false);
+    expect(answer.kind).toBe('failed');
     expect(answer.message).toMatch(message);
-    expect(isConnectionFailure(answer)).toBe(true);
   });
 
   it.each([
-    ['a wrong code with HTTP 200', 200, { status: false, message: 'Invalid OTP' }],
-    ['a refusal with HTTP 422', 422, { status: false, message: 'Too many tries' }],
-    ['a server error with an envelope', 500, { status: false }],
-  ])('does not mark %s', async (_label, status, body) => {
+    ['a wrong code with HTTP 200', 200, { status: false, message: 'Invalid OTP' }, 'Invalid OTP'],
+    ['a refusal with HTTP 422', 422, { status: false, message: 'Too many tries' }, 'Too many tries'],
+    ['a server error with an envelope', 500, { status: false }, null],
+  ])('does not mark %s', async (_label, status, body, message) => {
     sandbox().override('POST', 'auth/verify_otp', { status, body });
-    const answer = await auth().verifyOtp('9876543210', '12345');
-    expect(answer).toEqual(body);
-    expect(isConnectionFailure(answer)).toBe(false);
+    expect(await auth().verifyOtp('9876543210', '12345')).toEqual({ kind: 'refused', message, status });
   });
 });
 
@@ -159,26 +160,24 @@ describe('AuthService multipart uploads', () => {
       'address',
       'license_document',
     ]);
-    expect(answer.status).toBe(true);
+    expect(answer.kind).toBe('done');
   });
 });
 
 describe('AuthService registrations without an answer', () => {
   const register = () => auth().registerDoctor({ address: 'A', clinicName: 'C', document: file, email: 'd@x.in', experienceYears: '', mobile: '9988776655', name: 'Dr. A', specializationId: '3' });
 
-  it('marks a broken connection as an outcome not known, keeping the connection-error envelope', async () => {
+  it('marks a broken connection as an outcome not known', async () => {
     global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-    const answer = await register();
-    expect(answer).toEqual({ status: false, message: 'Connection error: Network request failed' });
-    expect([isOutcomeUnknown(answer), isConnectionFailure(answer)]).toEqual([true, true]);
+    expect(await register()).toEqual({ kind: 'unknown', reason: 'TypeError: Network request failed' });
   });
 
   it.each([
-    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a refusal', { status: 422, body: { status: false, message: 'Invalid' } }],
-  ])('does not mark %s: an answer came', async (_label, answer) => {
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, expect.stringMatching(/^Connection error: \S/)],
+    ['a refusal', { status: 422, body: { status: false, message: 'Invalid' } }, 'Invalid'],
+  ])('does not mark %s: an answer came', async (_label, answer, message) => {
     sandbox().override('POST', 'auth/doctor_register', answer);
-    expect(isOutcomeUnknown(await register())).toBe(false);
+    expect(await register()).toEqual({ kind: 'refused', message, status: answer.status });
   });
 });
 
@@ -189,6 +188,14 @@ describe('AuthService.fetchSpecializations', () => {
     const [request] = sandbox().requestsTo('doctors/specializations');
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  it('leaves out the items that are no record', async () => {
+    sandbox().override('GET', 'doctors/specializations', { body: { status: true, data: [{ id: 1, name: 'Cardiologist' }, 'x', null, { id: '2', name: 'Neurologist' }] } });
+    expect(await auth().fetchSpecializations()).toEqual([
+      { id: 1, name: 'Cardiologist' },
+      { id: '2', name: 'Neurologist' },
+    ]);
   });
 
   it.each([

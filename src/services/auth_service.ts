@@ -1,18 +1,12 @@
-// Client of the backend's account endpoints (all sent without a token).
+// Client of the backend's account endpoints (all sent without a token) and the registration form's specializations.
 import * as account from '@/api/account';
-import type { ApiResult } from '@/api/envelope';
-import { bodyObject, fileNameOf, type FilePart, type PickedFile } from '@/core/http';
-import { asList, isObject, type LooseMap } from '@/core/loose';
+import type { AccountRead } from '@/api/account';
+import { loadSpecializations } from '@/api/doctors';
+import type { Written } from '@/core/answer';
+import { fileNameOf, type FilePart, type PickedFile } from '@/core/http';
+import type { AccountSession, OtpRequest, OtpVerification, ReferralSponsor } from '@/models/account';
+import type { Specialization } from '@/models/doctor';
 import { push } from '@/platform/push';
-
-import { noAnswerError, outcomeUnknown } from '@/api/envelope';
-
-export type ApiEnvelope = LooseMap;
-
-export interface Specialization {
-  id: unknown;
-  name: string;
-}
 
 /** A picked file as the registrations send it: its own name and a generic content type. */
 function uploadPart(field: string, file: PickedFile): FilePart {
@@ -25,36 +19,6 @@ async function deviceTokenOrNull(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-// Envelopes made for requests that got no usable answer (no connection, a time-out, a body that
-// is not JSON), so callers can tell them from the backend's own refusals.
-const connectionFailures = new WeakSet<ApiEnvelope>();
-// Of those, the ones no answer came for at all: a registration among them may have been carried out.
-const noAnswers = new WeakSet<ApiEnvelope>();
-
-/** True for an envelope that stands for no answer from the backend, not a refusal. */
-export function isConnectionFailure(answer: ApiEnvelope): boolean {
-  return connectionFailures.has(answer);
-}
-
-/**
- * True for a registration's envelope that stands for no answer at all (the connection broke):
- * the account or application may have been created, so it is no failure. A body that is not
- * JSON is an answer, and stays a connection failure only.
- */
-export function isOutcomeUnknown(answer: ApiEnvelope): boolean {
-  return noAnswers.has(answer);
-}
-
-/** The answer's object whatever the HTTP status, or the "Connection error: " envelope. */
-function envelopeOf(result: ApiResult): ApiEnvelope {
-  const body = bodyObject(result);
-  if (body) return body;
-  const failed: ApiEnvelope = { status: false, message: `Connection error: ${noAnswerError(result).message}` };
-  connectionFailures.add(failed);
-  if (outcomeUnknown(result)) noAnswers.add(failed);
-  return failed;
 }
 
 export interface DoctorRegistration {
@@ -76,17 +40,17 @@ export class AuthService {
     return AuthService._instance;
   }
 
-  sendOtp(mobile: string, email?: string | null): Promise<ApiEnvelope> {
-    return account.sendOtp(mobile, email).then(envelopeOf);
+  sendOtp(mobile: string, email?: string | null): Promise<AccountRead<OtpRequest>> {
+    return account.requestOtp(mobile, email);
   }
 
-  async verifyOtp(mobile: string, otp: string): Promise<ApiEnvelope> {
+  async verifyOtp(mobile: string, otp: string): Promise<AccountRead<OtpVerification>> {
     const fcmToken = (await deviceTokenOrNull()) ?? '';
-    return envelopeOf(await account.verifyOtp(mobile, otp, fcmToken));
+    return account.checkOtp(mobile, otp, fcmToken);
   }
 
-  verifyReferralCode(code: string): Promise<ApiEnvelope> {
-    return account.verifyReferral(code).then(envelopeOf);
+  verifyReferralCode(code: string): Promise<AccountRead<ReferralSponsor>> {
+    return account.checkReferral(code);
   }
 
   /**
@@ -97,7 +61,7 @@ export class AuthService {
     avatar: PickedFile,
     fields: { email: string; mobile: string; name: string; referralCode: string },
     bearerToken?: string | null,
-  ): Promise<ApiEnvelope> {
+  ): Promise<Written<AccountSession>> {
     const fcmToken = await deviceTokenOrNull();
     const parts: [string, string][] = [
       ['name', fields.name],
@@ -106,10 +70,10 @@ export class AuthService {
       ['referral_code', fields.referralCode],
     ];
     if (fcmToken) parts.push(['fcm_token', fcmToken]);
-    return envelopeOf(await account.registerUser(parts, uploadPart('avatar', avatar), bearerToken));
+    return account.registerNewUser(parts, uploadPart('avatar', avatar), bearerToken);
   }
 
-  registerDoctor(form: DoctorRegistration): Promise<ApiEnvelope> {
+  registerDoctor(form: DoctorRegistration): Promise<Written<null>> {
     const parts: [string, string][] = [
       ['name', form.name],
       ['mobile', form.mobile],
@@ -119,36 +83,25 @@ export class AuthService {
       ['clinic_name', form.clinicName],
       ['address', form.address],
     ];
-    return account.registerDoctor(parts, uploadPart('document', form.document)).then(envelopeOf);
+    return account.applyAsDoctor(parts, uploadPart('document', form.document));
   }
 
   registerPharmacy(
     fields: Record<string, string>,
     licenceDocument: PickedFile | null,
     storeImage: PickedFile | null,
-  ): Promise<ApiEnvelope> {
+  ): Promise<Written<null>> {
     const files: FilePart[] = [];
     if (licenceDocument) files.push(uploadPart('license_document', licenceDocument));
     if (storeImage) files.push(uploadPart('store_img', storeImage));
-    return account.registerPharmacy(Object.entries(fields), files).then(envelopeOf);
+    return account.applyAsPharmacy(Object.entries(fields), files);
   }
 
+  /** The registration form's specializations: an empty list on any failure (a failure is logged). */
   async fetchSpecializations(): Promise<Specialization[]> {
-    const result = await account.fetchSpecializations();
-    try {
-      if (result.kind !== 'answer') throw noAnswerError(result);
-      if (result.status !== 200) return [];
-      const body = bodyObject(result);
-      if (!body) throw noAnswerError(result);
-      if (body.status !== true) return [];
-      if (body.data === undefined || body.data === null) return [];
-      if (!Array.isArray(body.data)) throw new TypeError('specializations data is not a list');
-      return asList(body.data)
-        .filter(isObject)
-        .map((item) => ({ id: item.id, name: typeof item.name === 'string' ? item.name : String(item.name ?? '') }));
-    } catch (error) {
-      console.debug(`Failed to load specializations: ${String(error)}`);
-      return [];
-    }
+    const answer = await loadSpecializations('json');
+    if (answer.kind === 'failed') console.debug(`Failed to load specializations: ${answer.reason}`);
+    // Items that are no record are left out.
+    return answer.kind === 'ok' ? answer.data.filter((item) => item !== null) : [];
   }
 }

@@ -1,6 +1,11 @@
-import { CartService, readLinePrice, type CartItem, type ProductRecord } from './cart_service';
+import type { LooseMap, Scalar } from '@/core/loose';
+import { readProduct } from '@/models/product';
+
+import { CartService, readLinePrice, type CartItem } from './cart_service';
 
 const cart = () => CartService.instance;
+/** Adds a product as the catalogue sends it. */
+const add = (row: LooseMap) => cart().addToCart(readProduct(row));
 
 function listen() {
   const calls: number[] = [];
@@ -11,20 +16,20 @@ function listen() {
 describe('adding products', () => {
   it('merges the same product into one line and tells the listeners after each change', () => {
     const calls = listen();
-    cart().addToCart({ id: 7, name: 'Vitamin C', price: '120.00', image_url: 'http://x/a.png' });
-    cart().addToCart({ id: 7, name: 'Vitamin C', price: '99', image_url: 'http://x/b.png' });
+    add({ id: 7, name: 'Vitamin C', price: '120.00', image_url: 'http://x/a.png' });
+    add({ id: 7, name: 'Vitamin C', price: '99', image_url: 'http://x/b.png' });
     expect(cart().items).toEqual([{ id: 7, name: 'Vitamin C', price: '120.00', image: 'http://x/a.png', quantity: 2 }]);
     expect(calls).toEqual([1, 2]);
   });
 
-  it.each<[string, ProductRecord[], string[], number[]]>([
+  it.each<[string, LooseMap[], string[], number[]]>([
     ['same id, different names', [{ id: 3, name: 'A' }, { id: '3', name: 'B' }], ['A'], [2]],
     ['no id, same name', [{ name: 'Gauze' }, { name: 'Gauze' }], ['Gauze'], [2]],
     ['no id, different names', [{ name: 'Gauze' }, { name: 'Tape' }], ['Gauze', 'Tape'], [1, 1]],
     ['an id is matched before a name', [{ id: 1, name: 'Gauze' }, { name: 'Gauze' }], ['Gauze', 'Gauze'], [1, 1]],
     ['neither id nor name never merges', [{ price: 5 }, { price: 5 }], ['Product', 'Product'], [1, 1]],
   ])('%s', (_label, products, names, quantities) => {
-    for (const product of products) cart().addToCart(product);
+    for (const product of products) add(product);
     expect(cart().items.map((line) => line.name)).toEqual(names);
     expect(cart().items.map((line) => line.quantity)).toEqual(quantities);
   });
@@ -40,24 +45,24 @@ describe('adding products', () => {
     ['75', 75, 75],
     ['the text 0.50', '0.50', '0.50'],
   ])('a discount price of %s gives the line price %p', (_label, discount, expected) => {
-    cart().addToCart({ id: 1, name: 'Mask', price: 150, discount_price: discount });
+    add({ id: 1, name: 'Mask', price: 150, discount_price: discount });
     expect(cart().items[0].price).toBe(expected);
   });
 
-  it.each<[ProductRecord, string]>([
+  it.each<[LooseMap, string]>([
     [{ id: 1, image_url: 'http://x/a.png', image: 'b.png' }, 'http://x/a.png'],
     [{ id: 1, image: 'b.png' }, 'b.png'],
     [{ id: 1 }, ''],
   ])('takes the picture from image_url, then image: %p', (product, image) => {
-    cart().addToCart(product);
+    add(product);
     expect(cart().items[0].image).toBe(image);
   });
 });
 
 describe('changing lines', () => {
   beforeEach(() => {
-    cart().addToCart({ id: 1, name: 'A', price: 10 });
-    cart().addToCart({ id: 2, name: 'B', price: 20 });
+    add({ id: 1, name: 'A', price: 10 });
+    add({ id: 2, name: 'B', price: 20 });
   });
 
   it.each<[string, () => void, string[], number]>([
@@ -102,12 +107,12 @@ describe('changing lines', () => {
 
 describe('totals', () => {
   it('parses prices strictly when read: text and numbers alike, anything else as 0', () => {
-    cart().addToCart({ id: 1, name: 'A', price: '99.50' });
-    cart().addToCart({ id: 1, name: 'A', price: '99.50' });
-    cart().addToCart({ id: 2, name: 'B', price: 'abc' });
-    cart().addToCart({ id: 3, name: 'C', price: '' });
-    cart().addToCart({ id: 4, name: 'D' });
-    cart().addToCart({ id: 5, name: 'E', price: 0.5 });
+    add({ id: 1, name: 'A', price: '99.50' });
+    add({ id: 1, name: 'A', price: '99.50' });
+    add({ id: 2, name: 'B', price: 'abc' });
+    add({ id: 3, name: 'C', price: '' });
+    add({ id: 4, name: 'D' });
+    add({ id: 5, name: 'E', price: 0.5 });
     expect(cart().totalPrice).toBe(199.5);
     expect(cart().totalItemsCount).toBe(6);
   });
@@ -123,7 +128,8 @@ describe('totals', () => {
     [null, null],
     [{ amount: 5 }, null],
   ])('reads the line price %p as %p (null: it cannot be charged)', (price, expected) => {
-    const line: CartItem = { id: 1, name: 'A', price, image: '', quantity: 1 };
+    // A line's price is a plain value by its type; the read still holds for anything else.
+    const line: CartItem = { id: 1, name: 'A', price: price as Scalar, image: '', quantity: 1 };
     expect(readLinePrice(line)).toBe(expected);
   });
 

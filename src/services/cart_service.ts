@@ -1,15 +1,12 @@
 // The one in-memory shopping cart of the store: its lines, their quantities and totals, and its listeners.
-import { asNumber, asText } from '@/core/loose';
-import { isOnOffer, type ProductRecord } from '@/models/product_record';
-
-/** A product as the catalogue sends it (`id`, `name`, `price`, `discount_price`, `image_url`, `image`, …). */
-export type { ProductRecord };
+import { asNumber, asText, type Scalar } from '@/core/loose';
+import { isOnOffer, type Product } from '@/models/product';
 
 /** One cart line. `id` and `price` stay exactly as the product carried them (number, text or missing). */
 export interface CartItem {
-  readonly id: unknown;
+  readonly id: Scalar;
   readonly name: string;
-  readonly price: unknown;
+  readonly price: Scalar;
   readonly image: string;
   readonly quantity: number;
 }
@@ -27,7 +24,7 @@ function lineIdentity(line: CartItem): string {
   return present(line.id) ? textOf(line.id) : line.name;
 }
 
-function productIdentity(product: ProductRecord): string | null {
+function productIdentity(product: Product): string | null {
   if (present(product.id)) return textOf(product.id);
   if (present(product.name)) return textOf(product.name);
   return null;
@@ -89,20 +86,20 @@ export class CartService {
   /** For useSyncExternalStore: the current line list (a new list after every change). */
   readonly getSnapshot = (): readonly CartItem[] => this._items;
 
-  addToCart(product: ProductRecord): void {
+  addToCart(product: Product): void {
     const identity = productIdentity(product);
     const at = identity === null ? -1 : this._items.findIndex((line) => lineIdentity(line) === identity);
     if (at >= 0) {
       // The line keeps the name, price and picture it was created with.
       this.replaceLine(at, this._items[at].quantity + 1);
     } else {
-      const imageUrl = product.image_url;
+      const imageUrl = product.imageUrl;
       this._items = [
         ...this._items,
         {
           id: product.id,
           name: asText(product.name, 'Product'),
-          price: isOnOffer(product) ? product.discount_price : product.price,
+          price: isOnOffer(product) ? product.discountPrice : product.price,
           image: present(imageUrl) ? asText(imageUrl, '') : asText(product.image, ''),
           quantity: 1,
         },

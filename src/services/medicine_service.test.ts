@@ -1,8 +1,13 @@
+import type { NewReminder } from '@/models/medicine_reminder';
+
 import { formatTimeOfDay, MedicineService, parseReminderTime, reminderTimes } from './medicine_service';
 import { UserService } from './user_service';
 import { sandbox } from '../../test/sandbox';
 
 const ROW = { id: 12, medicine_name: 'Metformin', dose: '1 Tablet', reminder_time: '8:00 AM' };
+// The row as the list gives it.
+const READ_ROW = { id: 12, medicineName: 'Metformin', dose: '1 Tablet', duration: null, frequency: null, reminderTime: '8:00 AM', instruction: null };
+const ZINC: NewReminder = { medicine_name: 'Zinc', dose: '1 Tablet', duration: '1 Week', frequency: '1 Time Daily', reminder_time: '9:00 PM', instruction: 'After Meal' };
 
 beforeEach(() => {
   sandbox().state.tokens.set('care-token', '101');
@@ -12,7 +17,7 @@ beforeEach(() => {
 
 describe('fetchReminders', () => {
   it.each([
-    ['status true with rows', 200, { status: true, data: [ROW] }, [ROW], false],
+    ['status true with rows', 200, { status: true, data: [ROW] }, [READ_ROW], false],
     ['status 1', 200, { status: 1, data: [ROW] }, [], false],
     ['status "true"', 200, { status: 'true', data: [ROW] }, [], false],
     ['data null', 200, { status: true, data: null }, [], false],
@@ -50,23 +55,25 @@ describe('addReminder', () => {
   ])('%s', async (_label, status, body, expected) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     sandbox().override('POST', 'medicine/add', { status, body });
-    await expect(MedicineService.addReminder({ medicine_name: 'Zinc' })).resolves.toEqual(expected);
+    await expect(MedicineService.addReminder(ZINC)).resolves.toEqual(expected);
   });
 
   it('posts the record as JSON with the auth header, and the sandbox lists it', async () => {
-    const record = { medicine_name: 'Zinc', dose: '1 Tablet', duration: '1 Week', frequency: '1 Time Daily', reminder_time: '9:00 PM', instruction: 'After Meal' };
+    const record = ZINC;
     await expect(MedicineService.addReminder(record)).resolves.toMatchObject({ success: true });
     const [sent] = sandbox().requestsTo('medicine/add');
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBe('Bearer care-token');
     expect(JSON.parse(sent.body as string)).toEqual(record);
-    await expect(MedicineService.fetchReminders()).resolves.toEqual([expect.objectContaining(record)]);
+    await expect(MedicineService.fetchReminders()).resolves.toEqual([
+      expect.objectContaining({ medicineName: 'Zinc', dose: '1 Tablet', duration: '1 Week', frequency: '1 Time Daily', reminderTime: '9:00 PM', instruction: 'After Meal' }),
+    ]);
   });
 
   it('reports a broken connection as an outcome not known, never as a failure, and logs it', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-    await expect(MedicineService.addReminder({})).resolves.toEqual({
+    await expect(MedicineService.addReminder(ZINC)).resolves.toEqual({
       success: false,
       unknown: true,
       message: 'No answer from the server. Check the reminders list before trying again.',
@@ -96,9 +103,9 @@ describe('dose times', () => {
   });
 
   it.each([
-    [{ reminder_time: '8:00 AM, 2:00 PM, 8:00 PM' }, ['8:00 AM', '2:00 PM', '8:00 PM']],
-    [{ reminder_time: ' 08:00 ,, x' }, ['08:00', '', 'x']],
-    [{}, ['']],
+    [{ reminderTime: '8:00 AM, 2:00 PM, 8:00 PM' }, ['8:00 AM', '2:00 PM', '8:00 PM']],
+    [{ reminderTime: ' 08:00 ,, x' }, ['08:00', '', 'x']],
+    [{ reminderTime: null }, ['']],
   ])('splits %j', (record, expected) => {
     expect(reminderTimes(record)).toEqual(expected);
   });

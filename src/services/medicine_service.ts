@@ -1,12 +1,8 @@
 // Medicine reminders on the backend (read and add), and the reading of their dose times.
+import { noAnswerText } from '@/api/envelope';
 import * as medicine from '@/api/medicine';
-import { bodyObject } from '@/core/http';
-import { asInt, asText, isObject, type LooseMap } from '@/core/loose';
-
-import { noAnswerError, noAnswerText, outcomeUnknown } from '@/api/envelope';
-
-/** One reminder: `id`, `medicine_name`, `dose`, `duration`, `frequency`, `reminder_time`, `instruction`. */
-export type MedicineReminderRecord = LooseMap;
+import { asInt, asText } from '@/core/loose';
+import type { MedicineReminder, NewReminder } from '@/models/medicine_reminder';
 
 export interface SaveResult {
   success: boolean;
@@ -20,38 +16,33 @@ export const REMINDER_NOT_KNOWN = noAnswerText('the reminders list');
 
 export class MedicineService {
   /** The user's reminders in the backend's order; an empty list on any failure. */
-  static async fetchReminders(): Promise<MedicineReminderRecord[]> {
-    const result = await medicine.fetchReminders();
-    try {
-      if (result.kind !== 'answer') throw noAnswerError(result);
-      if (result.status !== 200) return [];
-      const body = bodyObject(result);
-      if (!body) throw noAnswerError(result);
-      if (!medicine.remindersSucceeded(result) || body.data === undefined || body.data === null) return [];
-      if (!Array.isArray(body.data) || !body.data.every(isObject)) throw new TypeError('data is not a list of objects');
-      return (body.data as LooseMap[]).map((row) => ({ ...row }));
-    } catch (error) {
-      console.debug(`Error fetching medicine reminders: ${String(error)}`);
-      return [];
-    }
+  static async fetchReminders(): Promise<MedicineReminder[]> {
+    const answer = await medicine.loadReminders();
+    // A refusal gives an empty list quietly; no readable answer is logged.
+    if (answer.kind === 'failed') console.debug(`Error fetching medicine reminders: ${answer.reason}`);
+    return answer.kind === 'ok' ? answer.data : [];
   }
 
-  static async addReminder(record: MedicineReminderRecord): Promise<SaveResult> {
-    const result = await medicine.addReminder(record);
-    const body = bodyObject(result);
-    if (!body) {
-      console.debug(`Error adding medicine reminder: ${String(noAnswerError(result))}`);
-      if (outcomeUnknown(result)) return { success: false, unknown: true, message: REMINDER_NOT_KNOWN };
-      return { success: false, message: NETWORK_ERROR };
+  static async addReminder(record: NewReminder): Promise<SaveResult> {
+    const outcome = await medicine.saveReminder(record);
+    switch (outcome.kind) {
+      case 'unknown':
+        console.debug(`Error adding medicine reminder: ${outcome.reason}`);
+        return { success: false, unknown: true, message: REMINDER_NOT_KNOWN };
+      case 'unreadable':
+        console.debug(`Error adding medicine reminder: ${outcome.reason}`);
+        return { success: false, message: NETWORK_ERROR };
+      case 'done':
+        return { success: true, message: outcome.message ?? 'Operation completed' };
+      case 'refused':
+        return { success: false, message: outcome.message ?? 'Operation completed' };
     }
-    const message = body.message === undefined || body.message === null ? 'Operation completed' : asText(body.message, 'Operation completed');
-    return { success: medicine.reminderSaved(result), message };
   }
 }
 
 /** The dose times of a reminder: `reminder_time` split at "," and trimmed, in order (one empty time when blank). */
-export function reminderTimes(record: MedicineReminderRecord): string[] {
-  return asText(record.reminder_time, '')
+export function reminderTimes(record: Pick<MedicineReminder, 'reminderTime'>): string[] {
+  return asText(record.reminderTime, '')
     .trim()
     .split(',')
     .map((part) => part.trim());

@@ -1,11 +1,9 @@
 // Push messages: registers the device token with the backend and shows incoming messages as
 // local notifications, in front and (through the background handler) behind other apps.
-import { deviceTokenSaved, saveDeviceToken } from '@/api/notifications';
+import { registerDeviceToken } from '@/api/notifications';
 import { notifications, type PushMessage } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import { UserService } from '@/services/user_service';
-
-import { noAnswerError } from '@/api/envelope';
 
 export const CHANNEL_ID = 'high_importance_channel';
 export const CHANNEL_NAME = 'High Importance Notifications';
@@ -90,10 +88,10 @@ export class NotificationService {
   async sendTokenToBackend(deviceToken: string): Promise<void> {
     const users = UserService.instance;
     if (!users.token || !users.userId) return;
-    const result = await saveDeviceToken(deviceToken);
-    if (result.kind !== 'answer') console.debug(`FCM token: ${String(noAnswerError(result))}`);
-    else if (deviceTokenSaved(result)) console.debug('FCM successfully synced.');
-    else console.debug(`Failed Status: ${result.status}`);
+    const outcome = await registerDeviceToken(deviceToken);
+    if (outcome.kind === 'unknown') console.debug(`FCM token: ${outcome.reason}`);
+    else if (outcome.kind === 'done') console.debug('FCM successfully synced.');
+    else console.debug(`Failed Status: ${outcome.status}`);
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {

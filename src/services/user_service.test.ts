@@ -1,4 +1,5 @@
 import { STARTUP_TIMEOUT_MS } from '@/core/http';
+import { readProduct } from '@/models/product';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
@@ -216,7 +217,7 @@ describe('UserService.logout and updateProfile', () => {
     notificationsFake.deliverForeground({ messageId: 'm1', notification: { title: 'Your report is ready', body: '' }, data: {} });
     await new Promise((resolve) => setImmediate(resolve));
     expect(notificationsFake.shown).toHaveLength(1);
-    CartService.instance.addToCart({ id: 7, name: 'Insulin pen', price: 900 });
+    CartService.instance.addToCart(readProduct({ id: 7, name: 'Insulin pen', price: 900 }));
     await tempFiles.writeBase64('sanovik_medical_qr.png', 'AAAA');
     sandbox().state.area('uploads', () => new Map<string, File>()).set('uploads/r.pdf', new File(['pdf'], 'r.pdf'));
     await tempFiles.download(`${ORIGIN}uploads/r.pdf`, 'r.pdf', {}, SHARED_DOCUMENTS_FOLDER);
@@ -251,7 +252,7 @@ describe('UserService.logout and updateProfile', () => {
     spyOnStep().mockRejectedValue(new Error('busy'));
     secureStoreFake.values.set('jwt_token', 't');
     secureStoreFake.values.set('user_data', '{}');
-    CartService.instance.addToCart({ id: 7, name: 'Insulin pen', price: 900 });
+    CartService.instance.addToCart(readProduct({ id: 7, name: 'Insulin pen', price: 900 }));
     tempFilesFake.holdPickedCopy('file:///cache/ImagePicker/77aa.jpg');
     await UserService.instance.logout();
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,18 +1,15 @@
 // The process-wide login session: the bearer token and the user's own record.
-import { fetchProfile, profileSucceeded } from '@/api/user';
+import { loadProfile } from '@/api/user';
 import { backendOrigin } from '@/core/config';
-import { bodyObject, STARTUP_TIMEOUT_MS } from '@/core/http';
+import { STARTUP_TIMEOUT_MS } from '@/core/http';
 import { authHeader, sessionToken } from '@/core/session_token';
-import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+import { asNumber, asText } from '@/core/loose';
+import { readUserRecord, type UserRecord } from '@/models/user';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
 import { CartService } from '@/services/cart_service';
 import { NotificationService } from '@/services/notification_service';
-
-import { noAnswerError } from '@/api/envelope';
-
-export type UserRecord = LooseMap;
 
 const TOKEN_KEY = 'jwt_token';
 const USER_KEY = 'user_data';
@@ -104,9 +101,7 @@ export class UserService {
       this.token = await secureStore.read(TOKEN_KEY);
       const stored = await secureStore.read(USER_KEY);
       if (stored !== null) {
-        const decoded = JSON.parse(stored) as unknown;
-        if (!isObject(decoded)) throw new TypeError('stored user record is not an object');
-        this.user = decoded;
+        this.user = readUserRecord(JSON.parse(stored));
       }
       // Start-up waits for this read, so it gives up sooner than other calls.
       if (this.isLoggedIn && (this.user === null || this.userName === '')) await this.refreshProfile(STARTUP_TIMEOUT_MS);
@@ -145,19 +140,16 @@ export class UserService {
   private async refreshProfile(timeoutMs?: number): Promise<UserRecord | null> {
     const token = this.token;
     if (!token) return null;
+    const answer = await loadProfile(timeoutMs);
+    // A late answer for a session that has since ended or changed is dropped.
+    if (this.token !== token) return this.user;
+    // A refusal keeps the record quietly; no readable answer is worth a debug line.
+    if (answer.kind === 'failed') console.debug(`Error fetching profile from backend: ${answer.reason}`);
+    if (answer.kind !== 'ok') return this.user;
     try {
-      const result = await fetchProfile(timeoutMs);
-      // A late answer for a session that has since ended or changed is dropped.
-      if (this.token !== token) return this.user;
-      const body = bodyObject(result);
-      const user = body?.user;
-      if (profileSucceeded(result) && isObject(user)) {
-        this.user = { ...user };
-        await secureStore.write(USER_KEY, JSON.stringify(this.user));
-        return this.user;
-      }
-      // A refusal keeps the record quietly; no answer at all is worth a debug line.
-      if (result.kind !== 'answer' || (result.status === 200 && body === null)) throw noAnswerError(result);
+      this.user = answer.data;
+      await secureStore.write(USER_KEY, JSON.stringify(this.user));
+      return this.user;
     } catch (error) {
       console.debug(`Error fetching profile from backend: ${String(error)}`);
     }

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasDiscount, productView, stockPill, type ProductFallbacks, type ProductRecord } from '@/models/product_record';
+import { hasDiscount, productView, stockPill, type Product, type ProductFallbacks } from '@/models/product';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -12,14 +12,14 @@ import { StatusChip } from '@/widgets/status_chip';
 const PICTURE = 72;
 
 export interface ProductCardProps {
-  product: ProductRecord;
+  product: Product;
   /** The list's own texts for a product that lacks them; a rating fall-back adds the rating beside the category. */
   fallbacks: ProductFallbacks;
   /** The portal's colour: the price, the kit tile and the pressed row. */
   accent: string;
   testID: string;
   /** Makes the row a button that hands its product back. */
-  onPress?: (product: ProductRecord) => void;
+  onPress?: (product: Product) => void;
 }
 
 export function ProductCard({ product, fallbacks, accent, testID, onPress }: ProductCardProps) {

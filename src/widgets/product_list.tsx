@@ -4,21 +4,21 @@ import React, { type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
-import type { ProductFallbacks, ProductRecord } from '@/models/product_record';
+import type { Product, ProductFallbacks } from '@/models/product';
 import { fontSize, palette, space } from '@/theme';
 import { ProductCard } from '@/widgets/product_card';
 
 const FAB_ROOM = 88;
 
 export interface ProductListProps {
-  products: readonly ProductRecord[];
+  products: readonly Product[];
   isLoading: boolean;
   loadingLabel: string;
   emptyText: string;
   accent: string;
   fallbacks: ProductFallbacks;
   cardTestID: string;
-  onCardPress?: (product: ProductRecord) => void;
+  onCardPress?: (product: Product) => void;
   footer?: ReactElement | null;
   onRefresh: () => void;
   testID: string;

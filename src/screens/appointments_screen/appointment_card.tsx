@@ -4,7 +4,8 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Booking } from '@/models/booking';
 import { palette, withOpacity } from '@/theme';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -13,7 +14,7 @@ import { doctorNameOf, isRunning, specializationOf, type Tab } from './appointme
 const DECORATIVE = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 export interface AppointmentCardProps {
-  record: LooseMap;
+  record: Booking;
   tab: Tab;
   /** The shared blink, so every running badge fades in step. */
   blink: Animated.Value;
@@ -24,7 +25,7 @@ export interface AppointmentCardProps {
 
 export function AppointmentCard({ record, tab, blink, onPin, onCancel, onBook }: AppointmentCardProps) {
   const running = isRunning(record);
-  const live = asText(record.consultation_type, '') === 'live';
+  const live = asText(record.consultationType, '') === 'live';
   return (
     <View style={[styles.card, running && styles.cardRunning]} testID="appointment-card">
       {running ? (
@@ -50,11 +51,11 @@ export function AppointmentCard({ record, tab, blink, onPin, onCancel, onBook }:
       <View style={styles.row}>
         <View style={styles.meta}>
           <MaterialIcons name="calendar-today" size={15} color={palette.midTeal} {...DECORATIVE} />
-          <Text style={styles.metaText}>{asText(record.slot_date, '')}</Text>
+          <Text style={styles.metaText}>{asText(record.slotDate, '')}</Text>
         </View>
         <View style={styles.meta}>
           <MaterialIcons name="access-time" size={15} color={palette.midTeal} {...DECORATIVE} />
-          <Text style={styles.metaText}>{asText(record.start_time, '')}</Text>
+          <Text style={styles.metaText}>{asText(record.startTime, '')}</Text>
         </View>
         <View style={styles.typeChip}>
           <Text style={styles.typeText}>{live ? 'Live Video' : 'Clinic Visit'}</Text>

@@ -4,13 +4,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { LooseMap } from '@/core/loose';
+import type { Booking } from '@/models/booking';
 import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
 import { doctorNameOf, pinOf } from './appointment_records';
 
-export function CompletionPinSheet({ record, onClose }: { record: LooseMap | null; onClose: () => void }) {
+export function CompletionPinSheet({ record, onClose }: { record: Booking | null; onClose: () => void }) {
   const pin = record ? pinOf(record) : null;
   return (
     <BottomSheet visible={record !== null} onDismiss={onClose} accessibilityLabel="Consultation Verification PIN">

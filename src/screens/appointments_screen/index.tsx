@@ -1,19 +1,21 @@
 // The patient's booked visits in two tabs, with the completion PIN of a running visit.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { loadMyAppointments } from '@/api/appointments';
 import { AppConfig } from '@/core/config';
-import { asText, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { asText } from '@/core/loose';
+import { useLoad } from '@/core/use_load';
+import type { Booking } from '@/models/booking';
 import { pushScreen, type ScreenProps } from '@/navigation';
 import { palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { AppointmentCard } from './appointment_card';
-import { doctorNameOf, loadAppointments, specializationOf, tabOf, type Tab } from './appointment_records';
+import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_records';
 import { CompletionPinSheet } from './completion_pin_sheet';
 
 
@@ -23,11 +25,19 @@ const TABS: readonly (readonly [Tab, string])[] = [
 ];
 
 export function AppointmentsScreen({ navigation }: ScreenProps<'AppointmentsScreen'>) {
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [appointments, setAppointments] = useState<LooseMap[]>([]);
+  // Every load that brings no list shows the two samples; only what would have been an error (no
+  // connection, an answer that is not JSON, a list of the wrong shape) is logged.
+  const list = useLoad(loadMyAppointments, {
+    initial: SAMPLE_APPOINTMENTS,
+    clearOnFailure: true,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching appointments from API: ${answer.reason}`);
+    },
+  });
+  const isLoading = list.loading;
+  const appointments = list.data;
   const [tab, setTab] = useState<Tab>('upcoming');
-  const [pinFor, setPinFor] = useState<LooseMap | null>(null);
+  const [pinFor, setPinFor] = useState<Booking | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [blink] = useState(() => new Animated.Value(0.2));
 
@@ -39,33 +49,19 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'AppointmentsScre
     return () => loop.stop();
   }, [blink]);
 
-  // Sets state only after the answer, so the opening load can start from an effect.
-  const loadList = () =>
-    latest.run(loadAppointments, (list) => {
-      setAppointments(list);
-      setIsLoading(false);
-    });
+  const _fetchAppointments = () => void list.reload();
 
-  const _fetchAppointments = () => {
-    setIsLoading(true);
-    void loadList();
-  };
-
-  // The screen starts in the loading state; the first load begins when it opens.
-  const onOpen = useEffectEvent(() => void loadList());
-  useEffect(() => onOpen(), []);
-
-  const openDoctor = (record: LooseMap) =>
+  const openDoctor = (record: Booking) =>
     pushScreen('DoctorDetailsScreen', {
       doctor: {
-        id: asText(record.doctor_id, ''),
+        id: asText(record.doctorId, ''),
         name: doctorNameOf(record),
         specialty: specializationOf(record),
         fee: AppConfig.siteCurrency + asText(record.fee, '500'),
       },
     });
 
-  const _showCompletionPinModal = (record: LooseMap) => setPinFor(record);
+  const _showCompletionPinModal = (record: Booking) => setPinFor(record);
   const _showCancelDialog = () => setCancelOpen(true);
 
   const shown = appointments.filter((r) => tabOf(r) === tab);

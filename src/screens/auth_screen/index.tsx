@@ -4,11 +4,13 @@ import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from
 import { Checkbox, Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config';
-import { asNonEmptyText, asObject, asText, isTrueOrOne, type LooseMap } from '@/core/loose';
+import { asText, isTrueOrOne } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { AccountSession, OtpVerification } from '@/models/account';
+import type { UserRecord } from '@/models/user';
 import { resetStackTo, type ScreenProps } from '@/navigation';
-import { AuthService, type ApiEnvelope } from '@/services/auth_service';
+import { AuthService } from '@/services/auth_service';
 import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, space } from '@/theme';
@@ -65,13 +67,13 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
   const sendCode = useSubmit(
     (number: string, withEmail: string | null) => AuthService.instance.sendOtp(number, withEmail),
     (answer, number, withEmail) => {
-      if (!isTrueOrOne(answer.status)) {
-        _showSnackBar(asNonEmptyText(answer.message, 'Failed to process request.'));
+      if (answer.kind !== 'ok') {
+        _showSnackBar(answer.message ?? 'Failed to process request.');
         return;
       }
-      if (answer.is_registered === false && withEmail === null) {
+      if (answer.data.isRegistered === false && withEmail === null) {
         setShowEmailField(true);
-        _showSnackBar(asNonEmptyText(answer.message, 'Please provide your email address.'), true);
+        _showSnackBar(answer.message ?? 'Please provide your email address.', true);
         return;
       }
       _showOtpBottomSheet(number);
@@ -98,24 +100,22 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
   };
 
   /** Stores a session; a storage failure is told and the session stays in memory. */
-  const storeSession = async (answer: ApiEnvelope): Promise<LooseMap> => {
-    const user = asObject(answer.user);
+  const storeSession = async (session: AccountSession): Promise<void> => {
     try {
-      await UserService.instance.saveUserSession(asText(answer.token, ''), user);
+      await UserService.instance.saveUserSession(asText(session.token, ''), session.user);
     } catch {
       if (mounted.current) _showSnackBar(SESSION_NOT_STORED);
     }
-    return user;
   };
 
-  const onOtpVerified = async (number: string, answer: ApiEnvelope) => {
-    const token = asText(answer.token, '');
+  const onOtpVerified = async (number: string, verified: OtpVerification) => {
+    const token = asText(verified.token, '');
     setVerifiedToken(token);
-    const profileSet = isTrueOrOne(answer.is_profile_set);
-    let user = asObject(answer.user);
+    const profileSet = isTrueOrOne(verified.isProfileSet);
+    const user = verified.user;
     // A new user's session stays in memory until the registration succeeds: quitting half-way
     // through sign-up must not leave a stored login without a profile.
-    if (profileSet) user = await storeSession(answer);
+    if (profileSet) await storeSession(verified);
     else UserService.instance.holdSession(token, user);
     if (!mounted.current) return;
     setOtpOpening(null);
@@ -123,7 +123,8 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
     else _showProfileCompletionBottomSheet(number, user);
   };
 
-  const _showProfileCompletionBottomSheet = (number: string, user: LooseMap) => {
+  // The login's user record may name the user under other keys (`full_name`, `user_email`).
+  const _showProfileCompletionBottomSheet = (number: string, user: UserRecord) => {
     const name = asText(user.name ?? user.full_name, '').trim();
     const profileEmail = asText(user.email ?? user.user_email ?? email, '').trim();
     referral.seedFromRecord(user);
@@ -131,9 +132,9 @@ export function AuthScreen({ route }: ScreenProps<'AuthScreen'>) {
   };
 
   // Also for an answer that came after the user closed the late sheet: the account now exists.
-  const onRegistered = async (answer: ApiEnvelope) => {
+  const onRegistered = async (session: AccountSession) => {
     if (!mounted.current) return;
-    await storeSession(answer);
+    await storeSession(session);
     if (!mounted.current) return;
     setProfileSeed(null);
     setOtpOpening(null);

@@ -3,10 +3,10 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asNonEmptyText, isTrueOrOne } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
-import { AuthService, isConnectionFailure, type ApiEnvelope } from '@/services/auth_service';
+import type { OtpVerification } from '@/models/account';
+import { AuthService } from '@/services/auth_service';
 import { fontSize, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -29,7 +29,7 @@ export function OtpSheet({
 }: {
   mobile: string;
   /** Keeps the session and moves on; awaited inside the check, so the sheet takes no second check meanwhile. */
-  onVerified: (answer: ApiEnvelope) => Promise<void>;
+  onVerified: (verified: OtpVerification) => Promise<void>;
   onLockout: () => void;
 }) {
   const mounted = useMounted();
@@ -45,19 +45,19 @@ export function OtpSheet({
   const check = useSubmit(
     async (typed: string) => {
       const answer = await AuthService.instance.verifyOtp(mobile, typed);
-      if (isTrueOrOne(answer.status) && mounted.current) await onVerified(answer);
+      if (answer.kind === 'ok' && mounted.current) await onVerified(answer.data);
       return answer;
     },
     (answer) => {
-      if (isTrueOrOne(answer.status)) return;
+      if (answer.kind === 'ok') return;
       // No answer is not a wrong code: the user is told and may try again without losing a try.
-      if (isConnectionFailure(answer)) {
-        _showSnackBar(asNonEmptyText(answer.message, 'Failed to process request.'));
+      if (answer.kind === 'failed') {
+        _showSnackBar(answer.message);
         return;
       }
       wrongTries.current += 1;
       if (wrongTries.current < MAX_WRONG_TRIES) {
-        _showSnackBar(asNonEmptyText(answer.message, `Invalid OTP code. Attempt ${wrongTries.current} of 3.`));
+        _showSnackBar(answer.message ?? `Invalid OTP code. Attempt ${wrongTries.current} of 3.`);
       } else {
         onLockout();
       }

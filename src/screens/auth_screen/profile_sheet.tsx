@@ -4,13 +4,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asNonEmptyText, isTrueOrOne } from '@/core/loose';
+import { noAnswerText } from '@/api/envelope';
+import type { Written } from '@/core/answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { AccountSession } from '@/models/account';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
-import { noAnswerText } from '@/api/envelope';
-import { AuthService, isOutcomeUnknown, type ApiEnvelope } from '@/services/auth_service';
+import { AuthService } from '@/services/auth_service';
 import { fontSize, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -34,9 +35,9 @@ export interface ProfileSeed {
 export const REGISTRATION_NOT_KNOWN = noAnswerText('whether your account was created by logging in again');
 
 /** Tells a registration that did not succeed: a refusal, or (in orange) no answer at all. */
-function tellNotRegistered(answer: ApiEnvelope): void {
-  if (isOutcomeUnknown(answer)) showNoAnswer(REGISTRATION_NOT_KNOWN);
-  else _showSnackBar(asNonEmptyText(answer.message, 'Failed to update profile.'));
+function tellNotRegistered(outcome: Exclude<Written<AccountSession>, { kind: 'done' }>): void {
+  if (outcome.kind === 'unknown') showNoAnswer(REGISTRATION_NOT_KNOWN);
+  else _showSnackBar(outcome.message ?? 'Failed to update profile.');
 }
 
 export interface Registration {
@@ -55,28 +56,28 @@ export type RegistrationRun = ReturnType<typeof useRegistration>;
  * while the answer is late and opened again by a new login cannot send a second one, and a
  * success that comes after it was closed still stores the session and welcomes the user.
  */
-export function useRegistration(onRegistered: (answer: ApiEnvelope) => Promise<void>) {
+export function useRegistration(onRegistered: (session: AccountSession) => Promise<void>) {
   const [outcomeNotKnown, setOutcomeNotKnown] = useState(false);
   const run = useSubmit(
     async (form: Registration) => {
       setOutcomeNotKnown(false);
-      const answer = await AuthService.instance.registerUserWithAvatar(
+      const outcome = await AuthService.instance.registerUserWithAvatar(
         form.avatar,
         { email: form.email, mobile: form.mobile, name: form.name, referralCode: form.referralCode },
         form.bearerToken,
       );
-      if (isTrueOrOne(answer.status)) await onRegistered(answer);
-      return answer;
+      if (outcome.kind === 'done') await onRegistered(outcome.data);
+      return outcome;
     },
-    (answer) => {
-      if (isTrueOrOne(answer.status)) return;
-      tellNotRegistered(answer);
-      setOutcomeNotKnown(isOutcomeUnknown(answer));
+    (outcome) => {
+      if (outcome.kind === 'done') return;
+      tellNotRegistered(outcome);
+      setOutcomeNotKnown(outcome.kind === 'unknown');
     },
     // The welcome tells a success; when the login screen is gone, anything else is still told.
     {
-      whenGone: (answer) => {
-        if (!isTrueOrOne(answer.status)) tellNotRegistered(answer);
+      whenGone: (outcome) => {
+        if (outcome.kind !== 'done') tellNotRegistered(outcome);
       },
     },
   );

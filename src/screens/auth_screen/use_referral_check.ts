@@ -1,9 +1,10 @@
 // The login's referral code: filled from a sign-up link or the install referrer, checked with the backend for the sponsor's name.
 import { useEffect, useRef, useState } from 'react';
 
-import { asNonEmptyText, asObject, asText, isTrueOrOne, type LooseMap } from '@/core/loose';
+import { asNonEmptyText, asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
+import type { UserRecord } from '@/models/user';
 import { installReferrer } from '@/platform/install_referrer';
 import { AuthService } from '@/services/auth_service';
 
@@ -28,12 +29,13 @@ export interface ReferralCheck {
   /** The referral field's typing (ignored while locked): capitals and digits only, a complete code is checked. */
   onReferralTyped: (typed: string) => void;
   /** Takes the code and sponsor a verified user's record holds, before the profile sheet opens. */
-  seedFromRecord: (user: LooseMap) => void;
+  seedFromRecord: (user: UserRecord) => void;
 }
 
 /** `ref` is the sign-up link's code, blanks already removed ("" for none). */
 export function useReferralCheck(ref: string): ReferralCheck {
   const mounted = useMounted();
+  // Each check looks one code up as it is typed or filled in: a look-up, not a load of the screen.
   const latest = useLatestAnswer();
   // The refs let late answers see the field as it is now.
   const [referral, setReferralState] = useState(ref);
@@ -58,7 +60,7 @@ export function useReferralCheck(ref: string): ReferralCheck {
       (answer) => {
         // A late answer for a code the field no longer holds is dropped.
         if (!sameCode(referralNow.current, code)) return;
-        if (isTrueOrOne(answer.status)) setSponsor(asNonEmptyText(asObject(answer.data).sponsor_name, 'User'), code);
+        if (answer.kind === 'ok') setSponsor(asNonEmptyText(answer.data.sponsorName, 'User'), code);
         else setSponsor(null, code);
       },
     );
@@ -95,7 +97,7 @@ export function useReferralCheck(ref: string): ReferralCheck {
     else setSponsor(null, code);
   };
 
-  const seedFromRecord = (user: LooseMap) => {
+  const seedFromRecord = (user: UserRecord) => {
     const code = asText(user.sponsor_uid ?? user.referral_code ?? ref, '').trim();
     if (code) setReferral(code.toUpperCase());
     setIsReferralLocked(code !== '');

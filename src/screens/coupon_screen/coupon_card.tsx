@@ -2,16 +2,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LooseMap } from '@/core/loose';
+import type { Coupon } from '@/models/coupon';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { badgeText, couponCode, issuedAt, usedAt, wholeRupees } from './coupon_record';
+import { badgeText, couponCode, issuedAt, usedAt, wholeRupees } from './coupon_texts';
 
 const TILE_WIDTH = 95;
 
-export function CouponCard({ coupon, active, onCopy }: { coupon: LooseMap; active: boolean; onCopy: (code: string) => void }) {
+export function CouponCard({ coupon, active, onCopy }: { coupon: Coupon; active: boolean; onCopy: (code: string) => void }) {
   const code = couponCode(coupon);
   const redeemed = usedAt(coupon);
   const tint = active ? palette.brandTeal : palette.grey;

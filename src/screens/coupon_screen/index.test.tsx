@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { readCoupon } from '@/models/coupon';
 
 import { clipboardFake } from '../../../test/fakes/clipboard';
 import { loginAs, renderRoute } from '../../../test/render';
@@ -23,8 +24,9 @@ const coupon = (coupon_code: string, status: unknown, extra: LooseMap = {}): Loo
   ...extra,
 });
 
+/** Opens the screen as an opener does, with the coupons as the backend listed them. */
 async function open(coupons: LooseMap[]) {
-  renderRoute('CouponScreen', { coupons });
+  renderRoute('CouponScreen', { coupons: coupons.map(readCoupon) });
   await waitFor(() => expect(screen.queryByLabelText('Loading coupons')).toBeNull());
 }
 
@@ -122,6 +124,7 @@ describe('loading', () => {
     ['the stand-in message', { status: 200, body: { status: false } }, 'Failed to load coupons'],
     ['status true on HTTP 401', { status: 401, body: { status: true, data: [] } }, 'Failed to load coupons'],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, 'Error connecting to server'],
+    ['a list that cannot be read', { status: 200, body: { status: true, data: 'none' } }, 'Error connecting to server'],
   ])('a failed first load tells %s, with both tabs empty', async (_name, answer, message) => {
     sandbox().override('GET', 'coupon/list', answer);
     await open([]);

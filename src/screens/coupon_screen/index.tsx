@@ -1,6 +1,6 @@
 // The user's discount coupons in two tabs, active and used, with their codes to copy.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,11 +15,10 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
-import { bodyObject, messageOf } from '@/api/envelope';
-import { asList, isObject, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { isActiveCoupon } from '@/models/coupon_record';
+import { loadCoupons } from '@/api/coupons';
+import { asText } from '@/core/loose';
+import { useLoad } from '@/core/use_load';
+import { isActiveCoupon, type Coupon } from '@/models/coupon';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { fontSize, palette, space } from '@/theme';
@@ -43,44 +42,35 @@ type Page = (typeof PAGES)[number];
 // The app bar's 40-point button reaches the 48-point tap target.
 const TOUCH_SLOP = 4;
 
-const couponsOf = (value: unknown): LooseMap[] => asList(value).filter(isObject);
+const NO_COUPONS: readonly Coupon[] = [];
 
 export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>) {
-  const latest = useLatestAnswer();
   const [alerts, showAlert] = useTopAlert();
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [coupons, setCoupons] = useState<LooseMap[]>(() => couponsOf(route.params?.coupons));
-  const [isLoading, setIsLoading] = useState(() => coupons.length === 0);
+  const [handed] = useState(() => route.params?.coupons ?? NO_COUPONS);
+  // Opened with an empty list, the screen starts loading; with coupons it asks nothing. A failed load
+  // keeps the list shown.
+  const load = useLoad<readonly Coupon[]>(loadCoupons, {
+    initial: handed,
+    onOpen: handed.length === 0,
+    onAnswer: (answer) => {
+      // An answer that cannot be read (a body that is not a JSON object) is told like a lost connection.
+      if (answer.kind === 'failed') showAlert('Error connecting to server', true);
+      else if (answer.kind === 'refused') showAlert(answer.message ?? 'Failed to load coupons', true);
+    },
+  });
+  const coupons = load.data;
+  const isLoading = load.loading;
   const [page, setPage] = useState(0);
 
-  // Sets state only after the answer, so the opening load can start from an effect.
-  const load = () =>
-    latest.run(fetchCoupons, (result) => {
-      // A body that is not a JSON object cannot be read: told like a lost connection.
-      const body = bodyObject(result);
-      if (!body) showAlert('Error connecting to server', true);
-      else if (couponsSucceeded(result)) setCoupons(couponsOf(body.data));
-      else showAlert(messageOf(result, 'Failed to load coupons'), true);
-      setIsLoading(false);
-    });
-
-  const _fetchCoupons = () => {
-    setIsLoading(true);
-    void load();
-  };
-
-  // Opened with an empty list, the screen starts loading; with coupons it asks nothing.
-  const onOpen = useEffectEvent(() => {
-    if (coupons.length === 0) void load();
-  });
-  useEffect(() => onOpen(), []);
+  const _fetchCoupons = () => void load.reload();
 
   const _copyCouponCode = async (code: string) => {
     if (await clipboard.copyText(code)) showAlert(`Coupon code ${code} copied to clipboard!`);
   };
 
-  const lists: Record<Page, LooseMap[]> = {
+  const lists: Record<Page, Coupon[]> = {
     active: coupons.filter(isActiveCoupon),
     used: coupons.filter((c) => !isActiveCoupon(c)),
   };
@@ -146,7 +136,7 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
             <View key={key} style={{ width }} testID={`coupon-page-${key}`}>
               <FlashList
                 data={lists[key]}
-                keyExtractor={(coupon, index) => `${String(coupon.id ?? '')}-${index}`}
+                keyExtractor={(coupon, index) => `${asText(coupon.id, '')}-${index}`}
                 renderItem={({ item }) => <CouponCard coupon={item} active={key === 'active'} onCopy={(code) => void _copyCouponCode(code)} />}
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_fetchCoupons} colors={[palette.brandTeal]} />}

@@ -4,11 +4,11 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { documentAddress } from '@/api/locker';
+import { filePathOf, isPdf, titleOf, typeOf, type LockerDocument } from '@/models/locker_document';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
-import { NetImage } from '@/widgets/net_image';
-
 import { Icon } from '@/widgets/icon';
-import { fileAddress, isPdf, titleOf, typeOf, type LockerDocument } from './locker_document';
+import { NetImage } from '@/widgets/net_image';
 
 interface Props {
   loading: boolean;
@@ -83,7 +83,7 @@ function DocCell({ doc, onView, onShare }: { doc: LockerDocument; onView: () => 
         ) : (
           // Medical pictures go only with the session and stay off the disk cache.
           <NetImage
-            uri={fileAddress(doc)}
+            uri={documentAddress(filePathOf(doc))}
             accessibilityLabel={title}
             style={styles.previewImage}
             session

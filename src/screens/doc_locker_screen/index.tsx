@@ -4,22 +4,21 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { checkPinStatus, pinAccepted, pinResetStepSucceeded, pinStatusSucceeded, resetPin, setPin, verifyPin } from '@/api/account';
-import type { ApiResult } from '@/api/envelope';
-import { documentsSucceeded, fetchDocuments, uploadSucceeded } from '@/api/locker';
-import { asInt, asList, isObject } from '@/core/loose';
+import { checkPin, loadPinStatus, replacePin, savePin } from '@/api/account';
+import { loadDocuments } from '@/api/locker';
+import type { JsonWritten, Loaded } from '@/core/answer';
+import { asInt } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
+import type { LockerDocument } from '@/models/locker_document';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, size, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
-import { showSnack } from '@/widgets/snack_bar';
-
-import { answerObject, errorText, messageOr, writeOutcome, type WriteOutcome, type WriteTexts } from './answer';
-import { DocumentGrid } from './document_grid';
 import { Icon } from '@/widgets/icon';
-import type { LockerDocument } from './locker_document';
-import { tell } from './locker_snack';
+
+import { DocumentGrid } from './document_grid';
+import { tell, tellWrite, type WriteTexts } from './locker_snack';
 import { PinSheet } from './pin_sheet';
 import { ResetSheet } from './reset_sheet';
 import { shareDocument } from './share_document';
@@ -43,31 +42,32 @@ const UPLOAD_TEXTS: WriteTexts = {
   check: "your locker's documents",
 };
 
-const told = (outcome: WriteOutcome) => showSnack(outcome.text, outcome.kind);
+/** Setting a PIN changes the account; checking one changes nothing. */
+type PinAnswer = { set: JsonWritten } | { check: Loaded<null> };
+
+const sendPin = async (isSet: boolean, pin: string): Promise<PinAnswer> => (isSet ? { set: await savePin(pin) } : { check: await checkPin(pin) });
 
 export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) {
+  // The PIN status is asked for on opening and at "Unlock"; its answer opens a prompt, so it is
+  // no load of the page's own.
   const pinStatus = useLatestAnswer();
-  const listing = useLatestAnswer();
+  // Fetches may overlap (a pull, the refresh button, an upload): only the newest one's answer counts.
+  const listing = useLoad(loadDocuments, {
+    initial: [],
+    onOpen: false,
+    // A refusal keeps the last list without a message.
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') tell('Failed to load documents', true);
+    },
+  });
   const [unlocked, setUnlocked] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [documents, setDocuments] = useState<LockerDocument[]>([]);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [viewing, setViewing] = useState<LockerDocument | null>(null);
   // A new PIN whose request got no answer: the next prompt starts with it in its boxes.
   const [keptPin, setKeptPin] = useState('');
   const [rejections, setRejections] = useState(0);
 
-  // Fetches may overlap (a pull, the refresh button, an upload): only the newest one's answer counts.
-  const _fetchDocuments = async () => {
-    const ticket = listing.begin();
-    setLoading(true);
-    const result = await fetchDocuments();
-    if (!listing.isCurrent(ticket)) return;
-    const body = answerObject(result);
-    if (!body) tell('Failed to load documents', true);
-    else if (documentsSucceeded(result)) setDocuments(asList(body.data).filter(isObject));
-    setLoading(false);
-  };
+  const _fetchDocuments = () => listing.reload();
 
   const unlock = () => {
     setSheet('none');
@@ -76,12 +76,11 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
   };
 
   const _checkPinStatusAndProceed = () =>
-    pinStatus.run(checkPinStatus, (result) => {
+    pinStatus.run(loadPinStatus, (answer) => {
       // Whatever went wrong, the PIN is asked for: never offer to set a new one.
       let next: Sheet = 'pin';
-      const body = answerObject(result);
-      if (body && pinStatusSucceeded(result)) {
-        const hasPin = body.has_pin === undefined || body.has_pin === null ? 0 : asInt(body.has_pin);
+      if (answer.kind === 'ok') {
+        const hasPin = answer.data.hasPin === null ? 0 : asInt(answer.data.hasPin);
         if (hasPin !== null && hasPin !== 1) next = 'setPin';
       }
       setSheet(next);
@@ -108,54 +107,51 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
   // One PIN request at a time, in the locker rather than in a prompt: a prompt closed while the
   // answer is late and opened again cannot send a second PIN, and the answer still takes effect.
   const pinRequest = useSubmit(
-    (isSet: boolean, pin: string) => (isSet ? setPin(pin) : verifyPin(pin)),
-    (result, isSet, pin) => {
-      if (isSet) {
-        const outcome = writeOutcome(result, pinAccepted, SET_PIN_TEXTS);
-        told(outcome);
-        if (outcome.ending === 'done') unlock();
-        else if (outcome.ending === 'unknown' && !unlocked) recheckPin(pin);
+    sendPin,
+    (answer, _isSet, pin) => {
+      if ('set' in answer) {
+        tellWrite(answer.set, SET_PIN_TEXTS);
+        if (answer.set.kind === 'done') unlock();
+        else if (answer.set.kind === 'unknown' && !unlocked) recheckPin(pin);
         return;
       }
       // Checking a PIN changes nothing: an answer that is not readable is an error like any other.
-      const body = answerObject(result);
-      if (!body) tell(`Error verifying PIN: ${errorText(result)}`, true);
-      else if (pinAccepted(result)) unlock();
+      const checked = answer.check;
+      if (checked.kind === 'failed') tell(`Error verifying PIN: ${checked.reason}`, true);
+      else if (checked.kind === 'ok') unlock();
       else {
-        tell(messageOr(body, 'Wrong PIN'), true);
+        tell(checked.message ?? 'Wrong PIN', true);
         setRejections((n) => n + 1);
       }
     },
     {
-      whenGone: (result, isSet) => {
-        if (isSet) told(writeOutcome(result, pinAccepted, SET_PIN_TEXTS));
+      whenGone: (answer) => {
+        if ('set' in answer) tellWrite(answer.set, SET_PIN_TEXTS);
       },
     },
   );
 
   const resetting = useSubmit(
-    (mobile: string, otp: string, newPin: string) => resetPin(mobile, otp, newPin),
-    (result: ApiResult, _mobile, _otp, newPin) => {
-      const outcome = writeOutcome(result, pinResetStepSucceeded, RESET_TEXTS);
-      told(outcome);
+    replacePin,
+    (outcome, _mobile, _otp, newPin) => {
+      tellWrite(outcome, RESET_TEXTS);
       if (unlocked) return;
       // The reset itself proves only the e-mailed code: the new PIN still has to open the locker.
-      if (outcome.ending === 'done') setSheet('pin');
-      else if (outcome.ending === 'unknown') recheckPin(newPin);
+      if (outcome.kind === 'done') setSheet('pin');
+      else if (outcome.kind === 'unknown') recheckPin(newPin);
     },
-    { whenGone: (result) => told(writeOutcome(result, pinResetStepSucceeded, RESET_TEXTS)) },
+    { whenGone: (outcome) => tellWrite(outcome, RESET_TEXTS) },
   );
 
   const uploading = useSubmit(
     sendUpload,
-    (result) => {
-      const outcome = writeOutcome(result, uploadSucceeded, UPLOAD_TEXTS);
-      told(outcome);
+    (outcome) => {
+      tellWrite(outcome, UPLOAD_TEXTS);
       // Without an answer the sheet keeps what was entered, and the list shows whether it arrived.
-      if (outcome.ending === 'done') setSheet((open) => (open === 'upload' ? 'none' : open));
-      if (outcome.ending === 'done' || outcome.ending === 'unknown') void _fetchDocuments();
+      if (outcome.kind === 'done') setSheet((open) => (open === 'upload' ? 'none' : open));
+      if (outcome.kind === 'done' || outcome.kind === 'unknown') void _fetchDocuments();
     },
-    { whenGone: (result) => told(writeOutcome(result, uploadSucceeded, UPLOAD_TEXTS)) },
+    { whenGone: (outcome) => tellWrite(outcome, UPLOAD_TEXTS) },
   );
 
   const submitPin = (isSet: boolean) => (pin: string) => {
@@ -184,8 +180,8 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
 
         {unlocked ? (
           <DocumentGrid
-            loading={loading}
-            documents={documents}
+            loading={listing.loading}
+            documents={listing.data}
             onRefresh={() => void _fetchDocuments()}
             onUpload={openUpload}
             onView={setViewing}

@@ -4,14 +4,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { forgotPin, pinResetStepSucceeded } from '@/api/account';
+import { sendPinResetCode } from '@/api/account';
 import { useSubmit } from '@/core/use_submit';
 import { UserService } from '@/services/user_service';
 import { palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { answerObject, errorText, messageOr } from './answer';
 import { tell, useSheetClearance } from './locker_snack';
 
 interface Props {
@@ -31,13 +30,12 @@ export function ResetSheet({ resetting }: Props) {
   const [otpSent, setOtpSent] = useState(false);
   const onLayout = useSheetClearance(CONTENT_ESTIMATE);
 
-  const otpStep = useSubmit(forgotPin, (result) => {
-    const body = answerObject(result);
-    if (!body) tell(`Error: ${errorText(result)}`, true);
-    else if (pinResetStepSucceeded(result)) {
+  const otpStep = useSubmit(sendPinResetCode, (answer) => {
+    if (answer.kind === 'failed') tell(`Error: ${answer.reason}`, true);
+    else if (answer.kind === 'ok') {
       setOtpSent(true);
       tell('OTP sent to registered email!');
-    } else tell(messageOr(body, 'Failed to send OTP'), true);
+    } else tell(answer.message ?? 'Failed to send OTP', true);
   });
   const busy = otpStep.busy || resetting.busy;
 

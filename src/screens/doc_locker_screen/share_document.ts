@@ -1,10 +1,10 @@
 // Hands a locker document to the share sheet: a downloaded copy in the shared-documents folder,
 // which log out empties, so no medical file outlives the session in the cache.
+import { documentAddress } from '@/api/locker';
+import { filePathOf, titleOf, type LockerDocument } from '@/models/locker_document';
 import { share } from '@/platform/share';
 import { SHARED_DOCUMENTS_FOLDER, tempFiles } from '@/platform/temp_files';
 import { UserService } from '@/services/user_service';
-
-import { fileAddress, filePathOf, titleOf, type LockerDocument } from './locker_document';
 
 type Alert = (message: string, isError?: boolean) => void;
 
@@ -37,7 +37,7 @@ export async function shareDocument(doc: LockerDocument, alert: Alert): Promise<
     const fileName = shareFileName(title, filePathOf(doc));
     let uri: string;
     try {
-      uri = await tempFiles.download(fileAddress(doc), fileName, UserService.instance.authHeader(), SHARED_DOCUMENTS_FOLDER);
+      uri = await tempFiles.download(documentAddress(filePathOf(doc)), fileName, UserService.instance.authHeader(), SHARED_DOCUMENTS_FOLDER);
     } catch (error) {
       // An answer other than 200 ends the share quietly.
       if (isStatusFailure(error)) return;

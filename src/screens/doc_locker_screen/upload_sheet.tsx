@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { uploadDocument } from '@/api/locker';
-import type { ApiResult } from '@/api/envelope';
+import { addDocument } from '@/api/locker';
+import type { JsonWritten } from '@/core/answer';
 import { useMounted } from '@/core/use_mounted';
 import { documentPicker, type PickedDocument } from '@/platform/document_picker';
 import { palette, radius, size, space } from '@/theme';
@@ -30,9 +30,9 @@ interface Props {
 // The title, the fields, the pick row and the button, as drawn, until measured.
 const CONTENT_ESTIMATE = 48 + 56 + 56 + 52 + 52 + 4 * space.md;
 
-export function sendUpload(title: string, docType: string, picked: UploadFile): Promise<ApiResult> {
+export function sendUpload(title: string, docType: string, picked: UploadFile): Promise<JsonWritten> {
   const name = picked.path.split('/').filter(Boolean).pop() ?? picked.name;
-  return uploadDocument(title, docType, { field: 'document', file: { uri: picked.uri, name, type: 'application/octet-stream', file: picked.file } });
+  return addDocument(title, docType, { field: 'document', file: { uri: picked.uri, name, type: 'application/octet-stream', file: picked.file } });
 }
 
 export function UploadSheet({ onClose, uploading }: Props) {

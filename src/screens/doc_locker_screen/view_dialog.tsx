@@ -3,11 +3,11 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
+import { documentAddress } from '@/api/locker';
+import { filePathOf, isPdf, titleOf, type LockerDocument } from '@/models/locker_document';
 import { fontSize, palette, size } from '@/theme';
-import { NetImage } from '@/widgets/net_image';
-
 import { Icon } from '@/widgets/icon';
-import { fileAddress, isPdf, titleOf, type LockerDocument } from './locker_document';
+import { NetImage } from '@/widgets/net_image';
 
 export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () => void }) {
   const maxHeight = Dimensions.get('window').height * 0.6;
@@ -26,11 +26,11 @@ export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () 
             <View style={styles.pdfPreview}>
               <Icon name="picture-as-pdf" size={96} color={palette.red} />
               <Text style={styles.pdfMode}>PDF Preview Mode</Text>
-              <Text style={styles.pdfAddress}>{fileAddress(doc)}</Text>
+              <Text style={styles.pdfAddress}>{documentAddress(filePathOf(doc))}</Text>
             </View>
           ) : (
             // Medical pictures go only with the session and stay off the disk cache; a broken one leaves the frame empty.
-            <NetImage uri={fileAddress(doc)} accessibilityLabel={title} style={[styles.dialogImage, { height: maxHeight }]} session cachePolicy="memory" contentFit="contain" fallback={null} />
+            <NetImage uri={documentAddress(filePathOf(doc))} accessibilityLabel={title} style={[styles.dialogImage, { height: maxHeight }]} session cachePolicy="memory" contentFit="contain" fallback={null} />
           )}
         </View>
       </Dialog>

@@ -158,6 +158,21 @@ describe('a write that gets no answer', () => {
   });
 });
 
+describe('a write answered by an error page', () => {
+  it.each([
+    ['setting a first PIN', 'auth/set_pin', setFirstPin, 'Error saving PIN: ', 'Set Security PIN', 'Locker is locked'],
+    ['resetting the PIN', 'auth/reset_pin', resetToNewPin, 'Error: ', 'Reset Security PIN', 'Locker is locked'],
+    ['uploading a document', 'doclocker/upload', uploadScan, 'Error uploading document: ', 'Upload Document', 'No Documents Stored'],
+  ])('%s: tells the error in red and keeps the sheet for another try', async (_write, path, start, prefix, sheet, behind) => {
+    sandbox().override('POST', path, { status: 502, body: '<html>Bad Gateway</html>' });
+    await start();
+    await settle();
+    expect(shownSnack()).toEqual({ text: expect.stringMatching(new RegExp(`^${prefix}SyntaxError`)), colour: palette.error });
+    expect(screen.getAllByText(sheet, ALL).length).toBeGreaterThan(0);
+    expect(screen.getByText(behind, ALL)).toBeTruthy();
+  });
+});
+
 describe('messages and the sheets', () => {
   it('raises snack bars above an open sheet, and lowers them once no sheet is open', async () => {
     givenDocuments([]);

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { LooseMap } from '@/core/loose';
 import { realText } from '@/core/number_text';
+import type { DoctorSlot } from '@/models/doctor';
 import { palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { SheetHeader } from '@/widgets/sheet_header';
@@ -15,7 +15,7 @@ import { dayLabel, slotLabel, type DateStripDay } from './slots';
 
 export interface Chosen {
   day: DateStripDay;
-  slot: LooseMap;
+  slot: DoctorSlot;
 }
 
 const PALE_GREEN = '#E8F7EF';

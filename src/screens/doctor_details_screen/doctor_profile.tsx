@@ -4,15 +4,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backendOrigin } from '@/core/config';
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
+import type { Doctor } from '@/models/doctor';
 import { palette, withOpacity } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { DECORATIVE } from './icons';
 
-export function ProfileHeader({ doctor }: { doctor: LooseMap }) {
-  const avatar = asText(doctor.user_avatar, '');
+export function ProfileHeader({ doctor }: { doctor: Doctor }) {
+  const avatar = asText(doctor.userAvatar, '');
   const uri = avatar !== '' ? backendOrigin + avatar : asText(doctor.image, '') || placeholderAvatarByNumber(12);
   const name = asText(doctor.name, 'Doctor Name');
   return (
@@ -22,11 +23,11 @@ export function ProfileHeader({ doctor }: { doctor: LooseMap }) {
         <Text style={styles.doctorName} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.specialty}>{asText(doctor.specialization_name, asText(doctor.specialty, 'Specialist'))}</Text>
+        <Text style={styles.specialty}>{asText(doctor.specializationName, asText(doctor.specialty, 'Specialist'))}</Text>
         <View style={styles.locationRow}>
           <MaterialIcons name="location-on" size={15} color={palette.midTeal} {...DECORATIVE} />
           <Text style={styles.location} numberOfLines={1}>
-            {asText(doctor.clinic_name, asText(doctor.address, 'Hospital Clinic'))}
+            {asText(doctor.clinicName, asText(doctor.address, 'Hospital Clinic'))}
           </Text>
         </View>
       </View>
@@ -44,11 +45,11 @@ function StatItem({ label, value, icon }: { label: string; value: string; icon: 
   );
 }
 
-export function StatsRow({ doctor }: { doctor: LooseMap }) {
+export function StatsRow({ doctor }: { doctor: Doctor }) {
   return (
     <View style={styles.stats}>
-      <StatItem label="Patients Served" value={asText(doctor.total_patients, '500+')} icon="groups" />
-      <StatItem label="Experience" value={`${asText(doctor.experience_years, '5')}+ Yrs`} icon="workspace-premium" />
+      <StatItem label="Patients Served" value={asText(doctor.totalPatients, '500+')} icon="groups" />
+      <StatItem label="Experience" value={`${asText(doctor.experienceYears, '5')}+ Yrs`} icon="workspace-premium" />
       <StatItem label="Rating" value={`${asText(doctor.rating, '4.9')} ★`} icon="star-rate" />
     </View>
   );

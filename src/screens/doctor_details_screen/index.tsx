@@ -6,13 +6,15 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BookingRequest } from '@/api/appointments';
+import { placeBooking, type BookingOutcome, type BookingRequest } from '@/api/appointments';
+import { loadDoctor, loadLike, toggleLike, type LikeToggled } from '@/api/doctors';
 import { noAnswerText } from '@/api/envelope';
 import { AppConfig } from '@/core/config';
-import { asList, asObject, asText, type LooseMap } from '@/core/loose';
+import { asNonEmptyText, asText } from '@/core/loose';
 import { realText } from '@/core/number_text';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
+import { readDoctor, type Doctor, type DoctorSlot } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
@@ -22,7 +24,6 @@ import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 import { BookingDialogs, type Booked } from './booking_dialogs';
 import { BookingSheet, type Chosen } from './booking_sheet';
 import { BADGE_HEIGHT, DateStrip, SlotCountBadge } from './date_strip';
-import { bookVisit, checkLiked, loadDoctorDetail, toggleLiked, type BookingOutcome } from './doctor_requests';
 import { ProfileHeader, StatsRow } from './doctor_profile';
 import { DECORATIVE } from './icons';
 import { ConsultationTypeSelector, TimeSlotGrid, type ConsultationType } from './slot_choices';
@@ -31,36 +32,52 @@ import { dateStrip, freeSlotsOn, feeOf, type DateStripDay } from './slots';
 
 const WARNING_MS = 4000;
 const BOOKING_FAILED = 'Failed to complete booking. Please try again.';
+const BOOKING_REFUSED = 'Booking failed. Check wallet balance.';
+const BOOKING_NUMBER = 'DOC-BK-SUCCESS';
 
 /** A booking's outcome by snack bar: every outcome but a confirmation on the open page. */
 function tellBooking(outcome: BookingOutcome): void {
-  if (outcome.kind === 'booked') showSnack(`Booking Confirmed! Booking ID: ${outcome.bookingNumber}`, 'success', WARNING_MS);
-  else if (outcome.kind === 'refused') showSnack(outcome.message, 'error', WARNING_MS);
+  if (outcome.kind === 'done') showSnack(`Booking Confirmed! Booking ID: ${asNonEmptyText(outcome.data.bookingNumber, BOOKING_NUMBER)}`, 'success', WARNING_MS);
+  else if (outcome.kind === 'refused') showSnack(outcome.message ?? BOOKING_REFUSED, 'error', WARNING_MS);
   else if (outcome.kind === 'unknown') showSnack(noAnswerText('your wallet and appointments'), 'warning', WARNING_MS);
   else showSnack(BOOKING_FAILED, 'error', WARNING_MS);
 }
 
+/** Every like answer that gives no state is only logged, under the request's own prefix. */
+function logLike(answer: LikeToggled, prefix: string): void {
+  if (answer.kind === 'failed' || answer.kind === 'unknown') console.debug(`${prefix}${answer.reason}`);
+  else if (answer.kind === 'refused') console.debug(`${prefix}${answer.status !== 200 ? `HTTP ${answer.status}` : 'the backend refused'}`);
+}
+
 export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDetailsScreen'>) {
-  const [handed] = useState<LooseMap>(() => asObject(route.params?.doctor));
-  const [doctor, setDoctor] = useState<LooseMap>(handed);
-  const [slots, setSlots] = useState<unknown[]>([]);
-  const [liked, setLiked] = useState(false);
+  // The opener's record shows until the backend's own arrives, and stays when none does.
+  const [handed] = useState<Doctor>(() => ({ ...readDoctor(route.params?.doctor ?? {}), slots: null }));
+  const handedId = asText(handed.id, 'null');
+  // The two opening loads run side by side, each with its own guard; neither shows as loading.
+  const detail = useLoad(() => loadDoctor(handedId), {
+    initial: handed,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching doctor details: ${answer.reason}`);
+      // The badge drops in once the details load has ended, with or without a doctor.
+      _triggerSlotDropAnimation();
+    },
+  });
+  const doctor = detail.data;
+  const slots: readonly DoctorSlot[] = doctor.slots ?? [];
+  const likeState = useLoad(() => loadLike(handedId), { initial: false, onAnswer: (answer) => logLike(answer, 'Error checking like status: ') });
+  const liked = likeState.data;
   const [selectedDay, setSelectedDay] = useState(0);
   const [selectedSlot, setSelectedSlot] = useState(0);
   const [consultationType, setConsultationType] = useState<ConsultationType>(null);
   const [confirming, setConfirming] = useState<Chosen | null>(null);
   const [booked, setBooked] = useState<Booked | null>(null);
   const [barHeight, setBarHeight] = useState(0);
-  // The two opening loads run side by side, so each has its own guard.
-  const detailLoad = useLatestAnswer();
-  const likeLoad = useLatestAnswer();
 
   const [heartScale] = useState(() => new Animated.Value(0.85));
   const [slotSlide] = useState(() => new Animated.Value(1));
   const [slotFade] = useState(() => new Animated.Value(1));
   const dropAnimation = useRef<Animated.CompositeAnimation | null>(null);
   const nativeDriver = Platform.OS !== 'web';
-  const handedId = asText(handed.id, 'null');
 
   // Snack bars are drawn above the booking bar, never over "Book Now".
   useSnackClearance(barHeight, barHeight > 0);
@@ -87,38 +104,14 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
     };
   }, [heartScale, nativeDriver]);
 
-  useEffect(() => {
-    // The badge drops in once the details load has ended, with or without a doctor.
-    void detailLoad.run(
-      () => loadDoctorDetail(handedId),
-      (data) => {
-        if (data) {
-          setDoctor(data);
-          if (data.slots !== undefined && data.slots !== null) setSlots([...asList(data.slots)]);
-        }
-        _triggerSlotDropAnimation();
-      },
-    );
-    void likeLoad.run(
-      () => checkLiked(handedId),
-      (value) => {
-        if (value !== null) setLiked(value);
-      },
-    );
-  }, [handedId, detailLoad, likeLoad, _triggerSlotDropAnimation]);
-
   // The heart changes only when the backend answers; a tap while a toggle is under way does nothing.
   // With no answer the toggle may have happened, so the state is read again from the backend.
-  const like = useSubmit(toggleLiked, (outcome) => {
-    if (outcome.kind === 'liked') setLiked(outcome.liked);
+  const like = useSubmit(toggleLike, (outcome) => {
+    logLike(outcome, 'Error toggling like: ');
+    if (outcome.kind === 'ok') likeState.setData(outcome.data);
     if (outcome.kind !== 'unknown') return;
     showSnack(noAnswerText('the like on this page'), 'warning', WARNING_MS);
-    void likeLoad.run(
-      () => checkLiked(handedId),
-      (value) => {
-        if (value !== null) setLiked(value);
-      },
-    );
+    void likeState.refresh();
   });
 
   // The day and slot come in as arguments, so a second tap in the same frame is refused by the
@@ -126,12 +119,13 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
   // never given up on: however late, its answer is told, and the wallet is read again.
   const booking = useSubmit(
     async (_chosen: Chosen, request: BookingRequest) => {
-      const outcome = await bookVisit(request);
+      const outcome = await placeBooking(request);
+      if (outcome.kind === 'failed' || outcome.kind === 'unknown') console.debug(`Booking execution error: ${outcome.reason}`);
       void UserService.instance.fetchUserProfile();
       return outcome;
     },
     (outcome, chosen) => {
-      if (outcome.kind === 'booked') setBooked({ ...chosen, bookingNumber: outcome.bookingNumber });
+      if (outcome.kind === 'done') setBooked({ ...chosen, bookingNumber: asNonEmptyText(outcome.data.bookingNumber, BOOKING_NUMBER) });
       else tellBooking(outcome);
     },
     { whenGone: (outcome) => tellBooking(outcome) },
@@ -173,7 +167,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
     _showBookingConfirmationModal(chosenDay, slot);
   };
 
-  const _showBookingConfirmationModal = (chosenDay: DateStripDay, slot: LooseMap) => setConfirming({ day: chosenDay, slot });
+  const _showBookingConfirmationModal = (chosenDay: DateStripDay, slot: DoctorSlot) => setConfirming({ day: chosenDay, slot });
 
   // The day and slot confirmed in the sheet are the ones reported afterwards, even if the strip
   // has moved on to a new date meanwhile.

@@ -3,7 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { DoctorSlot } from '@/models/doctor';
 import { palette, withOpacity } from '@/theme';
 
 import { DECORATIVE } from './icons';
@@ -53,7 +54,7 @@ export function ConsultationTypeSelector({ type, onClinic, onVideo }: { type: Co
   );
 }
 
-export function TimeSlotGrid({ slots, selected, onPress }: { slots: LooseMap[]; selected: number; onPress: (index: number) => void }) {
+export function TimeSlotGrid({ slots, selected, onPress }: { slots: readonly DoctorSlot[]; selected: number; onPress: (index: number) => void }) {
   if (!slots.length) return <Text style={styles.noSlots}>No available time slots for this date.</Text>;
   return (
     <View style={styles.slotGrid}>

@@ -1,3 +1,5 @@
+import { readDoctor } from '@/models/doctor';
+
 import { feeOf } from './slots';
 
 describe('fee', () => {
@@ -11,6 +13,6 @@ describe('fee', () => {
     ['empty', '', 700, 650],
     ['negative', -20, -20, -20],
   ])('fee_physical %s', (_label, value, fee, payable) => {
-    expect(feeOf(value === undefined ? {} : { fee_physical: value })).toEqual({ fee, payable });
+    expect(feeOf(readDoctor(value === undefined ? {} : { fee_physical: value }))).toEqual({ fee, payable });
   });
 });

@@ -1,6 +1,7 @@
 // The doctor's slots as the booking reads them: free slots, the seven-day strip, the fee and the labels.
 import { calendarDaysFrom, localDateText } from '@/core/calendar';
-import { asNumber, asObject, asText, type LooseMap } from '@/core/loose';
+import { asNumber, asText } from '@/core/loose';
+import type { Doctor, DoctorSlot } from '@/models/doctor';
 
 export interface DateStripDay {
   day: string;
@@ -15,19 +16,18 @@ const MONTH_NAMES = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SE
 const DISCOUNT = 50;
 
 /** A slot is offered only when `is_booked` is the number 0 or the text "0". */
-export function isFreeSlot(slot: unknown): boolean {
-  const booked = asObject(slot).is_booked;
-  return booked === 0 || booked === '0';
+export function isFreeSlot(slot: DoctorSlot): boolean {
+  return slot.isBooked === 0 || slot.isBooked === '0';
 }
 
 /** The free slots of one day, in slot-list order. */
-export function freeSlotsOn(slots: unknown[], fullDate: string): LooseMap[] {
-  return slots.filter((s) => isFreeSlot(s) && asText(asObject(s).slot_date, '') === fullDate).map(asObject);
+export function freeSlotsOn(slots: readonly DoctorSlot[], fullDate: string): DoctorSlot[] {
+  return slots.filter((s) => isFreeSlot(s) && asText(s.slotDate, '') === fullDate);
 }
 
 /** The seven days from today, each marked when it has a free slot. */
-export function dateStrip(slots: unknown[], now: Date = new Date()): DateStripDay[] {
-  const freeDates = new Set(slots.filter(isFreeSlot).map((s) => asText(asObject(s).slot_date, '')));
+export function dateStrip(slots: readonly DoctorSlot[], now: Date = new Date()): DateStripDay[] {
+  const freeDates = new Set(slots.filter(isFreeSlot).map((s) => asText(s.slotDate, '')));
   return calendarDaysFrom(now, 7).map((d) => {
     const fullDate = localDateText(d);
     return {
@@ -41,8 +41,8 @@ export function dateStrip(slots: unknown[], now: Date = new Date()): DateStripDa
 }
 
 /** The clinic fee and what the patient pays after the flat discount (a fee of 50 or less is paid in full). */
-export function feeOf(record: LooseMap): { fee: number; payable: number } {
-  const fee = asNumber(asText(record.fee_physical, '700')) ?? 700;
+export function feeOf(doctor: Pick<Doctor, 'feePhysical'>): { fee: number; payable: number } {
+  const fee = asNumber(asText(doctor.feePhysical, '700')) ?? 700;
   return { fee, payable: fee > DISCOUNT ? fee - DISCOUNT : fee };
 }
 
@@ -51,4 +51,4 @@ export function slotBadgeText(count: number): string {
 }
 
 export const dayLabel = (d: DateStripDay) => `${d.date} ${d.month} (${d.day})`;
-export const slotLabel = (s: LooseMap) => `${asText(s.start_time, '')} - ${asText(s.end_time, '')}`;
+export const slotLabel = (s: DoctorSlot) => `${asText(s.startTime, '')} - ${asText(s.endTime, '')}`;

@@ -1,13 +1,16 @@
 // A doctor's application to join the marketplace: details, specialization, a verification picture, the terms.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { emailValidator } from '@/core/email_validator';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import type { Loaded } from '@/core/answer';
+import { asText } from '@/core/loose';
+import { useLoad } from '@/core/use_load';
+import type { Specialization } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
-import { AuthService, type DoctorRegistration, type Specialization } from '@/services/auth_service';
+import { AuthService, type DoctorRegistration } from '@/services/auth_service';
 import { fontSize, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import {
@@ -55,28 +58,20 @@ function checkFields(values: Values, specialization: string | null, dropDownShow
   return errors;
 }
 
+/** The specializations as the auth service gives them: a list on every path (empty on a failure, which it logs). */
+async function _fetchSpecializations(): Promise<Loaded<Specialization[]>> {
+  return { kind: 'ok', data: await AuthService.instance.fetchSpecializations(), message: null };
+}
+
 export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegistrationScreen'>) {
-  const latest = useLatestAnswer();
   const [values, setValues] = useState<Values>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
   const terms = useTermsGate();
-  const [specializations, setSpecializations] = useState<Specialization[]>([]);
-  const [specializationsLoading, setSpecializationsLoading] = useState(true);
+  // The start step loads the list once; the auth service gives one on every path.
+  const { data: specializations, loading: specializationsLoading } = useLoad(_fetchSpecializations, { initial: [] });
   const [specialization, setSpecialization] = useState<string | null>(null);
   const [document, setDocument] = useState<PickedFile | null>(null);
   const pickInto = useGalleryPick();
-
-  useEffect(() => {
-    const _fetchSpecializations = () =>
-      latest.run(
-        () => AuthService.instance.fetchSpecializations(),
-        (list) => {
-          setSpecializations(list);
-          setSpecializationsLoading(false);
-        },
-      );
-    void _fetchSpecializations();
-  }, [latest]);
 
   const _showSnackBar = showFormSnack;
 
@@ -117,7 +112,7 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
     });
   };
 
-  const names = new Map(specializations.map((item) => [String(item.id), item.name]));
+  const names = new Map(specializations.map((item) => [String(item.id), asText(item.name, '')]));
 
   return (
     <RegistrationForm

@@ -4,9 +4,8 @@ import React, { useEffect, useState, type Dispatch, type SetStateAction } from '
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { profileUpdateSucceeded, updateProfile } from '@/api/user';
-import { asText } from '@/core/loose';
+import { noAnswerText } from '@/api/envelope';
+import { saveProfile } from '@/api/user';
 import { completeResult } from '@/core/nav_result';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { useSubmit } from '@/core/use_submit';
@@ -101,12 +100,6 @@ function withoutPlaceholder(text: string): string {
   return text === '--' ? '' : text;
 }
 
-/** The answer's `message` when it has visible text. */
-function messageOf(body: Record<string, unknown>): string | null {
-  const text = asText(body.message, '');
-  return text.trim() ? text : null;
-}
-
 interface ProfileForm {
   fields: [string, string][];
   photo: PickedFile | null;
@@ -121,20 +114,21 @@ const PROFILE_NOT_KNOWN = noAnswerText('your profile');
  * Sends the form; after a success, or when no answer came, the user store reloads the record
  * (before the editor closes), so the profile shows what the backend holds.
  */
-async function saveProfile({ fields, photo }: ProfileForm): Promise<SaveOutcome> {
+async function sendProfile({ fields, photo }: ProfileForm): Promise<SaveOutcome> {
   const avatar = photo ? { field: 'avatar', file: { ...photo, type: 'application/octet-stream' } } : null;
-  const result: ApiResult = await updateProfile(fields, avatar);
-  if (outcomeUnknown(result)) {
-    await UserService.instance.fetchUserProfile();
-    return { ending: 'unknown', message: PROFILE_NOT_KNOWN };
+  const outcome = await saveProfile(fields, avatar);
+  switch (outcome.kind) {
+    case 'unknown':
+      await UserService.instance.fetchUserProfile();
+      return { ending: 'unknown', message: PROFILE_NOT_KNOWN };
+    case 'unreadable':
+      return { ending: 'refused', message: `Network error: ${outcome.reason}` };
+    case 'done':
+      await UserService.instance.fetchUserProfile();
+      return { ending: 'saved', message: outcome.message ?? 'Profile updated successfully!' };
+    case 'refused':
+      return { ending: 'refused', message: outcome.message ?? 'Failed to update profile' };
   }
-  const body = bodyObject(result);
-  if (!body) return { ending: 'refused', message: `Network error: ${exchangeError(result)}` };
-  if (profileUpdateSucceeded(result)) {
-    await UserService.instance.fetchUserProfile();
-    return { ending: 'saved', message: messageOf(body) ?? 'Profile updated successfully!' };
-  }
-  return { ending: 'refused', message: messageOf(body) ?? 'Failed to update profile' };
 }
 
 const SNACK_KINDS = { saved: 'success', refused: 'error', unknown: 'warning' } as const;
@@ -169,7 +163,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   // The editor keeps what was entered unless the update was made; a late answer is still told
   // after the editor was left.
   const { submit, busy: saving, late } = useSubmit(
-    saveProfile,
+    sendProfile,
     (outcome) => {
       tellSave(outcome);
       if (outcome.ending !== 'saved') return;

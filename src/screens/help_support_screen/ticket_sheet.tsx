@@ -3,8 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { sendSupportTicket, ticketSent, type SupportTicket } from '@/api/support';
+import { noAnswerText } from '@/api/envelope';
+import { submitTicket, type SupportTicket } from '@/api/support';
+import type { Written } from '@/core/answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import { imagePicker } from '@/platform/image_picker';
@@ -29,9 +30,9 @@ const TICKET_NOT_SUBMITTED = 'Your ticket could not be submitted. Please try aga
 const TICKET_NOT_KNOWN = noAnswerText('your e-mail');
 
 /** Tells how a ticket went; one that got no answer may have arrived, so it is never called failed. */
-function tellTicket(result: ApiResult): void {
-  if (outcomeUnknown(result)) showSnack(TICKET_NOT_KNOWN, 'warning');
-  else if (ticketSent(result)) showSnack(messageOf(result, 'Ticket submitted successfully!'), 'success');
+function tellTicket(outcome: Written): void {
+  if (outcome.kind === 'unknown') showSnack(TICKET_NOT_KNOWN, 'warning');
+  else if (outcome.kind === 'done') showSnack(outcome.message ?? 'Ticket submitted successfully!', 'success');
   else showSnack(TICKET_NOT_SUBMITTED, 'error');
 }
 
@@ -61,11 +62,11 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
   useSnackClearance(SUBMIT_CLEARANCE);
 
   const ticket = useSubmit(
-    (form: SupportTicket) => sendSupportTicket(form),
-    (result) => {
+    (form: SupportTicket) => submitTicket(form),
+    (outcome) => {
       // Without an answer the sheet keeps the ticket as typed, for the user to check first.
-      if (!outcomeUnknown(result)) onClose();
-      tellTicket(result);
+      if (outcome.kind !== 'unknown') onClose();
+      tellTicket(outcome);
     },
     // The outcome is told also when the sheet was closed before the answer came.
     { whenGone: tellTicket },

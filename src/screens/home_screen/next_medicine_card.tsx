@@ -9,8 +9,9 @@ import { awaitResult } from '@/core/nav_result';
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { useMounted } from '@/core/use_mounted';
+import type { MedicineReminder } from '@/models/medicine_reminder';
 import { pushScreen } from '@/navigation';
-import { MedicineService, parseReminderTime, reminderTimes, type MedicineReminderRecord } from '@/services/medicine_service';
+import { MedicineService, parseReminderTime, reminderTimes } from '@/services/medicine_service';
 import { palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
@@ -20,7 +21,7 @@ const REMINDER_MS = 5000;
 const SHOWN = 2;
 
 /** True when one of the reminder's dose times today is still to come. */
-function hasLaterDose(record: MedicineReminderRecord, now: Date): boolean {
+function hasLaterDose(record: MedicineReminder, now: Date): boolean {
   return reminderTimes(record).some((time) => {
     const at = parseReminderTime(time, now);
     return at !== null && at.getTime() > now.getTime();
@@ -31,11 +32,12 @@ const fetchReminders = () => MedicineService.fetchReminders();
 
 export const NextMedicineCard = memo(function NextMedicineCard() {
   const mounted = useMounted();
+  // Not useLoad: the poll runs on a clock from opening, not from the first answer.
   const latest = useLatestAnswer();
-  const [nextMedicines, setNextMedicines] = useState<MedicineReminderRecord[]>([]);
+  const [nextMedicines, setNextMedicines] = useState<MedicineReminder[]>([]);
   const [medicinesLoading, setMedicinesLoading] = useState(true);
 
-  const showNextMedicines = useCallback((list: MedicineReminderRecord[]) => {
+  const showNextMedicines = useCallback((list: MedicineReminder[]) => {
     const now = new Date();
     setNextMedicines(list.filter((record) => hasLaterDose(record, now)).slice(0, SHOWN));
     setMedicinesLoading(false);
@@ -82,18 +84,18 @@ export const NextMedicineCard = memo(function NextMedicineCard() {
   );
 });
 
-function MedicineRow({ record }: { record: MedicineReminderRecord }) {
+function MedicineRow({ record }: { record: MedicineReminder }) {
   return (
     <View style={styles.medicineRow}>
       <Icon name="medication" size={24} color={palette.brandTeal} />
       <View style={styles.flex}>
-        <Text style={styles.medicineName} numberOfLines={1}>{`${asText(record.medicine_name, '')} (${asText(record.dose, '')})`}</Text>
+        <Text style={styles.medicineName} numberOfLines={1}>{`${asText(record.medicineName, '')} (${asText(record.dose, '')})`}</Text>
         <Text style={styles.medicineLine} numberOfLines={1}>
           {`${asText(record.duration, '')} • ${asText(record.frequency, 'Daily')} • ${asText(record.instruction, '')}`}
         </Text>
       </View>
       <View style={styles.timeChip}>
-        <Text style={styles.timeChipText}>{asText(record.reminder_time, '')}</Text>
+        <Text style={styles.timeChipText}>{asText(record.reminderTime, '')}</Text>
       </View>
     </View>
   );

@@ -4,15 +4,26 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
-import { pushScreen } from '@/navigation';
+import { pushScreen, type HandedDoctor } from '@/navigation';
 import { palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { Icon } from '@/widgets/icon';
 import { SectionRow } from './section_title';
 
+/** A built-in sample as the card draws it; the whole record is handed to the details page. */
+type PopularDoctor = HandedDoctor & {
+  readonly name: string;
+  readonly specialty: string;
+  readonly location: string;
+  readonly rating: string;
+  readonly reviews: string;
+  readonly experience: string;
+  readonly image: string;
+};
+
 // Sample rows without `id`: the details page shows the values handed over.
-const POPULAR_DOCTORS: Record<string, string>[] = [
+const POPULAR_DOCTORS: readonly PopularDoctor[] = [
   {
     name: 'Dr. Nandini Roy',
     specialty: 'General Physician',
@@ -62,7 +73,7 @@ export const PopularDoctors = memo(function PopularDoctors({ onViewAll }: { onVi
   );
 });
 
-function DoctorCard({ doctor }: { doctor: Record<string, string> }) {
+function DoctorCard({ doctor }: { doctor: PopularDoctor }) {
   return (
     <View style={styles.doctorCard}>
       <View style={styles.doctorHead}>

@@ -1,6 +1,7 @@
 import { backendOrigin } from '@/core/config';
 import type { LooseMap } from '@/core/loose';
 import { placeholderAvatar } from '@/core/placeholder_images';
+import { readDoctor } from '@/models/doctor';
 
 import { doctorCardFrom, filterDoctors, sampleDoctorCards, type DoctorCard } from './doctor_cards';
 
@@ -42,7 +43,7 @@ describe('doctor cards', () => {
     ['an avatar path', { id: 4, user_id: 9, user_avatar: 'uploads/d.png' }, { image: `${backendOrigin}uploads/d.png` }],
     ['an empty avatar', { id: 4, user_id: 9, user_avatar: '' }, { image: placeholderAvatar('9') }],
   ])('%s', (_label, item, expected) => {
-    expect(doctorCardFrom(item)).toMatchObject(expected);
+    expect(doctorCardFrom(readDoctor(item))).toMatchObject(expected);
   });
 
   it('turns the samples into cards whose fee keeps the decimal point', () => {
@@ -58,7 +59,7 @@ describe('chip filters', () => {
     { id: 2, specialization_name: 'cardiologist', clinic_name: 'Care, Alipurduar', rating: 'n/a', created_at: '2026-11-01 09:00:00' },
     { id: 3, specialization_name: 'Interventional Cardiologist', clinic_name: 'KOLKATA Centre', rating: 4.9 },
     { id: 4, specialization_name: 'Dermatologist', clinic_name: 'Guwahati Skin', rating: 4.95, created_at: '2026-12-01 09:00:00' },
-  ].map(doctorCardFrom);
+  ].map((item) => doctorCardFrom(readDoctor(item)));
   const ids = (list: DoctorCard[]) => list.map((c) => c.id);
 
   it.each([

@@ -1,8 +1,9 @@
 // The directory's doctor cards: built from the backend's records or the samples, and filtered by chip.
 import { AppConfig, backendOrigin } from '@/core/config';
-import { asNumber, asText, type LooseMap } from '@/core/loose';
+import { asNumber, asText } from '@/core/loose';
 import { realText } from '@/core/number_text';
 import { placeholderAvatar } from '@/core/placeholder_images';
+import type { Doctor } from '@/models/doctor';
 import { MockData } from '@/models/mock_data';
 
 /** The directory's record of one doctor: every value a text, handed as is to the details page. */
@@ -36,23 +37,23 @@ function ratingNumber(ratingText: string): number {
 }
 
 /** A backend doctor record as a card. */
-export function doctorCardFrom(item: LooseMap): DoctorCard {
-  const rating = asText(item.rating, '5.0');
-  const avatar = asText(item.user_avatar, '');
-  const pictureKey = asText(item.user_id, '') || asText(item.id, '') || '1';
+export function doctorCardFrom(doctor: Doctor): DoctorCard {
+  const rating = asText(doctor.rating, '5.0');
+  const avatar = asText(doctor.userAvatar, '');
+  const pictureKey = asText(doctor.userId, '') || asText(doctor.id, '') || '1';
   return {
-    id: asText(item.id, ''),
-    name: asText(item.name, 'Doctor'),
-    specialty: asText(item.specialization_name, 'Specialist'),
-    location: asText(item.clinic_name, asText(item.address, 'Clinic')),
+    id: asText(doctor.id, ''),
+    name: asText(doctor.name, 'Doctor'),
+    specialty: asText(doctor.specializationName, 'Specialist'),
+    location: asText(doctor.clinicName, asText(doctor.address, 'Clinic')),
     rating,
     rating_double: realText(ratingNumber(rating)),
-    reviews: `${asText(item.total_reviews, '0')}+`,
-    experience: `${asText(item.experience_years, '5')} Yrs Exp`,
-    fee: AppConfig.siteCurrency + asText(item.fee_live, asText(item.fee_physical, '500')),
-    slots_left: `${asText(item.available_slots, '2')} slots left`,
+    reviews: `${asText(doctor.totalReviews, '0')}+`,
+    experience: `${asText(doctor.experienceYears, '5')} Yrs Exp`,
+    fee: AppConfig.siteCurrency + asText(doctor.feeLive, asText(doctor.feePhysical, '500')),
+    slots_left: `${asText(doctor.availableSlots, '2')} slots left`,
     image: avatar !== '' ? backendOrigin + avatar : placeholderAvatar(pictureKey, 150),
-    created_at: asText(item.created_at, nowText()),
+    created_at: asText(doctor.createdAt, nowText()),
   };
 }
 
@@ -66,16 +67,16 @@ export function sampleDoctorCards(): DoctorCard[] {
     return {
       id: asText(row.id, ''),
       name: asText(row.name, ''),
-      specialty: asText(row.specialization_name, ''),
-      location: asText(row.clinic_name, ''),
+      specialty: asText(row.specializationName, ''),
+      location: asText(row.clinicName, ''),
       rating,
       rating_double: realText(ratingNumber(rating)),
-      reviews: `${asText(row.total_reviews, '')}+`,
-      experience: `${asText(row.experience_years, '')} Yrs Exp`,
-      fee: AppConfig.siteCurrency + sampleText(row.fee_live),
+      reviews: `${asText(row.totalReviews, '')}+`,
+      experience: `${asText(row.experienceYears, '')} Yrs Exp`,
+      fee: AppConfig.siteCurrency + sampleText(row.feeLive),
       slots_left: '2 slots left',
       image: asText(row.image, ''),
-      created_at: asText(row.created_at, nowText()),
+      created_at: asText(row.createdAt, nowText()),
     };
   });
 }

@@ -57,6 +57,7 @@ describe('the tab', () => {
     ['a doctor list that is not JSON', () => sandbox().override('GET', 'doctors', { body: 'not json at all' })],
     ['a record that cannot be read', () => serveDoctors([{ id: 1 }, 'oops'])],
     ['specializations that are not JSON', () => sandbox().override('GET', 'doctors/specializations', { body: '<html/>' })],
+    ['a specialization that is no record', () => sandbox().override('GET', 'doctors/specializations', { body: { status: true, data: [{ name: 'Orthopedic' }, 7] } })],
   ])('shows the six sample doctors and the nine chips after %s', async (_label, arrange) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     arrange();

@@ -3,12 +3,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { MockData } from '@/models/mock_data';
 import { navigationRef, pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
@@ -28,14 +28,12 @@ const PAGE_PADDING = space.lg;
 
 export function LiveDoctorsScreen() {
   const route = useContext(NavigationRouteContext);
-  const latest = useLatestAnswer();
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * 0.72);
 
   const [chips, setChips] = useState<string[]>(() => [...MockData.categories]);
   const [selectedChip, setSelectedChip] = useState(0);
   const selectedChipRef = useRef(0);
-  const [isLoading, setIsLoading] = useState(true);
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [allDoctors, setAllDoctors] = useState<DoctorCard[]>([]);
@@ -55,27 +53,27 @@ export function LiveDoctorsScreen() {
     setAllDoctors(cards);
     setOnlineDoctors(cards.slice(0, 4).map((c) => ({ ...c })));
     setShownDoctors(filterDoctors(cards, labelAt(chipList, selectedChipRef.current)));
-    setIsLoading(false);
   };
 
   const _loadMockData = () => _processDoctorLists(sampleDoctorCards(), [...MockData.categories]);
 
-  // Sets state only after its answer, so the opening load can start from an effect. Only the
-  // newest load may change the screen.
-  const _fetchSpecializationsAndDoctors = (searchQuery?: string) =>
-    latest.run(
-      () => loadDirectory(searchQuery),
-      (outcome) => (outcome ? _processDoctorLists(outcome.cards, outcome.chips) : _loadMockData()),
-    );
+  // The search text of the load under way (none on opening, pull-to-refresh and leaving search).
+  const searchQuery = useRef<string | undefined>(undefined);
+  // Only the newest load may change the screen; every load ends on the backend's doctors or the samples.
+  const directory = useLoad(() => loadDirectory(searchQuery.current), {
+    initial: null,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching doctors from API: ${answer.reason}. Falling back to mock data.`);
+      if (answer.kind === 'ok' && answer.data) _processDoctorLists(answer.data.cards, answer.data.chips);
+      else _loadMockData();
+    },
+  });
+  const isLoading = directory.loading;
 
-  const reload = (searchQuery?: string) => {
-    setIsLoading(true);
-    void _fetchSpecializationsAndDoctors(searchQuery);
+  const reload = (query?: string) => {
+    searchQuery.current = query;
+    void directory.reload();
   };
-
-  // The screen starts in the loading state; the first load begins when it opens.
-  const onOpen = useEffectEvent(() => void _fetchSpecializationsAndDoctors());
-  useEffect(() => onOpen(), []);
 
   // The slides move on every 4 s for as long as the page lives, also while hidden.
   useInterval(() => {

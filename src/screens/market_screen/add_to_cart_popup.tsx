@@ -3,15 +3,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import type { Product } from '@/models/product';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
-import { productImage, productName, shownPrice, type ProductRecord } from './product_record';
+import { productImage, productName, shownPrice } from './product_texts';
 
 export interface AddToCartPopupProps {
   /** The product just added; null keeps the dialog closed. */
-  product: ProductRecord | null;
+  product: Product | null;
   onKeepShopping: () => void;
   onViewCart: () => void;
 }

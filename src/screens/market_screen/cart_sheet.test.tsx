@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { readOrderAnswer } from '@/api/orders';
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
-import { CartService, type ProductRecord } from '@/services/cart_service';
+import type { LooseMap } from '@/core/loose';
+import { CartService } from '@/services/cart_service';
 import { UserService } from '@/services/user_service';
 import { palette } from '@/theme';
 
@@ -35,15 +37,15 @@ function connectionBreaksOnOrder() {
   }) as typeof fetch;
   return () => release();
 }
-const THOUSAND: ProductRecord[] = [{ id: 1, name: 'BP Monitor', price: '1000.00' }];
-const TWO_HUNDRED: ProductRecord[] = [{ id: 2, name: 'Vitamin C', price: 100 }, { id: 2, name: 'Vitamin C', price: 100 }];
+const THOUSAND: LooseMap[] = [{ id: 1, name: 'BP Monitor', price: '1000.00' }];
+const TWO_HUNDRED: LooseMap[] = [{ id: 2, name: 'Vitamin C', price: 100 }, { id: 2, name: 'Vitamin C', price: 100 }];
 
 async function vouchersChecked() {
   await waitFor(() => expect(screen.queryByText('Checking active vouchers...')).toBeNull());
 }
 
 describe('pricing in the sheet', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>[] | 'http401', ProductRecord[], string | null, string | null, string, string]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[] | 'http401', LooseMap[], string | null, string | null, string, string]>([
     ['the best coupon, capped at the subtotal', {}, [coupon('C50', 50), coupon('C300', '300'), coupon('U500', 500, 'used')], TWO_HUNDRED, 'Coupon (C300)', '-₹200.00', '₹200.00', '₹50.00'],
     ['a coupon instead of the member discount', { is_pro: 1 }, [coupon('C50', '50.00')], THOUSAND, 'Coupon (C50)', '-₹50.00', '₹1000.00', '₹1000.00'],
     ['a member without coupons', { is_pro: 1 }, [], THOUSAND, 'PRO 20% OFF', '-₹200.00', '₹1000.00', '₹850.00'],
@@ -305,10 +307,10 @@ describe('refusing a checkout before it is sent', () => {
 
 describe('reading the order answer', () => {
   it('keeps the backend message of a placed order, with the fixed text when it is not text; no answer is no outcome', () => {
-    expect(checkoutOutcome({ kind: 'answer', status: 200, body: { status: true, message: 'Thanks' }, text: '' })).toEqual({ kind: 'placed', message: 'Thanks' });
-    expect(checkoutOutcome({ kind: 'answer', status: 201, body: { message: 7 }, text: '' })).toEqual({ kind: 'placed', message: 'Order placed successfully!' });
-    expect(checkoutOutcome({ kind: 'timeout' })).toEqual({ kind: 'unknown' });
-    expect(checkoutOutcome({ kind: 'network', error: 'Network request failed' })).toEqual({ kind: 'unknown' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'answer', status: 200, body: { status: true, message: 'Thanks' }, text: '' }))).toEqual({ kind: 'placed', message: 'Thanks' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'answer', status: 201, body: { message: 7 }, text: '' }))).toEqual({ kind: 'placed', message: 'Order placed successfully!' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'timeout' }))).toEqual({ kind: 'unknown' });
+    expect(checkoutOutcome(readOrderAnswer({ kind: 'network', error: 'Network request failed' }))).toEqual({ kind: 'unknown' });
   });
 });
 

@@ -7,16 +7,17 @@
 // Keep `<CartSheet>` mounted for as long as the store tab is: the checkout's spinner and outcome
 // dialogs outlive the sheet and belong to the tab, so they show only while it is mounted (an
 // outcome that comes after the tab has gone is told by a snack bar).
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { couponsSucceeded, fetchCoupons } from '@/api/coupons';
-import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { orderPlaced, placeOrder, type OrderRequest } from '@/api/orders';
+import { loadCoupons } from '@/api/coupons';
+import { noAnswerText } from '@/api/envelope';
+import { submitOrder, type OrderOutcome, type OrderRequest } from '@/api/orders';
 import { awaitResult } from '@/core/nav_result';
 import { rupees } from '@/core/number_text';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
+import type { Coupon } from '@/models/coupon';
 import { pushScreen } from '@/navigation';
 import { CartService, readLinePrice } from '@/services/cart_service';
 import { UserService } from '@/services/user_service';
@@ -29,7 +30,7 @@ import { showSnack } from '@/widgets/snack_bar';
 
 import { CartDialogView, type CartDialog } from './cart_dialogs';
 import { CartLine } from './cart_line';
-import { bestCoupon, orderFor, priceCart, type CouponRecord } from './cart_totals';
+import { bestCoupon, orderFor, priceCart } from './cart_totals';
 
 const PLACED = 'Order placed successfully!';
 const REFUSED = 'Failed to place order. Please try again.';
@@ -38,41 +39,27 @@ export const UNPRICED = 'Some items have no valid price. Remove them and try aga
 export const ORDER_UNKNOWN = noAnswerText('your wallet and orders');
 const LINES_MAX_HEIGHT = 250;
 
-/** The best active coupon of the user's list; none on any failure (logged when no answer could be read). */
-export async function loadBestCoupon(): Promise<CouponRecord | null> {
-  const result = await fetchCoupons();
-  const body = bodyObject(result);
-  if (!body) {
-    console.debug(`Error fetching active coupons: ${exchangeError(result)}`);
-    return null;
-  }
-  if (!couponsSucceeded(result) || body.data === undefined || body.data === null) return null;
-  if (!Array.isArray(body.data)) {
-    console.debug('Error fetching active coupons: TypeError: data is not a list');
-    return null;
-  }
-  return bestCoupon(body.data);
-}
+const NO_COUPONS: Coupon[] = [];
 
 /** What the order's answer means for the user; with no answer at all, nobody knows yet. */
 export type CheckoutOutcome = Exclude<CartDialog, { kind: 'profile' }> | { kind: 'unknown' };
 
-export function checkoutOutcome(result: ApiResult): CheckoutOutcome {
-  if (outcomeUnknown(result)) return { kind: 'unknown' };
-  const body = bodyObject(result);
-  const message = body?.message;
-  if (orderPlaced(result)) {
+export function checkoutOutcome(order: OrderOutcome): CheckoutOutcome {
+  switch (order.kind) {
+    case 'unknown':
+      return { kind: 'unknown' };
     // The backend has taken the order (and the money): an odd body must not read as a failure.
-    return { kind: 'placed', message: typeof message === 'string' ? message : PLACED };
+    case 'done':
+      return { kind: 'placed', message: order.message ?? PLACED };
+    case 'unreadable':
+      return { kind: 'error', message: `Error: ${order.reason}` };
+    case 'refused':
+      return { kind: 'refused', message: order.message ?? REFUSED };
   }
-  if (!body) return { kind: 'error', message: `Error: ${exchangeError(result)}` };
-  if (message === undefined || message === null) return { kind: 'refused', message: REFUSED };
-  if (typeof message !== 'string') return { kind: 'error', message: 'Error: TypeError: message is not a text' };
-  return { kind: 'refused', message };
 }
 
 async function placeCartOrder(order: OrderRequest): Promise<CheckoutOutcome> {
-  const outcome = checkoutOutcome(await placeOrder(order));
+  const outcome = checkoutOutcome(await submitOrder(order));
   // Both happen even when the store tab has closed meanwhile. A placed order is paid: the cart goes.
   // With no answer the order may have been paid or not: the cart stays, and the user record (with
   // its wallet) is read again so the app shows what the backend holds.
@@ -111,16 +98,16 @@ function CartContents({ onCheckout, onProfileIncomplete, ordering, orderLate }: 
   const cart = CartService.instance;
   const lines = useSyncExternalStore(cart.subscribe, cart.getSnapshot);
   const [member] = useState(() => UserService.instance.isPro);
-  const [checking, setChecking] = useState(true);
-  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
-  const couponLoad = useLatestAnswer();
-
-  useEffect(() => {
-    void couponLoad.run(loadBestCoupon, (best) => {
-      setCoupon(best);
-      setChecking(false);
-    });
-  }, [couponLoad]);
+  // The user's coupons, checked once per opening; on any failure the cart has no coupon, and one
+  // that brought no readable answer is logged.
+  const coupons = useLoad(loadCoupons, {
+    initial: NO_COUPONS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching active coupons: ${answer.reason}`);
+    },
+  });
+  const checking = coupons.loading;
+  const coupon = useMemo(() => bestCoupon(coupons.data), [coupons.data]);
 
   const pricing = priceCart(cart.totalPrice, coupon, member);
 

@@ -5,7 +5,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
-import { CartService, type ProductRecord } from '@/services/cart_service';
+import { readProduct } from '@/models/product';
+import { CartService } from '@/services/cart_service';
 
 import { CartSheet } from './cart_sheet';
 import { registerOrdersRoutes } from '../../../sandbox/routes/orders';
@@ -41,12 +42,12 @@ export function ordersAnsweredAfter(delay: number) {
   });
 }
 
-/** Seed user 101 (not a member, address and mobile set, wallet 2500.00), changed as a test needs. */
-export async function renderStore(user: LooseMap = {}, products: ProductRecord[] = []) {
+/** Seed user 101 (not a member, address and mobile set, wallet 2500.00), changed as a test needs; the products as the catalogue sends them. */
+export async function renderStore(user: LooseMap = {}, products: LooseMap[] = []) {
   const seed = { ...sandbox().state.users.get('101'), ...user };
   sandbox().state.users.set('101', seed);
   await loginAs(seed);
-  for (const product of products) CartService.instance.addToCart(product);
+  for (const product of products) CartService.instance.addToCart(readProduct(product));
   const view = renderRoute('AppNavScreen', undefined, { AppNavScreen: StoreStandIn });
   fireEvent.press(screen.getByText('Open Cart'));
   return view;

@@ -1,23 +1,25 @@
-import { bestCoupon, orderFor, priceCart, type CouponRecord } from './cart_totals';
+import { readCoupon, type Coupon } from '@/models/coupon';
 
-const coupon = (coupon_code: string, amount: unknown, status: unknown = 'active'): CouponRecord => ({ coupon_code, amount, status });
+import { bestCoupon, orderFor, priceCart } from './cart_totals';
+
+/** A coupon as the list sends it. */
+const coupon = (coupon_code: string, amount: unknown, status: unknown = 'active'): Coupon => readCoupon({ coupon_code, amount, status });
 
 describe('the best coupon', () => {
-  it.each<[string, unknown[], string | null]>([
+  it.each<[string, Coupon[], string | null]>([
     ['the highest active amount, not a used one', [coupon('A', 50), coupon('B', '300.00'), coupon('U', 500, 'used')], 'B'],
     ['equal amounts: the first listed', [coupon('A', '100'), coupon('B', 100)], 'A'],
     ['ACTIVE and Active count', [coupon('A', 10, 'ACTIVE'), coupon('B', 20, 'Active')], 'B'],
-    ['a missing status does not count', [{ coupon_code: 'A', amount: 10 }, coupon('U', 90, 'used')], null],
+    ['a missing status does not count', [readCoupon({ coupon_code: 'A', amount: 10 }), coupon('U', 90, 'used')], null],
     ['an unparsable amount still counts as 0', [coupon('X', 'ten')], 'X'],
-    ['rows that are not records are skipped', ['x', null, coupon('A', 5)], 'A'],
     ['none in an empty list', [], null],
   ])('%s', (_label, list, code) => {
-    expect(bestCoupon(list)?.coupon_code ?? null).toBe(code);
+    expect(bestCoupon(list)?.couponCode ?? null).toBe(code);
   });
 });
 
 describe('pricing', () => {
-  it.each<[string, number, CouponRecord | null, boolean, number, string | null, number]>([
+  it.each<[string, number, Coupon | null, boolean, number, string | null, number]>([
     ['a coupon above the subtotal is capped at it', 200, coupon('BIG', 300), false, 200, 'Coupon (BIG)', 50],
     ['a coupon replaces the member discount', 1000, coupon('C50', '50'), true, 50, 'Coupon (C50)', 1000],
     ['a member without a coupon', 1000, null, true, 200, 'PRO 20% OFF', 850],
@@ -31,7 +33,7 @@ describe('pricing', () => {
       subtotal,
       discount,
       discountLabel: label,
-      couponCode: best ? best.coupon_code : '',
+      couponCode: best ? best.couponCode : '',
       shippingFee: 50,
       total,
     });
@@ -42,7 +44,7 @@ describe('the order', () => {
   it('carries every line with its parsed price, and the amounts to the paisa', () => {
     const lines = [
       { id: 7, name: 'Vitamin C', price: '0.10', image: '', quantity: 3 },
-      { id: undefined, name: 'Gauze', price: 'abc', image: '', quantity: 1 },
+      { id: null, name: 'Gauze', price: 'abc', image: '', quantity: 1 },
     ];
     const pricing = priceCart(0.1 * 3, null, true);
     expect(orderFor(lines, pricing, '12 MG Road', '98765')).toEqual({

@@ -1,27 +1,24 @@
 // How the cart sheet prices the cart: the best active coupon, the one discount, shipping and the total.
 import type { OrderRequest } from '@/api/orders';
-import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
-import { isActiveCoupon } from '@/models/coupon_record';
+import { asNumber, asText } from '@/core/loose';
+import { isActiveCoupon, type Coupon } from '@/models/coupon';
 import { linePrice, type CartItem } from '@/services/cart_service';
-
-/** A wallet coupon: `coupon_code`, `amount` in rupees, `status`, `created_at`, `used_at`. */
-export type CouponRecord = LooseMap;
 
 export const SHIPPING_FEE = 50;
 const MEMBER_RATE = 0.2;
 export const MEMBER_LABEL = 'PRO 20% OFF';
 
 /** The coupon's amount parsed strictly; missing or not a number counts as 0. */
-export function couponAmount(coupon: CouponRecord): number {
+export function couponAmount(coupon: Coupon): number {
   return asNumber(asText(coupon.amount, '')) ?? 0;
 }
 
 /** The active coupon with the highest amount; of equal amounts the one listed first. */
-export function bestCoupon(list: readonly unknown[]): CouponRecord | null {
-  let best: CouponRecord | null = null;
-  for (const row of list) {
-    if (!isObject(row) || !isActiveCoupon(row)) continue;
-    if (best === null || couponAmount(row) > couponAmount(best)) best = row;
+export function bestCoupon(list: readonly Coupon[]): Coupon | null {
+  let best: Coupon | null = null;
+  for (const coupon of list) {
+    if (!isActiveCoupon(coupon)) continue;
+    if (best === null || couponAmount(coupon) > couponAmount(best)) best = coupon;
   }
   return best;
 }
@@ -38,12 +35,12 @@ export interface CartPricing {
 }
 
 /** One discount at most: a coupon replaces the member discount, whatever the two amounts. */
-export function priceCart(subtotal: number, coupon: CouponRecord | null, member: boolean): CartPricing {
+export function priceCart(subtotal: number, coupon: Coupon | null, member: boolean): CartPricing {
   let discount = 0;
   let discountLabel: string | null = null;
   let couponCode = '';
   if (coupon) {
-    couponCode = asText(coupon.coupon_code, '');
+    couponCode = asText(coupon.couponCode, '');
     // Never more than the goods cost, and never a surcharge.
     discount = Math.max(0, Math.min(subtotal, couponAmount(coupon)));
     discountLabel = `Coupon (${couponCode})`;

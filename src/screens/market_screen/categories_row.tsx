@@ -2,15 +2,14 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ProductCategory } from '@/models/product';
 import { fontSize, palette, size, space, withOpacity } from '@/theme';
-
-import type { ProductCategory } from './product_record';
 
 const ROW_HEIGHT = 38;
 const CHIP_HEIGHT = 34;
 
 export interface CategoriesRowProps {
-  categories: ProductCategory[];
+  categories: readonly ProductCategory[];
   loading: boolean;
   /** null is "All Products". */
   selectedId: string | null;

@@ -1,19 +1,15 @@
 // The store tab: search, offers, category chips, the product grid and best sellers, the details sheet,
 // the add popup and the cart badge that opens the cart sheet.
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import {
-  categoriesSucceeded,
-  fetchMostSellingProducts,
-  fetchProductCategories,
-  fetchProducts,
-  mostSellingSucceeded,
-  productsSucceeded,
-} from '@/api/products';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { loadMostSellingProducts, loadProductCategories, loadProducts } from '@/api/products';
+import type { Loaded } from '@/core/answer';
+import { asText } from '@/core/loose';
+import { useLoad } from '@/core/use_load';
+import { searchByName, type Product, type ProductCategory } from '@/models/product';
 import { CartService } from '@/services/cart_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -24,7 +20,6 @@ import { SkeletonCard } from './catalogue_skeleton';
 import { CategoriesRow } from './categories_row';
 import { OffersSlider } from './offers_slider';
 import { ProductCard } from './product_card';
-import { readCategories, readProducts, searchProducts, type CatalogueAnswer, type ProductCategory, type ProductRecord } from './product_record';
 import { ProductSheet } from './product_sheet';
 
 const PAGE_PADDING = space.lg;
@@ -35,20 +30,18 @@ const BEST_SELLER_WIDTH = 160;
 const BEST_SELLER_ROW = 250;
 const SKELETON_CELLS = 4;
 
-type Cell = { kind: 'skeleton'; key: string } | { kind: 'product'; key: string; product: ProductRecord };
+type Cell = { kind: 'skeleton'; key: string } | { kind: 'product'; key: string; product: Product };
 
-/** Loads and decodes; a load that brought no readable answer leaves its debug line even if the tab has closed. */
-async function loadList<T>(load: () => Promise<CatalogueAnswer<T>>, logPrefix: string): Promise<CatalogueAnswer<T>> {
-  const answer = await load();
-  if (answer.kind === 'error') console.debug(`${logPrefix}${answer.error}`);
-  return answer;
-}
+/** A load that brought no readable answer leaves its debug line; a refusal leaves none. */
+const logFailure =
+  (prefix: string) =>
+  <T,>(answer: Loaded<T>) => {
+    if (answer.kind === 'failed') console.debug(`${prefix}${answer.reason}`);
+  };
 
-const loadCategories = () => loadList(async () => readCategories(await fetchProductCategories(), categoriesSucceeded), 'Error fetching categories: ');
-const loadProducts = (categoryId: string | null) =>
-  loadList(async () => readProducts(await fetchProducts(categoryId), productsSucceeded), 'Error fetching products: ');
-const loadBestSellers = () =>
-  loadList(async () => readProducts(await fetchMostSellingProducts(), mostSellingSucceeded), 'Error fetching most selling products: ');
+const NO_PRODUCTS: Product[] = [];
+const NO_CATEGORIES: ProductCategory[] = [];
+const productKey = (product: Product, i: number) => `${asText(product.id, '')}-${i}`;
 
 const cartCount = () => CartService.instance.totalItemsCount;
 const subscribeToCart = (listener: () => void) => CartService.instance.subscribe(listener);
@@ -61,80 +54,46 @@ export function MarketScreen() {
   // Redraws on every cart change while the tab lives; the subscription ends with it.
   const totalItemsCount = useSyncExternalStore(subscribeToCart, cartCount);
 
-  const categoriesAnswer = useLatestAnswer();
-  const productsAnswer = useLatestAnswer();
-  const bestSellersAnswer = useLatestAnswer();
-
-  const [categories, setCategories] = useState<ProductCategory[]>([]);
-  const [isLoadingCategories, setIsLoadingCategories] = useState(true);
-  const [allProducts, setAllProducts] = useState<ProductRecord[]>([]);
-  const [shownProducts, setShownProducts] = useState<ProductRecord[]>([]);
-  const [isLoadingProducts, setIsLoadingProducts] = useState(true);
-  const [bestSellers, setBestSellers] = useState<ProductRecord[]>([]);
-  const [isLoadingBestSellers, setIsLoadingBestSellers] = useState(true);
+  // The three opening loads start together, in this order; a failed load keeps the list it had.
+  const categories = useLoad(loadProductCategories, { initial: NO_CATEGORIES, onAnswer: logFailure('Error fetching categories: ') });
+  // The chip's id is read when its load starts: a tap sends it before the next draw.
+  const productsCategory = useRef<string | null>(null);
+  const [shownProducts, setShownProducts] = useState<Product[]>(NO_PRODUCTS);
+  // Each chip's answer replaces the lists, unless a later chip's request was sent meanwhile.
+  const products = useLoad(() => loadProducts(productsCategory.current), {
+    initial: NO_PRODUCTS,
+    onAnswer: (answer) => {
+      // A new load shows its whole answer: the search applies again at the next change of its text.
+      if (answer.kind === 'ok') setShownProducts(answer.data);
+      logFailure('Error fetching products: ')(answer);
+    },
+  });
+  const bestSellers = useLoad(loadMostSellingProducts, { initial: NO_PRODUCTS, onAnswer: logFailure('Error fetching most selling products: ') });
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
 
-  const [detailsOf, setDetailsOf] = useState<ProductRecord | null>(null);
-  const [addedProduct, setAddedProduct] = useState<ProductRecord | null>(null);
+  const [detailsOf, setDetailsOf] = useState<Product | null>(null);
+  const [addedProduct, setAddedProduct] = useState<Product | null>(null);
   const [cartOpen, setCartOpen] = useState(false);
-
-  const _fetchCategories = () =>
-    categoriesAnswer.run(loadCategories, (answer) => {
-      if (answer.kind === 'list') setCategories(answer.items);
-      setIsLoadingCategories(false);
-    });
-
-  // Each chip's answer replaces the lists, unless a later chip's request was sent meanwhile.
-  const requestProducts = (categoryId: string | null) =>
-    productsAnswer.run(
-      () => loadProducts(categoryId),
-      (answer) => {
-        if (answer.kind === 'list') {
-          // A new load shows its whole answer: the search applies again at the next change of its text.
-          setAllProducts(answer.items);
-          setShownProducts(answer.items);
-        }
-        setIsLoadingProducts(false);
-      },
-    );
-
-  const _fetchProducts = (categoryId: string | null) => {
-    setIsLoadingProducts(true);
-    return requestProducts(categoryId);
-  };
-
-  const _fetchMostSellingProducts = () =>
-    bestSellersAnswer.run(loadBestSellers, (answer) => {
-      if (answer.kind === 'list') setBestSellers(answer.items);
-      setIsLoadingBestSellers(false);
-    });
-
-  // The three opening loads start together; the flags already show them as loading.
-  const onOpen = useEffectEvent(() => {
-    void _fetchCategories();
-    void requestProducts(null);
-    void _fetchMostSellingProducts();
-  });
-  useEffect(() => onOpen(), []);
 
   const selectCategory = (categoryId: string | null) => {
     setSelectedCategoryId(categoryId);
-    void _fetchProducts(categoryId);
+    productsCategory.current = categoryId;
+    void products.reload();
   };
 
   const _filterSearch = (text: string) => {
     setSearchText(text);
-    setShownProducts(searchProducts(allProducts, text));
+    setShownProducts(searchByName(products.data, text));
   };
 
-  const addProduct = useCallback((product: ProductRecord) => {
+  const addProduct = useCallback((product: Product) => {
     CartService.instance.addToCart(product);
     setAddedProduct(product);
   }, []);
 
   const addFromSheet = useCallback(
-    (product: ProductRecord) => {
+    (product: Product) => {
       setDetailsOf(null);
       addProduct(product);
     },
@@ -143,10 +102,10 @@ export function MarketScreen() {
 
   const cells = useMemo<Cell[]>(
     () =>
-      isLoadingProducts
+      products.loading
         ? Array.from({ length: SKELETON_CELLS }, (_, i) => ({ kind: 'skeleton', key: `skeleton-${i}` }))
-        : shownProducts.map((product, i) => ({ kind: 'product', key: `${String(product.id ?? '')}-${i}`, product })),
-    [isLoadingProducts, shownProducts],
+        : shownProducts.map((product, i) => ({ kind: 'product', key: productKey(product, i), product })),
+    [products.loading, shownProducts],
   );
 
   const header = (
@@ -172,7 +131,7 @@ export function MarketScreen() {
         <FooterBadge icon="support-agent" title="24/7 Support" subtitle="Expert Care" />
       </View>
       <View style={styles.categories}>
-        <CategoriesRow categories={categories} loading={isLoadingCategories} selectedId={selectedCategoryId} onSelect={selectCategory} />
+        <CategoriesRow categories={categories.data} loading={categories.loading} selectedId={selectedCategoryId} onSelect={selectCategory} />
       </View>
     </View>
   );
@@ -182,11 +141,11 @@ export function MarketScreen() {
       <Text accessibilityRole="header" style={styles.heading}>
         🔥 Most Selling
       </Text>
-      {isLoadingBestSellers ? (
+      {bestSellers.loading ? (
         <View style={styles.bestSellerState}>
           <ActivityIndicator color={palette.brandTeal} accessibilityLabel="Loading best sellers" />
         </View>
-      ) : bestSellers.length === 0 ? (
+      ) : bestSellers.data.length === 0 ? (
         <View style={styles.bestSellerState}>
           <Text style={styles.emptyText}>No best-selling items right now.</Text>
         </View>
@@ -194,8 +153,8 @@ export function MarketScreen() {
         <View style={styles.bestSellerRow}>
           <FlashList
             horizontal
-            data={bestSellers}
-            keyExtractor={(product, i) => `${String(product.id ?? '')}-${i}`}
+            data={bestSellers.data}
+            keyExtractor={productKey}
             renderItem={({ item }) => (
               <View style={styles.bestSellerCell} testID="best-seller">
                 <ProductCard product={item} onDetails={setDetailsOf} onAdd={addProduct} />

@@ -2,11 +2,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOnOffer, type Product } from '@/models/product';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
-import { isOnOffer, productImage, productName, regularPrice, shownPrice, storeLabel, type ProductRecord } from './product_record';
+import { productImage, productName, regularPrice, shownPrice, storeLabel } from './product_texts';
 
 const PICTURE_HEIGHT = 120;
 const BUTTON_HEIGHT = 34;
@@ -30,7 +31,7 @@ export function BrokenPicture({ iconSize }: { iconSize: number }) {
 }
 
 /** The product's picture, or its tinted stand-in when it has none. */
-export function ProductPicture({ product, height, iconSize, style }: { product: ProductRecord; height: number; iconSize: number; style?: object }) {
+export function ProductPicture({ product, height, iconSize, style }: { product: Product; height: number; iconSize: number; style?: object }) {
   const uri = productImage(product);
   const label = productName(product, 'Product');
   if (uri === '') {
@@ -53,7 +54,7 @@ export function ProductPicture({ product, height, iconSize, style }: { product: 
 }
 
 /** "₹" and the shown price; on offer also the regular price, smaller and struck through. */
-export function PriceRow({ product, large = false }: { product: ProductRecord; large?: boolean }) {
+export function PriceRow({ product, large = false }: { product: Product; large?: boolean }) {
   const onOffer = isOnOffer(product);
   return (
     <View style={styles.priceRow}>
@@ -70,9 +71,9 @@ export function PriceRow({ product, large = false }: { product: ProductRecord; l
 }
 
 export interface ProductCardProps {
-  product: ProductRecord;
-  onDetails: (product: ProductRecord) => void;
-  onAdd: (product: ProductRecord) => void;
+  product: Product;
+  onDetails: (product: Product) => void;
+  onAdd: (product: Product) => void;
 }
 
 export const ProductCard = memo(function ProductCard({ product, onDetails, onAdd }: ProductCardProps) {

@@ -2,18 +2,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOnOffer, storeNeedsPrescription, type Product } from '@/models/product';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 
 import { PriceRow, ProductPicture } from './product_card';
-import { isOnOffer, needsPrescription, productDescription, productName, storeLabel, type ProductRecord } from './product_record';
+import { productDescription, productName, storeLabel } from './product_texts';
 
 export interface ProductSheetProps {
   /** The product shown; null keeps the sheet closed. */
-  product: ProductRecord | null;
+  product: Product | null;
   onClose: () => void;
-  onAddToCart: (product: ProductRecord) => void;
+  onAddToCart: (product: Product) => void;
 }
 
 export function ProductSheet({ product, onClose, onAddToCart }: ProductSheetProps) {
@@ -24,7 +25,7 @@ export function ProductSheet({ product, onClose, onAddToCart }: ProductSheetProp
   );
 }
 
-function SheetContent({ product, onAddToCart }: { product: ProductRecord; onAddToCart: (product: ProductRecord) => void }) {
+function SheetContent({ product, onAddToCart }: { product: Product; onAddToCart: (product: Product) => void }) {
   return (
     <View>
       <ProductPicture product={product} height={200} iconSize={72} style={styles.picture} />
@@ -39,7 +40,7 @@ function SheetContent({ product, onAddToCart }: { product: ProductRecord; onAddT
         ) : null}
       </View>
       <Text style={styles.seller}>Sold by: {storeLabel(product)}</Text>
-      {needsPrescription(product) ? (
+      {storeNeedsPrescription(product) ? (
         <View style={styles.prescription}>
           <Icon name="receipt-long" size={16} color={palette.proAmberDeep} />
           <Text style={styles.prescriptionText}>Prescription Required</Text>

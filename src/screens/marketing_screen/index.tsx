@@ -1,14 +1,15 @@
 // Marketing & Banners: share a promotional banner with the referral link, and earn coins for shares.
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { bodyObject, exchangeError, noAnswerError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { claimShare, fetchShareStats, shareClaimSucceeded, shareStatsSucceeded } from '@/api/marketing';
+import { noAnswerText } from '@/api/envelope';
+import { loadShareStats, reportShare } from '@/api/marketing';
 import { signUpLink } from '@/core/deep_link';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { ShareStats } from '@/models/share_stats';
 import type { ScreenProps } from '@/navigation';
 import { share } from '@/platform/share';
 import { UserService } from '@/services/user_service';
@@ -19,7 +20,7 @@ import { showSnack } from '@/widgets/snack_bar';
 import { BannerCard } from './banner_card';
 import { BANNERS, type Banner } from './banners';
 import { GoalCard } from './goal_card';
-import { claimMessage, readShareClaim, readShareStats, startsBurst, type ShareStats } from './milestones';
+import { claimMessage, readShareClaim, startsBurst } from './milestones';
 import { ShareResultDialog, type ShareResult } from './result_dialog';
 import { useRibbonBurst } from './ribbon_boom';
 import { referralCode, shareText, type SharePlatform } from './share_text';
@@ -28,60 +29,50 @@ const SHARE_FAILED = 'Failed to share banner image. Please verify asset path.';
 const TOUCH_SLOP = 4;
 const CLAIM_NOT_KNOWN = noAnswerText('your share count and coins');
 
-/** The statistics of an answer, or null when it brings none (a failure worth a debug line is logged). */
-async function loadShareStats(): Promise<ShareStats | null> {
-  const result: ApiResult = await fetchShareStats();
-  try {
-    // Only what would have been an exception is logged: no answer, or a 200 that cannot be read.
-    if (result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null)) throw noAnswerError(result);
-    const body = bodyObject(result);
-    return body && shareStatsSucceeded(result) ? readShareStats(body) : null;
-  } catch (error) {
-    console.debug(`Failed to fetch share stats: ${String(error)}`);
-    return null;
-  }
-}
+const NO_STATS: ShareStats = { totalShares: 0, coinsEarned: 0 };
 
 export function MarketingScreen({ navigation }: ScreenProps<'MarketingScreen'>) {
-  const [totalShares, setTotalShares] = useState(0);
-  const [coinsEarned, setCoinsEarned] = useState(0);
   const [pulling, setPulling] = useState(false);
   const [result, setResult] = useState<ShareResult | null>(null);
   const mounted = useMounted();
-  const latest = useLatestAnswer();
   const burst = useRibbonBurst();
 
-  const _fetchShareStats = () =>
-    latest.run(loadShareStats, (stats) => {
-      if (!stats) return;
-      setTotalShares(stats.totalShares);
-      setCoinsEarned(stats.coinsEarned);
-    });
-
-  const onOpen = useEffectEvent(() => void _fetchShareStats());
-  useEffect(() => onOpen(), []);
+  // A failed load leaves the last values; only what would have been an exception is logged: no
+  // answer, or a 200 that cannot be read.
+  const stats = useLoad(loadShareStats, {
+    initial: NO_STATS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Failed to fetch share stats: ${answer.reason}`);
+    },
+  });
+  const { totalShares, coinsEarned } = stats.data;
+  const _fetchShareStats = stats.refresh;
 
   const _recordShareOnBackend = async (bannerId: string, previousTotal: number) => {
     try {
-      const answer = await claimShare(bannerId);
-      if (outcomeUnknown(answer)) {
+      const written = await reportShare(bannerId);
+      if (written.kind === 'unknown') {
         // The share may have been counted and coins awarded: never told as failed; the user
         // record and the statistics show what the backend holds.
-        console.debug(`Failed to record share: ${exchangeError(answer)}`);
+        console.debug(`Failed to record share: ${written.reason}`);
         showSnack(CLAIM_NOT_KNOWN, 'warning');
         await UserService.instance.fetchUserProfile();
         await _fetchShareStats();
         return;
       }
-      const body = bodyObject(answer);
-      if (!body) throw noAnswerError(answer);
-      if (!shareClaimSucceeded(answer)) return;
+      if (written.kind === 'unreadable') {
+        console.debug(`Failed to record share: ${written.reason}`);
+        return;
+      }
+      if (written.kind === 'refused') return;
+      // The accepted claim is read key by key, in the order its effects take place.
+      const body = written.data;
       if (body.total_coins !== undefined && body.total_coins !== null) {
         // Other screens (the wallet) read the coins from the stored user record.
         await UserService.instance.updateProfile({ coins: body.total_coins });
       }
       const claim = readShareClaim(body, previousTotal);
-      if (mounted.current) setTotalShares(claim.totalShares);
+      if (mounted.current) stats.setData((shown) => ({ ...shown, totalShares: claim.totalShares }));
       if (mounted.current && startsBurst(claim.coinsAwarded, claim.totalShares)) burst.trigger();
       await _fetchShareStats();
       if (!mounted.current) return;

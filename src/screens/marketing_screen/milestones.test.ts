@@ -1,4 +1,4 @@
-import { claimMessage, goalProgress, readShareClaim, readShareStats, startsBurst } from './milestones';
+import { claimMessage, goalProgress, readShareClaim, startsBurst } from './milestones';
 
 describe('the share goal', () => {
   it.each([
@@ -21,22 +21,6 @@ describe('the burst rule', () => {
     ['a negative award on a plain total', -5, 11, false],
   ])('%s', (_name, awarded, total, expected) => {
     expect(startsBurst(awarded, total)).toBe(expected);
-  });
-});
-
-describe('the statistics answer', () => {
-  it.each([
-    ['numbers', { data: { total_shares: 23, total_coins_earned: 50 } }, { totalShares: 23, coinsEarned: 50 }],
-    ['whole numbers as text', { data: { total_shares: '23', total_coins_earned: '+5' } }, { totalShares: 23, coinsEarned: 5 }],
-    ['reals and other text as 0', { data: { total_shares: 12.5, total_coins_earned: '12.0' } }, { totalShares: 0, coinsEarned: 0 }],
-    ['padded text, flags and records as 0', { data: { total_shares: ' 3', total_coins_earned: true } }, { totalShares: 0, coinsEarned: 0 }],
-    ['a missing data record as zeros', {}, { totalShares: 0, coinsEarned: 0 }],
-  ])('reads %s', (_name, body, expected) => {
-    expect(readShareStats(body)).toEqual(expected);
-  });
-
-  it('refuses a data value that is no record', () => {
-    expect(() => readShareStats({ data: [1, 2] })).toThrow(TypeError);
   });
 });
 

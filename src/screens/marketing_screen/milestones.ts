@@ -1,5 +1,7 @@
-// The share goal (ten shares towards 25 coins), the burst rule, and readers for the two backend answers.
-import { isObject, type LooseMap } from '@/core/loose';
+// The share goal (ten shares towards 25 coins), the burst rule, and the readers of an accepted claim.
+// The claim's answer is read key by key, as its effects take place in turn (the coins merged before
+// the counts are read, the message last), so its readers take the answer's body as it came.
+import type { LooseMap } from '@/core/loose';
 
 export const SHARES_PER_GOAL = 10;
 
@@ -23,25 +25,6 @@ export function goalProgress(totalShares: number): GoalProgress {
 /** The ribbons burst for awarded coins, or else for a total that reaches a multiple of ten. */
 export function startsBurst(coinsAwarded: number, newTotal: number): boolean {
   return coinsAwarded > 0 || (newTotal > 0 && newTotal % SHARES_PER_GOAL === 0);
-}
-
-/** The value's text read as a whole number; anything else (missing, 12.5, "12.0", "abc") is 0. */
-function wholeNumberText(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const text = typeof value === 'object' ? '' : String(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-export interface ShareStats {
-  totalShares: number;
-  coinsEarned: number;
-}
-
-/** The statistics in an answer's `data` (missing: an empty record); throws when `data` is no record. */
-export function readShareStats(body: LooseMap): ShareStats {
-  const data = body.data ?? {};
-  if (!isObject(data)) throw new TypeError('share statistics are not a record');
-  return { totalShares: wholeNumberText(data.total_shares), coinsEarned: wholeNumberText(data.total_coins_earned) };
 }
 
 function wholeNumberOr(value: unknown, fallback: number, key: string): number {

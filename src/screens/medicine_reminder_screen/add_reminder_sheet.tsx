@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
+import type { NewReminder } from '@/models/medicine_reminder';
 import { clockFormat } from '@/platform/clock_format';
-import { formatTimeOfDay, type MedicineReminderRecord } from '@/services/medicine_service';
+import { formatTimeOfDay } from '@/services/medicine_service';
 import { palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -42,7 +43,7 @@ interface FormProps {
   saving: boolean;
   late: boolean;
   onClose: () => void;
-  onSave: (record: MedicineReminderRecord) => void;
+  onSave: (record: NewReminder) => void;
 }
 
 export function AddReminderSheet({ visible, ...form }: FormProps & { visible: boolean }) {

@@ -8,8 +8,9 @@ import { completeResult } from '@/core/nav_result';
 import { useInterval } from '@/core/use_interval';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
+import type { MedicineReminder, NewReminder } from '@/models/medicine_reminder';
 import type { ScreenProps } from '@/navigation';
-import { MedicineService, type MedicineReminderRecord, type SaveResult } from '@/services/medicine_service';
+import { MedicineService, type SaveResult } from '@/services/medicine_service';
 import { palette, size, space } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -30,13 +31,15 @@ const tellSaved = (result: SaveResult) => showSnack(result.message, result.unkno
 
 export function MedicineReminderScreen({ navigation, route }: ScreenProps<'MedicineReminderScreen'>) {
   const resultKey = route.params?.resultKey;
+  // Not useLoad: the tick runs on its own clock from opening, takes its time before the fetch and
+  // speaks after it, and leaves the loading flag to the loads and the save.
   const latest = useLatestAnswer();
   const alerts = useSpokenAlerts();
-  const [reminders, setReminders] = useState<MedicineReminderRecord[]>([]);
+  const [reminders, setReminders] = useState<MedicineReminder[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const showList = useCallback((list: MedicineReminderRecord[]) => {
+  const showList = useCallback((list: MedicineReminder[]) => {
     setReminders(list);
     setIsLoading(false);
   }, []);
@@ -72,7 +75,7 @@ export function MedicineReminderScreen({ navigation, route }: ScreenProps<'Medic
   // sends nothing. The sheet stays up with its busy button until the answer, so a save that gets
   // no answer keeps what was entered.
   const saving = useSubmit(
-    (record: MedicineReminderRecord) => {
+    (record: NewReminder) => {
       setIsLoading(true);
       return MedicineService.addReminder(record);
     },

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { asText } from '@/core/loose';
-import { parseReminderTime, type MedicineReminderRecord } from '@/services/medicine_service';
+import type { MedicineReminder } from '@/models/medicine_reminder';
+import { parseReminderTime, reminderTimes } from '@/services/medicine_service';
 import { palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
@@ -16,10 +17,8 @@ function isTimePassed(time: string, now: Date): boolean {
   return at !== null && now.getTime() > at.getTime();
 }
 
-export function ReminderCard({ record, now, onSpeak }: { record: MedicineReminderRecord; now: Date; onSpeak: (time: string) => void }) {
-  const times = asText(record.reminder_time, '')
-    .split(',')
-    .map((t) => t.trim());
+export function ReminderCard({ record, now, onSpeak }: { record: MedicineReminder; now: Date; onSpeak: (time: string) => void }) {
+  const times = reminderTimes(record);
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -27,7 +26,7 @@ export function ReminderCard({ record, now, onSpeak }: { record: MedicineReminde
           <Icon name="medication" size={26} color={palette.brandTeal} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.medName}>{asText(record.medicine_name, '')}</Text>
+          <Text style={styles.medName}>{asText(record.medicineName, '')}</Text>
           <Text style={styles.medLine}>{`Dose: ${asText(record.dose, '')} • ${asText(record.instruction, '')}`}</Text>
         </View>
       </View>
@@ -54,7 +53,7 @@ export function ReminderCard({ record, now, onSpeak }: { record: MedicineReminde
                 size={18}
                 style={styles.chipSpeaker}
                 accessibilityLabel={`Speak ${time}`}
-                accessibilityHint={`Reads the ${asText(record.medicine_name, '')} reminder aloud`}
+                accessibilityHint={`Reads the ${asText(record.medicineName, '')} reminder aloud`}
                 onPress={() => onSpeak(time)}
               />
             </View>

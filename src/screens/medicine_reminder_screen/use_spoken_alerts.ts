@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asText } from '@/core/loose';
 import { useMounted } from '@/core/use_mounted';
+import type { MedicineReminder } from '@/models/medicine_reminder';
 import { speech, type SpeechEngine } from '@/platform/speech';
-import { parseReminderTime, reminderTimes, type MedicineReminderRecord } from '@/services/medicine_service';
+import { parseReminderTime, reminderTimes } from '@/services/medicine_service';
 
 export const LANGUAGES = [
   { code: 'en-US', label: 'English' },
@@ -18,27 +19,27 @@ const SPEECH_PITCH = 1.2;
 const SPEECH_RATE = 0.45;
 
 /** Names one dose time of one reminder: the id (or the name when there is none), "_slot_", the position. */
-function slotKey(record: MedicineReminderRecord, position: number): string {
-  const owner = record.id === undefined || record.id === null ? asText(record.medicine_name, '') : asText(record.id, '');
+function slotKey(record: MedicineReminder, position: number): string {
+  const owner = record.id === null ? asText(record.medicineName, '') : asText(record.id, '');
   return `${owner}_slot_${position}`;
 }
 
-function parts(record: MedicineReminderRecord) {
+function parts(record: MedicineReminder) {
   return {
-    name: asText(record.medicine_name, ''),
+    name: asText(record.medicineName, ''),
     dose: asText(record.dose, ''),
     instruction: asText(record.instruction, ''),
   };
 }
 
-function doseTimeText(language: Language, time: string, record: MedicineReminderRecord): string {
+function doseTimeText(language: Language, time: string, record: MedicineReminder): string {
   const { name, dose, instruction } = parts(record);
   if (language === 'bn-IN') return `এখন (${time}) আপনার ওষুধ ${name} খাওয়ার সময় হয়েছে। মাত্রা: ${dose}, ${instruction}।`;
   if (language === 'hi-IN') return `अब (${time}) आपकी दवा ${name} का समय हो गया है। खुराक: ${dose}, ${instruction}।`;
   return `It is time (${time}) for your medicine: ${name}. Take ${dose}, ${instruction}.`;
 }
 
-function warningTexts(time: string, record: MedicineReminderRecord): [Language, string][] {
+function warningTexts(time: string, record: MedicineReminder): [Language, string][] {
   const { name, dose, instruction } = parts(record);
   return [
     ['bn-IN', `সতর্কতা! ৩ মিনিট পর (${time}) আপনার ওষুধ ${name} খাওয়ার সময়। মাত্রা: ${dose}, ${instruction}।`],
@@ -51,11 +52,11 @@ export interface SpokenAlerts {
   language: Language;
   chooseLanguage(code: Language): void;
   /** Speaks the dose-time reminder at once in the chosen language; touches neither slot set. */
-  speakDose(record: MedicineReminderRecord, time: string): Promise<void>;
+  speakDose(record: MedicineReminder, time: string): Promise<void>;
   /** The start of a tick, before its fetch: a new minute empties both slot sets. */
   startTick(now: Date): void;
   /** Announces the doses of `list` whose windows hold `now`, the tick's time. */
-  announce(list: MedicineReminderRecord[], now: Date): void;
+  announce(list: MedicineReminder[], now: Date): void;
 }
 
 export function useSpokenAlerts(): SpokenAlerts {
@@ -82,7 +83,7 @@ export function useSpokenAlerts(): SpokenAlerts {
   }, []);
 
   const _speakSingleReminder = useCallback(
-    async (record: MedicineReminderRecord, time: string) => {
+    async (record: MedicineReminder, time: string) => {
       const tts = engine.current;
       if (!tts) return;
       const chosen = languageRef.current;
@@ -94,7 +95,7 @@ export function useSpokenAlerts(): SpokenAlerts {
   );
 
   const _speakSequential3MinWarning = useCallback(
-    async (record: MedicineReminderRecord, time: string) => {
+    async (record: MedicineReminder, time: string) => {
       const tts = engine.current;
       if (!tts) return;
       for (const [lang, text] of warningTexts(time, record)) {
@@ -124,7 +125,7 @@ export function useSpokenAlerts(): SpokenAlerts {
   }, []);
 
   const announce = useCallback(
-    (list: MedicineReminderRecord[], now: Date) => {
+    (list: MedicineReminder[], now: Date) => {
       for (const record of list) {
         reminderTimes(record).forEach((time, position) => {
           const key = slotKey(record, position);

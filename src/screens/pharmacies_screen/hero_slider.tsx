@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Pharmacy } from '@/models/pharmacy';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -28,12 +29,12 @@ function Dot({ active }: { active: boolean }) {
   return <Animated.View style={[styles.dot, { width, backgroundColor: active ? palette.brandTeal : withOpacity(palette.white, 0.5) }]} />;
 }
 
-function HeroPage({ pharmacy, width }: { pharmacy: LooseMap; width: number }) {
-  const name = asText(pharmacy.pharmacy_name, 'Verified Store');
+function HeroPage({ pharmacy, width }: { pharmacy: Pharmacy; width: number }) {
+  const name = asText(pharmacy.pharmacyName, 'Verified Store');
   return (
     <View style={{ width, height: HERO_HEIGHT }} testID="hero-page">
       <NetImage
-        uri={asText(pharmacy.store_cover, '')}
+        uri={asText(pharmacy.storeCover, '')}
         accessibilityLabel={`${name} cover`}
         style={StyleSheet.absoluteFill}
         fallback={
@@ -68,7 +69,7 @@ export function HeroSlider({
   onPageChange,
 }: {
   ref: React.Ref<HeroHandle>;
-  pharmacies: readonly LooseMap[];
+  pharmacies: readonly Pharmacy[];
   page: number;
   onPageChange: (page: number) => void;
 }) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { completeResult } from '@/core/nav_result';
+import { readPharmacy } from '@/models/pharmacy';
 import { navigationRef, type ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 
@@ -195,9 +196,11 @@ describe('the join card', () => {
 });
 
 it('opens a card\'s pharmacy with its whole record', async () => {
-  serve({ status: true, data: [{ id: 9, pharmacy_name: 'Nine', extra: 'kept' }] });
+  serve({ status: true, data: [{ id: 9, pharmacy_name: 'Nine', user_mobile: '98', extra: 'dropped' }] });
   await openTab();
   fireEvent.press(within(screen.getByTestId('verified-strip')).getByRole('button', { name: 'View Nine' }));
+  // The page's own opening loads end inside the test.
+  await act(() => jest.advanceTimersByTimeAsync(100));
   expect(currentRouteName()).toBe('PharmacyDetailsScreen');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ pharmacy: { id: 9, pharmacy_name: 'Nine', extra: 'kept' } });
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ pharmacy: readPharmacy({ id: 9, pharmacy_name: 'Nine', user_mobile: '98' }) });
 });

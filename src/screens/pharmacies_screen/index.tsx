@@ -1,14 +1,15 @@
 // The pharmacy tab: search, featured stores, offers, nearby, verified and most liked stores, and the join card.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
 import { awaitResult } from '@/core/nav_result';
 import { useInterval } from '@/core/use_interval';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
+import type { Pharmacy } from '@/models/pharmacy';
 import { pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
@@ -19,7 +20,7 @@ import { HERO_PAGES, HeroSlider, type HeroHandle } from './hero_slider';
 import { JoinPharmacyCard } from './join_card';
 import { OfferSlider } from './offer_slider';
 import { PharmacyCard } from './pharmacy_card';
-import { loadPharmacies, type PharmacyLists } from './pharmacy_lists';
+import { loadPharmacyLists, type PharmacyLists } from './pharmacy_lists';
 
 export { byLikes, filterPharmacies, samplePharmacies } from './pharmacy_lists';
 
@@ -28,48 +29,36 @@ const STRIP_HEIGHT = 382;
 
 const EMPTY: PharmacyLists = { verified: [], mostLiked: [], offers: [], nearby: [], userAddress: '' };
 
-type Row = { kind: 'card'; pharmacy: LooseMap; key: string; section: string } | { kind: 'heading'; title: string; key: string };
+type Row = { kind: 'card'; pharmacy: Pharmacy; key: string; section: string } | { kind: 'heading'; title: string; key: string };
 
 /** True when the user already runs a listed store (or is a pharmacy): ids compare as text, an empty id never matches. */
-export function isRegisteredPharmacy(verified: readonly LooseMap[], role: string, userId: string): boolean {
+export function isRegisteredPharmacy(verified: readonly Pharmacy[], role: string, userId: string): boolean {
   if (role.toLowerCase() === 'pharmacy') return true;
   if (!userId) return false;
-  return verified.some((record) => [record.id, record.user_id].some((id) => asText(id, '') !== '' && asText(id, '') === userId));
+  return verified.some((pharmacy) => [pharmacy.id, pharmacy.userId].some((id) => asText(id, '') !== '' && asText(id, '') === userId));
 }
 
 export function PharmaciesScreen() {
-  const latest = useLatestAnswer();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(true);
-  const [lists, setLists] = useState<PharmacyLists>(EMPTY);
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   const [heroIndex, setHeroIndex] = useState(0);
   const [alreadyRegistered, setAlreadyRegistered] = useState(false);
   const hero = useRef<HeroHandle>(null);
-
-  // Sets state only after its answer, so the opening load can start from an effect. Only the
-  // newest load's answer is applied.
-  const _fetchPharmacies = (searchQuery?: string) =>
-    latest.run(
-      () => loadPharmacies(searchQuery),
-      (next) => {
-        setLists(next);
-        setIsLoading(false);
-      },
-    );
+  // The search text of the load being started: each load names its own (a pull sends none).
+  const query = useRef<string | undefined>(undefined);
+  // The tab opens loading, without a search; only the newest load's answer is applied.
+  const load = useLoad(() => loadPharmacyLists(query.current), { initial: EMPTY });
+  const lists = load.data;
+  const isLoading = load.loading;
 
   // Every later load shows the spinner below the search field, which stays where it is.
   const reload = (searchQuery?: string) => {
-    setIsLoading(true);
-    void _fetchPharmacies(searchQuery);
+    query.current = searchQuery;
+    void load.reload();
   };
-
-  // The tab starts in the loading state; the first load begins when it opens.
-  const onOpen = useEffectEvent(() => void _fetchPharmacies());
-  useEffect(() => onOpen(), []);
 
   const heroPages = lists.verified.slice(0, HERO_PAGES);
 
@@ -96,7 +85,7 @@ export function PharmaciesScreen() {
     if ((await result) === true && mounted.current) reload();
   };
 
-  const openPharmacy = (pharmacy: LooseMap) => pushScreen('PharmacyDetailsScreen', { pharmacy: { ...pharmacy } });
+  const openPharmacy = (pharmacy: Pharmacy) => pushScreen('PharmacyDetailsScreen', { pharmacy });
 
   const onJoin = () => {
     const user = UserService.instance;

@@ -3,7 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Pharmacy } from '@/models/pharmacy';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 
 import { deliversHome, medicineOffer } from './pharmacy_lists';
@@ -12,11 +13,11 @@ const STRIP_HEIGHT = 140;
 const GAP = space.md;
 
 /** The offer line exactly as the stores word it. */
-export function offerLine(pharmacy: LooseMap): string {
+export function offerLine(pharmacy: Pharmacy): string {
   return `Flat ${medicineOffer(pharmacy)}% OFF ${deliversHome(pharmacy) ? ' with delivery support' : ''}.`;
 }
 
-function OfferPage({ pharmacy, width }: { pharmacy: LooseMap; width: number }) {
+function OfferPage({ pharmacy, width }: { pharmacy: Pharmacy; width: number }) {
   const delivery = deliversHome(pharmacy);
   return (
     <View style={[styles.page, { width }]} testID="offer-page">
@@ -29,7 +30,7 @@ function OfferPage({ pharmacy, width }: { pharmacy: LooseMap; width: number }) {
           <Text style={styles.chipText}>{delivery ? 'MEDICINES + HOME DELIVERY' : 'PRESCRIPTION MEDICINES'}</Text>
         </View>
         <Text numberOfLines={1} style={styles.name}>
-          {asText(pharmacy.pharmacy_name, 'Partner Pharmacy')}
+          {asText(pharmacy.pharmacyName, 'Partner Pharmacy')}
         </Text>
         <Text numberOfLines={2} style={styles.line}>
           {offerLine(pharmacy)}
@@ -39,7 +40,7 @@ function OfferPage({ pharmacy, width }: { pharmacy: LooseMap; width: number }) {
   );
 }
 
-export function OfferSlider({ offers }: { offers: readonly LooseMap[] }) {
+export function OfferSlider({ offers }: { offers: readonly Pharmacy[] }) {
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * 0.85);
   return (

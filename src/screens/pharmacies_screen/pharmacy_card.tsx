@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Pharmacy } from '@/models/pharmacy';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -18,14 +19,14 @@ export function PharmacyCard({
   style,
   testID = 'pharmacy-card',
 }: {
-  pharmacy: LooseMap;
+  pharmacy: Pharmacy;
   onView: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const name = asText(pharmacy.pharmacy_name, '');
+  const name = asText(pharmacy.pharmacyName, '');
   const shownName = name || 'Pharmacy Store';
-  const avatar = asText(pharmacy.profile_avatar, '').trim();
+  const avatar = asText(pharmacy.profileAvatar, '').trim();
   const open = isOpenNow(pharmacy);
   const delivery = deliversHome(pharmacy);
   const offer = medicineOffer(pharmacy);
@@ -34,7 +35,7 @@ export function PharmacyCard({
     <View style={[styles.card, style]} testID={testID}>
       <View style={styles.cover}>
         <NetImage
-          uri={asText(pharmacy.store_cover, '')}
+          uri={asText(pharmacy.storeCover, '')}
           accessibilityLabel={`${shownName} cover`}
           style={StyleSheet.absoluteFill}
           fallback={
@@ -71,7 +72,7 @@ export function PharmacyCard({
               <Icon name="verified" size={16} color={palette.brandTeal} />
             </View>
             <Text numberOfLines={1} style={styles.owner}>
-              {`By : ${asText(pharmacy.owner_name, '')}`}
+              {`By : ${asText(pharmacy.ownerName, '')}`}
             </Text>
           </View>
         </View>

@@ -1,32 +1,31 @@
 // One load of the pharmacy tab and the lists it derives: the verified stores, offers, nearby and most liked.
-import type { ApiResult } from '@/api/envelope';
-import { bodyObject, exchangeError } from '@/api/envelope';
-import { fetchPharmacies, pharmacyListSucceeded } from '@/api/pharmacies';
-import { asFlag, asInt, asList, asText, isObject, type LooseMap } from '@/core/loose';
+import { loadPharmacies } from '@/api/pharmacies';
+import type { Loaded } from '@/core/answer';
+import { asFlag, asInt, asText, type Scalar } from '@/core/loose';
 import { MockData } from '@/models/mock_data';
+import { offerPercent, type Pharmacy } from '@/models/pharmacy';
 import { UserService } from '@/services/user_service';
 
 export interface PharmacyLists {
-  verified: LooseMap[];
-  mostLiked: LooseMap[];
-  offers: LooseMap[];
-  nearby: LooseMap[];
+  verified: Pharmacy[];
+  mostLiked: Pharmacy[];
+  offers: Pharmacy[];
+  nearby: Pharmacy[];
   /** The address the nearby list was matched against; empty when the user has none. */
   userAddress: string;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/** In this list a store without the key delivers and is open; a flag in any of the backend's encodings counts. */
-export const deliversHome = (record: LooseMap) => !present(record.has_home_delivery) || asFlag(record.has_home_delivery);
-export const isOpenNow = (record: LooseMap) => !present(record.is_open) || asFlag(record.is_open);
+/** In this list a store without the flag delivers and is open; a flag in any of the backend's encodings counts. */
+const listFlag = (value: Scalar) => value === null || asFlag(value);
+export const deliversHome = (pharmacy: Pharmacy) => listFlag(pharmacy.hasHomeDelivery);
+export const isOpenNow = (pharmacy: Pharmacy) => listFlag(pharmacy.isOpen);
 /** The discount in per cent: a whole number or its text; anything else is no offer. */
-export const medicineOffer = (record: LooseMap) => asInt(asText(record.medicine_offer, '')) ?? 0;
-const likesOf = (record: LooseMap) => asInt(asText(record.likes_count, '')) ?? 0;
+export const medicineOffer = offerPercent;
+const likesOf = (pharmacy: Pharmacy) => asInt(asText(pharmacy.likesCount, '')) ?? 0;
 
 /** A copy, most likes first; equal counts keep their order. */
-export function byLikes(records: readonly LooseMap[]): LooseMap[] {
-  return [...records].sort((a, b) => likesOf(b) - likesOf(a));
+export function byLikes(pharmacies: readonly Pharmacy[]): Pharmacy[] {
+  return [...pharmacies].sort((a, b) => likesOf(b) - likesOf(a));
 }
 
 /**
@@ -34,53 +33,42 @@ export function byLikes(records: readonly LooseMap[]): LooseMap[] {
  * address or any non-blank comma-separated part of it; when none does, every store. No address,
  * no nearby list.
  */
-export function filterPharmacies(records: readonly LooseMap[], userAddress: string): { offers: LooseMap[]; nearby: LooseMap[] } {
-  const offers = records.filter((record) => medicineOffer(record) > 0);
+export function filterPharmacies(pharmacies: readonly Pharmacy[], userAddress: string): { offers: Pharmacy[]; nearby: Pharmacy[] } {
+  const offers = pharmacies.filter((pharmacy) => medicineOffer(pharmacy) > 0);
   if (!userAddress) return { offers, nearby: [] };
   const whole = userAddress.toLowerCase();
   const parts = whole.split(',').map((part) => part.trim()).filter(Boolean);
-  const matches = records.filter((record) => {
-    const address = asText(record.address, '').toLowerCase();
+  const matches = pharmacies.filter((pharmacy) => {
+    const address = asText(pharmacy.address, '').toLowerCase();
     return address.includes(whole) || parts.some((part) => address.includes(part));
   });
-  return { offers, nearby: matches.length ? matches : [...records] };
+  return { offers, nearby: matches.length ? matches : [...pharmacies] };
 }
 
 /** The sample stores, narrowed to those whose name or address holds the search text (any case). */
-export function samplePharmacies(searchQuery?: string): LooseMap[] {
-  const rows = MockData.mockPharmacies.map((row) => ({ ...row }));
+export function samplePharmacies(searchQuery?: string): Pharmacy[] {
+  const rows = [...MockData.mockPharmacies];
   if (!searchQuery) return rows;
   const needle = searchQuery.toLowerCase();
-  return rows.filter((row) => [row.pharmacy_name, row.address].some((value) => asText(value, '').toLowerCase().includes(needle)));
+  return rows.filter((row) => [row.pharmacyName, row.address].some((value) => asText(value, '').toLowerCase().includes(needle)));
 }
 
-function listsFrom(verified: LooseMap[], mostLiked: LooseMap[], userAddress: string): PharmacyLists {
+function listsFrom(verified: Pharmacy[], mostLiked: Pharmacy[], userAddress: string): PharmacyLists {
   return { verified, mostLiked: byLikes(mostLiked), userAddress, ...filterPharmacies(verified, userAddress) };
 }
 
-function records(value: unknown): LooseMap[] | null {
-  const list = asList(value);
-  return list.every(isObject) ? (list as LooseMap[]) : null;
-}
-
-/** Only an exchange that brought nothing readable is worth a log line; a refusal simply falls back. */
-function unreadable(result: ApiResult): boolean {
-  return result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null);
-}
-
-/** The lists of one load: the backend's stores, or on any failure or empty answer the samples. */
-export async function loadPharmacies(searchQuery?: string): Promise<PharmacyLists> {
-  const result = await fetchPharmacies(searchQuery);
-  const body = bodyObject(result);
-  const data = records(body?.data);
-  if (pharmacyListSucceeded(result) && body && data) {
-    const liked = records(body.most_liked) ?? [];
-    const userAddress = present(body.user_address) ? asText(body.user_address, '') : UserService.instance.userAddress;
-    return listsFrom(data, liked.length ? liked : [...data], userAddress);
+/**
+ * The lists of one load: the backend's stores, or on any failure or empty answer the samples. It
+ * always gives lists; only an exchange that brought nothing readable is worth a log line.
+ */
+export async function loadPharmacyLists(searchQuery?: string): Promise<Loaded<PharmacyLists>> {
+  const answer = await loadPharmacies(searchQuery);
+  if (answer.kind === 'ok') {
+    const { pharmacies, mostLiked, userAddress } = answer.data;
+    const lists = listsFrom(pharmacies, mostLiked.length ? mostLiked : [...pharmacies], userAddress ?? UserService.instance.userAddress);
+    return { kind: 'ok', data: lists, message: answer.message };
   }
-  if (unreadable(result) || (pharmacyListSucceeded(result) && !data)) {
-    console.debug(`Error fetching pharmacies from API: ${unreadable(result) ? exchangeError(result) : 'TypeError: a record is not an object'}. Falling back to MockData.`);
-  }
+  if (answer.kind === 'failed') console.debug(`Error fetching pharmacies from API: ${answer.reason}. Falling back to MockData.`);
   const samples = samplePharmacies(searchQuery);
-  return listsFrom(samples, [...samples], UserService.instance.userAddress);
+  return { kind: 'ok', data: listsFrom(samples, [...samples], UserService.instance.userAddress), message: null };
 }

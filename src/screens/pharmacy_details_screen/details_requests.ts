@@ -1,38 +1,30 @@
-// The details page's exchanges with the backend, each turned into what the page applies.
-import type { ApiResult } from '@/api/envelope';
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown } from '@/api/envelope';
-import {
-  checkPharmacyLike,
-  fetchPharmacyDetails,
-  pharmacyDetailsSucceeded,
-  pharmacyLikeSucceeded,
-  placePrescriptionOrder,
-  prescriptionOrderPlaced,
-  togglePharmacyLike,
-  type PrescriptionOrderForm,
-} from '@/api/pharmacies';
-import { isObject, type LooseMap } from '@/core/loose';
+// The details page's exchanges with the backend, each turned into what the page applies, with the
+// page's debug lines.
+import { noAnswerText } from '@/api/envelope';
+import { loadPharmacyLike, submitLikeToggle, submitPrescriptionOrder, type PrescriptionOrderForm } from '@/api/pharmacies';
+import type { Loaded } from '@/core/answer';
+import type { Pharmacy } from '@/models/pharmacy';
 
-/** An exchange that brought no JSON object: no connection, a time-out, an error page. */
-const unreadable = (result: ApiResult) => bodyObject(result) === null;
+/** A failed details load is logged; the page keeps what it shows. */
+export function logDetails(answer: Loaded<Pharmacy>): void {
+  if (answer.kind === 'failed') console.debug(`Error fetching fresh pharmacy details: ${answer.reason}`);
+}
 
-/** The backend's own record, or null (a failure is logged; the page keeps what it shows). */
-export async function loadFreshDetails(pharmacyId: string): Promise<LooseMap | null> {
-  const result = await fetchPharmacyDetails(pharmacyId);
-  const data = bodyObject(result)?.data;
-  if (pharmacyDetailsSucceeded(result) && isObject(data)) return data;
-  if (unreadable(result) || pharmacyDetailsSucceeded(result)) {
-    console.debug(`Error fetching fresh pharmacy details: ${unreadable(result) ? exchangeError(result) : 'TypeError: data is not a record'}`);
-  }
-  return null;
+/** The stored like flag: only the JSON true counts as liked. */
+export async function loadLiked(pharmacyId: string): Promise<Loaded<boolean>> {
+  const answer = await loadPharmacyLike(pharmacyId);
+  return answer.kind === 'ok' ? { ...answer, data: answer.data.liked === true } : answer;
+}
+
+export function logLikeCheck(answer: Loaded<boolean>): void {
+  if (answer.kind === 'failed') console.debug(`Error checking like status: ${answer.reason}`);
 }
 
 /** The stored like flag, or null when the check fails. */
-export async function checkLiked(pharmacyId: string): Promise<boolean | null> {
-  const result = await checkPharmacyLike(pharmacyId);
-  if (pharmacyLikeSucceeded(result)) return bodyObject(result)?.liked === true;
-  if (unreadable(result)) console.debug(`Error checking like status: ${exchangeError(result)}`);
-  return null;
+async function checkLiked(pharmacyId: string): Promise<boolean | null> {
+  const answer = await loadLiked(pharmacyId);
+  logLikeCheck(answer);
+  return answer.kind === 'ok' ? answer.data : null;
 }
 
 /**
@@ -43,13 +35,13 @@ export async function checkLiked(pharmacyId: string): Promise<boolean | null> {
 export type ToggleOutcome = { ok: true; liked?: boolean } | { ok: false; reread?: boolean | null };
 
 export async function toggleLiked(pharmacyId: string): Promise<ToggleOutcome> {
-  const result = await togglePharmacyLike(pharmacyId);
-  if (pharmacyLikeSucceeded(result)) {
-    const liked = bodyObject(result)?.liked;
+  const outcome = await submitLikeToggle(pharmacyId);
+  if (outcome.kind === 'done') {
+    const { liked } = outcome.data;
     return typeof liked === 'boolean' ? { ok: true, liked } : { ok: true };
   }
-  if (unreadable(result)) console.debug(`Error toggling like: ${exchangeError(result)}`);
-  if (outcomeUnknown(result)) return { ok: false, reread: await checkLiked(pharmacyId) };
+  if (outcome.kind !== 'refused') console.debug(`Error toggling like: ${outcome.reason}`);
+  if (outcome.kind === 'unknown') return { ok: false, reread: await checkLiked(pharmacyId) };
   return { ok: false };
 }
 
@@ -64,10 +56,16 @@ export type OrderOutcome =
   | { kind: 'unknown'; message: string };
 
 export async function sendOrder(order: PrescriptionOrderForm): Promise<OrderOutcome> {
-  const result = await placePrescriptionOrder(order);
-  if (outcomeUnknown(result)) return { kind: 'unknown', message: ORDER_NOT_KNOWN };
-  // The body is read before the HTTP code: an answer that is not JSON is a failed exchange.
-  if (unreadable(result)) return { kind: 'failed', error: exchangeError(result) };
-  if (prescriptionOrderPlaced(result)) return { kind: 'placed', message: messageOf(result, 'Order placed successfully!') };
-  return { kind: 'refused', message: messageOf(result, 'Failed to submit order.') };
+  const outcome = await submitPrescriptionOrder(order);
+  switch (outcome.kind) {
+    case 'unknown':
+      return { kind: 'unknown', message: ORDER_NOT_KNOWN };
+    // An answer that is not JSON is a failed exchange, whatever its HTTP code.
+    case 'failed':
+      return { kind: 'failed', error: outcome.reason };
+    case 'done':
+      return { kind: 'placed', message: outcome.message ?? 'Order placed successfully!' };
+    default:
+      return { kind: 'refused', message: outcome.message ?? 'Failed to submit order.' };
+  }
 }

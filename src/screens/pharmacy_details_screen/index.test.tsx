@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
+import { readPharmacy } from '@/models/pharmacy';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { navigationRef } from '@/navigation';
 import { UserService } from '@/services/user_service';
@@ -24,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openPage(pharmacy: LooseMap = RECORD) {
-  renderRoute('PharmacyDetailsScreen', { pharmacy });
+  renderRoute('PharmacyDetailsScreen', { pharmacy: readPharmacy(pharmacy) });
   await act(async () => undefined);
 }
 
@@ -194,7 +195,7 @@ describe('an order without a prompt answer', () => {
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       String(input instanceof Request ? input.url : input).includes('place_order') ? gate.then(() => Promise.reject(new TypeError('Network request failed'))) : real(input, init)) as typeof fetch;
     renderRoute('NotificationScreen', undefined, { NotificationScreen: () => <Text>Opener</Text> });
-    act(() => navigationRef.navigate('PharmacyDetailsScreen', { pharmacy: RECORD }));
+    act(() => navigationRef.navigate('PharmacyDetailsScreen', { pharmacy: readPharmacy(RECORD) }));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Order Medicines / Upload Prescription' }));
     confirm();

@@ -1,14 +1,14 @@
 // One pharmacy's page: cover, open state, owner, address, delivery and offer, hours and contacts,
 // the like heart and the prescription order.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asObject, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
-import type { PrescriptionOrderForm } from '@/api/pharmacies';
+import { loadPharmacyDetails, type PrescriptionOrderForm } from '@/api/pharmacies';
+import { readPharmacy, type Pharmacy } from '@/models/pharmacy';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
@@ -16,11 +16,11 @@ import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { checkLiked, loadFreshDetails, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
+import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
-import { hoursLine, readPharmacy } from './pharmacy_view';
+import { hoursLine, pharmacyView } from './pharmacy_view';
 
-export { coverAddress, hoursLine, pageFlag, readPharmacy } from './pharmacy_view';
+export { coverAddress, hoursLine, pageFlag, pharmacyView } from './pharmacy_view';
 
 const HEADER_HEIGHT = 280;
 const BAR_HEIGHT = 56;
@@ -28,41 +28,29 @@ const WARNING_MS = 4000;
 
 const ORDER_SNACK = { placed: 'success', refused: 'error', failed: 'error', unknown: 'warning' } as const;
 
+/** A page opened without a record shows the fall-backs and asks the backend nothing. */
+const NO_PHARMACY: Pharmacy = readPharmacy({});
+
 function tellOrder(outcome: OrderOutcome): void {
   showSnack(outcome.kind === 'failed' ? `Network error: ${outcome.error}` : outcome.message, ORDER_SNACK[outcome.kind]);
 }
 
 export function PharmacyDetailsScreen({ navigation, route }: ScreenProps<'PharmacyDetailsScreen'>) {
   const insets = useSafeAreaInsets();
-  const [handed] = useState<LooseMap>(() => ({ ...asObject(route.params?.pharmacy) }));
-  const [pharmacy, setPharmacy] = useState<LooseMap>(handed);
-  const [liked, setLiked] = useState(false);
+  const [handed] = useState<Pharmacy>(() => route.params?.pharmacy ?? NO_PHARMACY);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // The two opening loads run side by side, so each has its own guard.
-  const detailLoad = useLatestAnswer();
-  const likeLoad = useLatestAnswer();
+  const handedId = pharmacyView(handed).id;
+  // The two opening loads run side by side, each with its own guard, and only for a record with an
+  // id. A failed load keeps what the page shows: the handed record, the flag false.
+  const details = useLoad(() => loadPharmacyDetails(handedId), { initial: handed, onOpen: handedId !== '', onAnswer: logDetails });
+  const likeState = useLoad(() => loadLiked(handedId), { initial: false, onOpen: handedId !== '', onAnswer: logLikeCheck });
+  const liked = likeState.data;
+  const setLiked = likeState.setData;
 
-  const view = readPharmacy(pharmacy);
-  const handedId = readPharmacy(handed).id;
+  const view = pharmacyView(details.data);
   // A fresh record without its id still belongs to the pharmacy the page was opened for.
   const pharmacyId = view.id || handedId;
-
-  useEffect(() => {
-    if (!handedId) return;
-    void detailLoad.run(
-      () => loadFreshDetails(handedId),
-      (fresh) => {
-        if (fresh) setPharmacy(fresh);
-      },
-    );
-    void likeLoad.run(
-      () => checkLiked(handedId),
-      (value) => {
-        if (value !== null) setLiked(value);
-      },
-    );
-  }, [handedId, detailLoad, likeLoad]);
 
   // The heart turns at the tap; a failed toggle turns it back. The flag before the tap comes in as
   // an argument, so the revert never reads state that the tap has already changed.

@@ -1,7 +1,11 @@
 import { backendOrigin } from '@/core/config';
 import type { LooseMap } from '@/core/loose';
+import { readPharmacy as readRecord } from '@/models/pharmacy';
 
-import { hoursLine, pageFlag, readPharmacy } from './pharmacy_view';
+import { hoursLine, pageFlag, pharmacyView, type PharmacyView } from './pharmacy_view';
+
+// The fixtures are written as the backend sends them.
+const readPharmacy = (record: LooseMap) => pharmacyView(readRecord(record));
 
 describe('the flags on this page', () => {
   it.each<[unknown, boolean]>([
@@ -40,7 +44,7 @@ describe('the operating hours', () => {
 });
 
 describe('the keys and their alternates', () => {
-  it.each<[string, LooseMap, Partial<ReturnType<typeof readPharmacy>>]>([
+  it.each<[string, LooseMap, Partial<PharmacyView>]>([
     ['an empty record', {}, { id: '', name: 'Pharmacy Store', initial: 'P', owner: '', address: 'Location unavailable', phone: 'N/A', email: 'N/A', cover: '', avatar: '', rating: '5.0' }],
     [
       'the alternate keys',

@@ -1,6 +1,7 @@
 // How the details page reads a pharmacy record: each shown value with its alternate key and fall-back.
 import { backendOrigin } from '@/core/config';
-import { asInt, asText, type LooseMap } from '@/core/loose';
+import { asText, type Scalar } from '@/core/loose';
+import { offerPercent, type Pharmacy } from '@/models/pharmacy';
 
 export interface PharmacyView {
   /** The id as text; empty when the record has none. */
@@ -22,10 +23,10 @@ export interface PharmacyView {
   closesAt: string;
 }
 
-/** The first of the keys whose value is a non-blank text (or a number), else the fall-back. */
-function firstText(record: LooseMap, keys: string[], fallback: string): string {
-  for (const key of keys) {
-    const text = asText(record[key], '');
+/** The first of the values that is a non-blank text (or a number), else the fall-back. */
+function firstText(values: Scalar[], fallback: string): string {
+  for (const value of values) {
+    const text = asText(value, '');
     if (text.trim()) return text;
   }
   return fallback;
@@ -42,25 +43,25 @@ export function coverAddress(value: string): string {
   return `${backendOrigin}uploads/pharmacies/${value}`;
 }
 
-export function readPharmacy(record: LooseMap): PharmacyView {
-  const rawName = asText(record.pharmacy_name, '');
+export function pharmacyView(pharmacy: Pharmacy): PharmacyView {
+  const rawName = asText(pharmacy.pharmacyName, '');
   return {
-    id: asText(record.id, '').trim(),
+    id: asText(pharmacy.id, '').trim(),
     name: rawName || 'Pharmacy Store',
     initial: (rawName.charAt(0) || 'P').toUpperCase(),
-    owner: asText(record.owner_name, ''),
-    address: firstText(record, ['address'], 'Location unavailable'),
-    phone: firstText(record, ['phone', 'user_mobile'], 'N/A'),
-    email: firstText(record, ['email', 'user_email'], 'N/A'),
-    cover: coverAddress(firstText(record, ['store_cover', 'store_img'], '')),
-    avatar: firstText(record, ['profile_avatar', 'user_avatar'], ''),
-    homeDelivery: pageFlag(record.has_home_delivery),
-    discount: asInt(asText(record.medicine_offer, '')) ?? 0,
-    rating: asText(record.rating, '5.0'),
-    openNow: pageFlag(record.is_open),
-    allDay: pageFlag(record.is_24_7),
-    opensAt: firstText(record, ['opens_at'], '08:00 AM'),
-    closesAt: firstText(record, ['closes_at'], '10:00 PM'),
+    owner: asText(pharmacy.ownerName, ''),
+    address: firstText([pharmacy.address], 'Location unavailable'),
+    phone: firstText([pharmacy.phone, pharmacy.userMobile], 'N/A'),
+    email: firstText([pharmacy.email, pharmacy.userEmail], 'N/A'),
+    cover: coverAddress(firstText([pharmacy.storeCover, pharmacy.storeImg], '')),
+    avatar: firstText([pharmacy.profileAvatar, pharmacy.userAvatar], ''),
+    homeDelivery: pageFlag(pharmacy.hasHomeDelivery),
+    discount: offerPercent(pharmacy),
+    rating: asText(pharmacy.rating, '5.0'),
+    openNow: pageFlag(pharmacy.isOpen),
+    allDay: pageFlag(pharmacy.isOpenAllDay),
+    opensAt: firstText([pharmacy.opensAt], '08:00 AM'),
+    closesAt: firstText([pharmacy.closesAt], '10:00 PM'),
   };
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteUrl } from '@/core/origin';
+import type { RechargePlan } from '@/models/recharge_plan';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -10,7 +11,7 @@ import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { cashbackText, type RechargePlan } from './plan_records';
+import { cashbackText } from './plan_texts';
 
 export interface ConfirmSheetProps {
   plan: RechargePlan | null;

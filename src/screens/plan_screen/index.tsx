@@ -1,12 +1,13 @@
 // An operator's recharge plans by category; a chosen plan is confirmed and paid from the wallet.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { executeRecharge, fetchPlans, type RechargeRequest } from '@/api/recharge';
+import { loadPlans, payRecharge, type RechargeRequest } from '@/api/recharge';
 import { completeResult } from '@/core/nav_result';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
+import type { PlanCategory, RechargePlan } from '@/models/recharge_plan';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
@@ -16,7 +17,7 @@ import { showSnack, type SnackKind } from '@/widgets/snack_bar';
 
 import { ConfirmSheet } from './confirm_sheet';
 import { PlanCard } from './plan_card';
-import { isMember, plansOutcome, rechargeOutcome, type PlanCategory, type RechargeOutcome, type RechargePlan } from './plan_records';
+import { isMember, rechargeOutcome, type RechargeOutcome } from './plan_texts';
 
 /** What the opener hears when this screen closes: a recharge still unanswered then, to reload after. */
 export interface PlanScreenClosed {
@@ -28,31 +29,23 @@ const tell = (outcome: RechargeOutcome) => showSnack(outcome.message, SNACK_KIND
 
 /** Sends the recharge; a debit that may have happened refreshes the user record (the wallet) wherever the user is by then. */
 async function payFromWallet(order: RechargeRequest): Promise<RechargeOutcome> {
-  const outcome = rechargeOutcome(await executeRecharge(order));
+  const outcome = rechargeOutcome(await payRecharge(order));
   if (outcome.kind === 'done' || outcome.kind === 'unknown') void UserService.instance.fetchUserProfile();
   return outcome;
 }
 
 export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
   const { mobileNo, circleCode, operatorCode, operatorName, circleName, opLogo, resultKey } = route.params;
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [categories, setCategories] = useState<PlanCategory[]>([]);
+  // Every failure ends without plans; only an answer that cannot be read (or none) is logged.
+  const plans = useLoad<readonly PlanCategory[]>(() => loadPlans({ circleCode, operatorCode }), {
+    initial: [],
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching plans: ${answer.reason}`);
+    },
+  });
+  const categories = plans.data;
   const [tab, setTab] = useState(0);
   const [chosen, setChosen] = useState<{ plan: RechargePlan; member: boolean } | null>(null);
-
-  const onOpen = useEffectEvent(() => {
-    void latest.run(
-      () => fetchPlans({ circleCode, operatorCode }),
-      (result) => {
-        const outcome = plansOutcome(result);
-        if (outcome.error) console.debug(`Error fetching plans: ${outcome.error}`);
-        setCategories(outcome.categories);
-        setIsLoading(false);
-      },
-    );
-  });
-  useEffect(() => onOpen(), []);
 
   // Once the answer is late the user may close the dialog; the request and its guard go on.
   const [dialogLeft, setDialogLeft] = useState(false);
@@ -114,7 +107,7 @@ export function PlanScreen({ navigation, route }: ScreenProps<'PlanScreen'>) {
         </View>
       ) : null}
 
-      {isLoading ? (
+      {plans.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading plans" />
         </View>

@@ -2,10 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RechargePlan } from '@/models/recharge_plan';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
-
-import type { RechargePlan } from './plan_records';
 
 export function PlanCard({ plan, onPress }: { plan: RechargePlan; onPress: () => void }) {
   const validity = plan.validity ?? 'N/A';

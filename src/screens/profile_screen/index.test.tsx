@@ -169,7 +169,7 @@ describe('the saved lists', () => {
     expect(await screen.findByText('Location unavailable')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apollo Wellness Pharmacy' })));
     expect(currentRouteName()).toBe('PharmacyDetailsScreen');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pharmacy: expect.objectContaining({ id: 301, pharmacy_name: 'Apollo Wellness Pharmacy' }) });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pharmacy: expect.objectContaining({ id: 301, pharmacyName: 'Apollo Wellness Pharmacy' }) });
     expect(screen.queryByText('CareFirst Medicals')).toBeNull();
   });
 

@@ -2,15 +2,17 @@
 // saved doctors and pharmacies, links to the other patient pages, and log out.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { LooseMap } from '@/core/loose';
+import type { Loaded } from '@/core/answer';
 import { awaitResult } from '@/core/nav_result';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
+import type { UserRecord } from '@/models/user';
 import { pushScreen, resetStackTo, type ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, proGradient, radius, space, withOpacity } from '@/theme';
@@ -21,9 +23,12 @@ import { ProgressDialog } from '@/widgets/progress_dialog';
 
 import { CollapsingPage } from './collapsing_header';
 import { MedicalIdCard, QrDialog, medicalIdOf } from './qr_card';
-import { fetchSavedList, SavedListSheet, type SavedKind } from './saved_sheet';
+import { fetchSavedList, SavedListSheet, type SavedKind, type SavedList } from './saved_sheet';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
+
+// The page draws from the user store, which this refreshes; a refresh that fails keeps the record.
+const refreshedStore = async (): Promise<Loaded<UserRecord | null>> => ({ kind: 'ok', data: await UserService.instance.fetchUserProfile(), message: null });
 
 const decorative = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
@@ -118,40 +123,21 @@ function HeaderDetails({ user }: { user: UserService }) {
 
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const mounted = useMounted();
-  const profileLoad = useLatestAnswer();
+  // Opening the saved list is a look-up that opens a sheet, not a load this page shows.
   const listLoad = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The newest load ends every earlier one, so it clears both the spinner and the pull indicator.
+  const profile = useLoad(refreshedStore, { initial: null, onAnswer: () => setRefreshing(false) });
   const [qrOpen, setQrOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [listLoading, setListLoading] = useState(false);
-  const [savedList, setSavedList] = useState<{ kind: SavedKind; items: LooseMap[] } | null>(null);
+  const [savedList, setSavedList] = useState<SavedList | null>(null);
 
-  // The newest load ends every earlier one, so it clears both the spinner and the pull indicator.
-  const refreshFromStore = (showSpinner: boolean) => {
-    if (showSpinner) setIsLoading(true);
-    else setRefreshing(true);
-    return profileLoad.run(
-      () => UserService.instance.fetchUserProfile(),
-      () => {
-        setIsLoading(false);
-        setRefreshing(false);
-        // Redraw from the store even when the flags did not change.
-        rebuild();
-      },
-    );
+  const loadProfileData = () => profile.reload();
+  const refreshProfile = () => {
+    setRefreshing(true);
+    return profile.refresh();
   };
-  const loadProfileData = () => refreshFromStore(true);
-  const refreshProfile = () => refreshFromStore(false);
-
-  // The first load: the screen starts with the loading flag set.
-  useEffect(() => {
-    void profileLoad.run(
-      () => UserService.instance.fetchUserProfile(),
-      () => setIsLoading(false),
-    );
-  }, [profileLoad]);
 
   const openEditor = async () => {
     const { resultKey, result } = awaitResult<boolean>();
@@ -163,9 +149,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     setListLoading(true);
     return listLoad.run(
       () => fetchSavedList(kind),
-      (items) => {
+      (list) => {
         setListLoading(false);
-        setSavedList({ kind, items });
+        setSavedList(list);
       },
     );
   };
@@ -176,7 +162,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
     if (mounted.current) resetStackTo('AuthScreen');
   };
 
-  if (isLoading) {
+  if (profile.loading) {
     return (
       <View style={[styles.page, styles.centre]}>
         <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading profile" />
@@ -241,7 +227,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
       </CollapsingPage>
 
       <ProgressDialog visible={listLoading} text="Please wait..." />
-      {savedList ? <SavedListSheet kind={savedList.kind} items={savedList.items} onClose={() => setSavedList(null)} /> : null}
+      {savedList ? <SavedListSheet list={savedList} onClose={() => setSavedList(null)} /> : null}
       <QrDialog medicalId={medicalId} visible={qrOpen} onClose={() => setQrOpen(false)} />
       <ConfirmDialog
         visible={logoutOpen}

@@ -1,3 +1,6 @@
+import { readDoctor } from '@/models/doctor';
+import { readPharmacy } from '@/models/pharmacy';
+
 import { savedDoctorPicture, savedPharmacyPicture } from './saved_sheet';
 
 const SITE = 'https://sandbox.sanovik.test/';
@@ -7,7 +10,7 @@ describe('saved pictures', () => {
     ['a bare document name', { id: 7, document: 'dr.png' }, `${SITE}uploads/doctors/dr.png`],
     ['no document', { id: 7 }, 'https://i.pravatar.cc/150?u=7'],
   ])('a saved doctor with %s', (_label, doctor, expected) => {
-    expect(savedDoctorPicture(doctor)).toBe(expected);
+    expect(savedDoctorPicture(readDoctor(doctor))).toBe(expected);
   });
 
   it.each([
@@ -17,6 +20,6 @@ describe('saved pictures', () => {
     ['user_avatar when profile_avatar is missing', { id: 3, user_avatar: 'https://x/u.png' }, 'https://x/u.png'],
     ['nothing', { id: 3, store_cover: '' }, 'https://i.pravatar.cc/150?u=3'],
   ])('a saved pharmacy with %s', (_label, pharmacy, expected) => {
-    expect(savedPharmacyPicture(pharmacy)).toBe(expected);
+    expect(savedPharmacyPicture(readPharmacy(pharmacy))).toBe(expected);
   });
 });

@@ -2,33 +2,31 @@
 import React from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchSavedDoctors, savedDoctorsSucceeded } from '@/api/doctors';
-import type { ApiResult, SuccessTest } from '@/api/envelope';
-import { fetchSavedPharmacies, savedPharmaciesSucceeded } from '@/api/pharmacies';
+import { loadSavedDoctors } from '@/api/doctors';
+import { loadSavedPharmacies } from '@/api/pharmacies';
 import { backendOrigin } from '@/core/config';
-import { asText, isObject, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
 import { placeholderAvatar } from '@/core/placeholder_images';
+import type { Doctor } from '@/models/doctor';
+import type { Pharmacy } from '@/models/pharmacy';
 import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
 
-import { exchangeError } from '@/api/envelope';
-
 export type SavedKind = 'doctors' | 'pharmacies';
 
-const SAVED: Record<SavedKind, { fetch: () => Promise<ApiResult>; succeeded: SuccessTest; title: string; empty: string; logPrefix: string }> = {
+/** What the sheet lists: the saved doctors and the saved pharmacies as records. */
+export type SavedList = { kind: 'doctors'; items: Doctor[] } | { kind: 'pharmacies'; items: Pharmacy[] };
+
+const SAVED: Record<SavedKind, { title: string; empty: string; logPrefix: string }> = {
   doctors: {
-    fetch: fetchSavedDoctors,
-    succeeded: savedDoctorsSucceeded,
     title: 'Saved Doctors',
     empty: 'No saved doctors found.',
     logPrefix: 'Error fetching saved doctors: ',
   },
   pharmacies: {
-    fetch: fetchSavedPharmacies,
-    succeeded: savedPharmaciesSucceeded,
     title: 'Saved Pharmacies',
     empty: 'No saved pharmacies found.',
     logPrefix: 'Error fetching saved pharmacies: ',
@@ -40,17 +38,17 @@ function isPresent(value: unknown): boolean {
 }
 
 /** A saved doctor's picture: the uploaded document, else a placeholder chosen by id. */
-export function savedDoctorPicture(doctor: LooseMap): string {
+export function savedDoctorPicture(doctor: Doctor): string {
   const document = asText(doctor.document, '');
   if (isPresent(doctor.document) && document.trim()) return `${backendOrigin}uploads/doctors/${document}`;
   return placeholderAvatar(asText(doctor.id, ''));
 }
 
 /** A saved pharmacy's picture: its avatar, else its cover (a URL or an uploaded file), else a placeholder. */
-export function savedPharmacyPicture(pharmacy: LooseMap): string {
-  const avatar = asText(isPresent(pharmacy.profile_avatar) ? pharmacy.profile_avatar : pharmacy.user_avatar, '');
+export function savedPharmacyPicture(pharmacy: Pharmacy): string {
+  const avatar = asText(isPresent(pharmacy.profileAvatar) ? pharmacy.profileAvatar : pharmacy.userAvatar, '');
   if (avatar.trim()) return avatar;
-  const cover = asText(isPresent(pharmacy.store_cover) ? pharmacy.store_cover : pharmacy.store_img, '');
+  const cover = asText(isPresent(pharmacy.storeCover) ? pharmacy.storeCover : pharmacy.storeImg, '');
   if (cover.trim()) return cover.startsWith('http') ? cover : `${backendOrigin}uploads/pharmacies/${cover}`;
   return placeholderAvatar(asText(pharmacy.id, ''));
 }
@@ -60,21 +58,20 @@ export function savedPharmacyPicture(pharmacy: LooseMap): string {
  * answer that cannot be read (no connection, not JSON, a `data` that is not a list) is an empty
  * list too, and goes to the debug log.
  */
-export async function fetchSavedList(kind: SavedKind): Promise<LooseMap[]> {
-  const { fetch, succeeded, logPrefix } = SAVED[kind];
-  const result = await fetch();
-  if (result.kind === 'answer' && result.status !== 200) return [];
-  if (result.kind !== 'answer' || !isObject(result.body)) {
-    console.debug(`${logPrefix}${exchangeError(result)}`);
-    return [];
-  }
-  if (!succeeded(result)) return [];
-  const data = result.body.data;
-  if (!Array.isArray(data)) {
-    console.debug(`${logPrefix}TypeError: data is not a list`);
-    return [];
-  }
-  return data.filter(isObject);
+export async function fetchSavedList(kind: SavedKind): Promise<SavedList> {
+  return kind === 'doctors' ? { kind, items: await fetchSavedDoctorList() } : { kind, items: await fetchSavedPharmacyList() };
+}
+
+async function fetchSavedDoctorList(): Promise<Doctor[]> {
+  const answer = await loadSavedDoctors();
+  if (answer.kind === 'failed') console.debug(`${SAVED.doctors.logPrefix}${answer.reason}`);
+  return answer.kind === 'ok' ? answer.data : [];
+}
+
+async function fetchSavedPharmacyList(): Promise<Pharmacy[]> {
+  const answer = await loadSavedPharmacies();
+  if (answer.kind === 'failed') console.debug(`${SAVED.pharmacies.logPrefix}${answer.reason}`);
+  return answer.kind === 'ok' ? answer.data : [];
 }
 
 const GRID_GAP = 12;
@@ -118,9 +115,24 @@ function SavedTile({
   );
 }
 
-export function SavedListSheet({ kind, items, onClose }: { kind: SavedKind; items: LooseMap[]; onClose: () => void }) {
+/** The two-column grid of one saved list. */
+function SavedGrid<T extends { readonly id?: unknown }>({ items, tile }: { items: readonly T[]; tile: (item: T) => React.ReactElement }) {
+  return (
+    <FlatList
+      data={items}
+      numColumns={2}
+      keyExtractor={(item, index) => `${asText(item.id, '')}:${index}`}
+      columnWrapperStyle={styles.gridRow}
+      contentContainerStyle={styles.grid}
+      renderItem={({ item }) => tile(item)}
+    />
+  );
+}
+
+export function SavedListSheet({ list, onClose }: { list: SavedList; onClose: () => void }) {
+  const { kind } = list;
   const height = Dimensions.get('window').height * 0.65;
-  const openPharmacy = (pharmacy: LooseMap) => {
+  const openPharmacy = (pharmacy: Pharmacy) => {
     onClose();
     pushScreen('PharmacyDetailsScreen', { pharmacy });
   };
@@ -128,37 +140,36 @@ export function SavedListSheet({ kind, items, onClose }: { kind: SavedKind; item
     <BottomSheet visible onDismiss={onClose} scrollable={false} accessibilityLabel={SAVED[kind].title}>
       <View style={{ height: height - 2 * SHEET_PADDING - 14 }}>
         <SheetHeader title={SAVED[kind].title} onClose={onClose} divider />
-        {items.length === 0 ? (
+        {list.items.length === 0 ? (
           <View style={styles.centre}>
             <Text style={styles.emptyText}>{SAVED[kind].empty}</Text>
           </View>
+        ) : list.kind === 'doctors' ? (
+          <SavedGrid
+            items={list.items}
+            tile={(item) => (
+              <SavedTile
+                picture={savedDoctorPicture(item)}
+                name={asText(item.name, 'Dr. Name')}
+                chip={asText(item.specializationName, 'General Physician')}
+                chipColour={palette.brandTeal}
+                blankWhenBroken={false}
+              />
+            )}
+          />
         ) : (
-          <FlatList
-            data={items}
-            numColumns={2}
-            keyExtractor={(item, index) => `${asText(item.id, '')}:${index}`}
-            columnWrapperStyle={styles.gridRow}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) =>
-              kind === 'doctors' ? (
-                <SavedTile
-                  picture={savedDoctorPicture(item)}
-                  name={asText(item.name, 'Dr. Name')}
-                  chip={asText(item.specialization_name, 'General Physician')}
-                  chipColour={palette.brandTeal}
-                  blankWhenBroken={false}
-                />
-              ) : (
-                <SavedTile
-                  picture={savedPharmacyPicture(item)}
-                  name={asText(item.pharmacy_name, 'Pharmacy Store')}
-                  chip={asText(item.address, 'Location unavailable')}
-                  chipColour={palette.green}
-                  blankWhenBroken
-                  onPress={() => openPharmacy(item)}
-                />
-              )
-            }
+          <SavedGrid
+            items={list.items}
+            tile={(item) => (
+              <SavedTile
+                picture={savedPharmacyPicture(item)}
+                name={asText(item.pharmacyName, 'Pharmacy Store')}
+                chip={asText(item.address, 'Location unavailable')}
+                chipColour={palette.green}
+                blankWhenBroken
+                onPress={() => openPharmacy(item)}
+              />
+            )}
           />
         )}
       </View>

@@ -1,12 +1,12 @@
 // Mobile recharge: the number with its operator lookup, the way to the operator's plans, and the past recharges.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchRechargeHistory } from '@/api/recharge';
-import type { LooseMap } from '@/core/loose';
+import { loadRechargeHistory } from '@/api/recharge';
 import { awaitResult } from '@/core/nav_result';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
+import type { RechargeHistoryItem } from '@/models/recharge_history';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
@@ -14,25 +14,20 @@ import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 
 import { HistoryCard, OperatorCard, PromotionCard } from './recharge_cards';
-import { historyLine, historyOutcome } from './recharge_records';
+import { historyFailure, historyLine, operatorTexts } from './recharge_texts';
 import { useOperatorLookup } from './use_operator_lookup';
 
 export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
-  const history = useLatestAnswer();
-  const { mobile, checking, operator, onChangeNumber } = useOperatorLookup();
-  const [historyLoading, setHistoryLoading] = useState(true);
-  const [items, setItems] = useState<LooseMap[]>([]);
-
-  const _fetchRechargeHistory = () =>
-    history.run(fetchRechargeHistory, (result) => {
-      const outcome = historyOutcome(result);
-      if ('list' in outcome) setItems(outcome.list);
-      else console.debug(`Error fetching recharge history: ${outcome.error}`);
-      setHistoryLoading(false);
-    });
-
-  const onOpen = useEffectEvent(() => void _fetchRechargeHistory());
-  useEffect(() => onOpen(), []);
+  const { mobile, checking, operator: found, onChangeNumber } = useOperatorLookup();
+  const operator = found ? operatorTexts(found) : null;
+  // A failed load keeps the old list; the reloads after the plans close show no progress.
+  const history = useLoad<readonly RechargeHistoryItem[]>(loadRechargeHistory, {
+    initial: [],
+    onAnswer: (answer) => {
+      if (answer.kind !== 'ok') console.debug(`Error fetching recharge history: ${historyFailure(answer)}`);
+    },
+  });
+  const _fetchRechargeHistory = history.refresh;
 
   const openPlans = () => {
     if (!operator) return;
@@ -89,12 +84,12 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
     <View style={styles.page}>
       <ScreenHeader title="Mobile Recharge" onBack={() => navigation.goBack()} />
       <FlashList
-        data={historyLoading ? [] : items}
+        data={history.loading ? [] : history.data}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <HistoryCard line={historyLine(item)} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          historyLoading ? (
+          history.loading ? (
             <ActivityIndicator style={styles.checking} color={palette.brandTeal} accessibilityLabel="Loading recharges" />
           ) : (
             <View style={styles.empty}>

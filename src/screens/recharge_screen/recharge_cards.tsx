@@ -7,12 +7,12 @@ import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
-import type { HistoryLine, RechargeOperator } from './recharge_records';
+import type { HistoryLine, OperatorTexts } from './recharge_texts';
 
 // The promotion's faces: pictures 11, 12, 13 and 15 of the placeholder-avatar service, 100 px.
 const AVATARS = [11, 12, 13, 15].map((n) => `https://i.pravatar.cc/100?img=${n}`);
 
-export function OperatorCard({ operator }: { operator: RechargeOperator }) {
+export function OperatorCard({ operator }: { operator: OperatorTexts }) {
   return (
     <View style={styles.operatorCard} testID="operator-card">
       <NetImage

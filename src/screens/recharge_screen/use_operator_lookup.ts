@@ -1,12 +1,13 @@
 // The number field's operator lookup: started at exactly ten characters, and an answer counts only
-// while the field still holds the number it was asked for.
+// while the field still holds the number it was asked for. Each lookup is for the number typed, and
+// a change of the field drops the one on its way, so it runs on the latest-answer guard itself
+// rather than as a screen load.
 import { useState } from 'react';
 
-import { checkOperator } from '@/api/recharge';
+import { loadOperator } from '@/api/recharge';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import type { RechargeOperator } from '@/models/recharge_operator';
 import { showSnack } from '@/widgets/snack_bar';
-
-import { lookupOutcome, type RechargeOperator } from './recharge_records';
 
 export interface OperatorLookup {
   mobile: string;
@@ -26,13 +27,12 @@ export function useOperatorLookup(): OperatorLookup {
     setChecking(true);
     setFound(null);
     return latest.run(
-      () => checkOperator(number),
-      (result) => {
+      () => loadOperator(number),
+      (answer) => {
         setChecking(false);
-        const outcome = lookupOutcome(result);
-        if (outcome.kind === 'found') setFound({ number, operator: outcome.operator });
-        else if (outcome.kind === 'refused') showSnack(outcome.message, 'error');
-        else console.debug(`Error checking operator: ${outcome.error}`);
+        if (answer.kind === 'ok') setFound({ number, operator: answer.data });
+        else if (answer.kind === 'refused') showSnack(answer.message ?? 'Could not detect operator', 'error');
+        else console.debug(`Error checking operator: ${answer.reason}`);
       },
     );
   };

@@ -1,14 +1,13 @@
 // Refer & Earn: the user's referral code to copy and share, the coupons earned, the statistics and
 // the users referred.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { bodyObject } from '@/api/envelope';
-import { fetchReferralStats, referralStatsSucceeded } from '@/api/referral';
-import { asObject, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { loadReferralStats } from '@/api/referral';
+import { useLoad } from '@/core/use_load';
+import type { ReferralStats, ReferredUser } from '@/models/referral_stats';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
@@ -19,45 +18,30 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
 
 import { HeroCard } from './hero_card';
-import { activeCouponCount, localReferralCode, readReferralStats, SHARE_SUBJECT, shareText, type ReferralStats } from './referral_stats';
+import { activeCouponCount, localReferralCode, SHARE_SUBJECT, shareText, statsView } from './referral_texts';
 import { ReferredUserRow } from './referred_user_row';
 import { StatisticsGrid, VouchersBanner } from './reward_rows';
 
 // The app bar's 40-point button reaches the 48-point tap target.
 const TOUCH_SLOP = 4;
 
-const INITIAL: ReferralStats = { referralCode: 'LOADING...', earnings: 0, totalReferrals: 0, activeReferrals: 0, referredUsers: [], coupons: [] };
+const INITIAL: ReferralStats = { referralCode: 'LOADING...', totalEarnings: 0, totalReferrals: 0, activeReferrals: 0, referredUsers: [], coupons: [] };
 
 export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
-  const latest = useLatestAnswer();
   const [alerts, showAlert] = useTopAlert();
-  const [isLoading, setIsLoading] = useState(true);
-  const [stats, setStats] = useState<ReferralStats>(INITIAL);
+  const load = useLoad(loadReferralStats, {
+    initial: INITIAL,
+    // Only a request that got no readable answer is told; a refusal from the backend is not.
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') showAlert('Failed to load referral statistics', true);
+    },
+  });
+  const _fetchReferralData = () => void load.reload();
 
-  // Sets state only after the answer, so the opening load can start from an effect.
-  const load = () =>
-    latest.run(fetchReferralStats, (result) => {
-      const body = bodyObject(result);
-      if (body && referralStatsSucceeded(result)) {
-        setStats(readReferralStats(asObject(body.data)));
-      } else {
-        // Every failure leaves a code to copy and share; the statistics keep what they held.
-        setStats((current) => ({ ...current, referralCode: localReferralCode(UserService.instance.userId) }));
-        // Only a request that got no readable answer is told; a refusal from the backend is not.
-        if (!body) showAlert('Failed to load referral statistics', true);
-      }
-      setIsLoading(false);
-    });
-
-  const _fetchReferralData = () => {
-    setIsLoading(true);
-    void load();
-  };
-
-  const onOpen = useEffectEvent(() => void load());
-  useEffect(() => onOpen(), []);
-
-  const code = stats.referralCode;
+  // Every failure leaves a code to copy and share; the statistics keep those of the last good load.
+  const shown = statsView(load.data);
+  const code = load.failure ? localReferralCode(UserService.instance.userId) : shown.referralCode;
+  const stats = load.data;
   const _copyToClipboard = async () => {
     if (await clipboard.copyText(code)) showAlert('Referral code copied to clipboard!');
   };
@@ -75,7 +59,7 @@ export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
     <View style={styles.header}>
       <HeroCard code={code} onCopy={() => void _copyToClipboard()} onShare={() => void _shareReferralLink()} />
       <VouchersBanner activeCount={activeCouponCount(stats.coupons)} onPress={openCoupons} />
-      <StatisticsGrid earnings={stats.earnings} total={stats.totalReferrals} active={stats.activeReferrals} />
+      <StatisticsGrid earnings={shown.earnings} total={shown.totalReferrals} active={shown.activeReferrals} />
       <Text style={styles.heading} accessibilityRole="header">
         Referred Users History
       </Text>
@@ -89,12 +73,12 @@ export function ReferralScreen({ navigation }: ScreenProps<'ReferralScreen'>) {
         onBack={() => navigation.goBack()}
         actions={<Appbar.Action hitSlop={TOUCH_SLOP} icon="refresh" color={palette.darkTeal} accessibilityLabel="Refresh Stats" onPress={_fetchReferralData} />}
       />
-      {isLoading ? (
+      {load.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading referral statistics" />
         </View>
       ) : (
-        <FlashList<LooseMap>
+        <FlashList<ReferredUser>
           data={stats.referredUsers}
           keyExtractor={(user, index) => `${String(user.id ?? '')}-${index}`}
           renderItem={({ item }) => <ReferredUserRow user={item} />}

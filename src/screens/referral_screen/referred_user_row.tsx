@@ -2,13 +2,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LooseMap } from '@/core/loose';
+import type { ReferredUser } from '@/models/referral_stats';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { referredUserView } from './referral_stats';
+import { referredUserView } from './referral_texts';
 
-export function ReferredUserRow({ user }: { user: LooseMap }) {
+export function ReferredUserRow({ user }: { user: ReferredUser }) {
   const view = referredUserView(user);
   return (
     <View style={styles.row} testID="referred-user">

@@ -4,10 +4,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { fetchMedicalCard, medicalCardAnswered } from '@/api/user';
-import { asText, isObject, type LooseMap } from '@/core/loose';
+import { loadMedicalCard } from '@/api/user';
+import { asText, type Scalar } from '@/core/loose';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { useMounted } from '@/core/use_mounted';
+import type { MedicalCard } from '@/models/medical_card';
 import type { ScreenProps } from '@/navigation';
 import { CodeScannerView, useCameraAccess, type ScannedCode } from '@/platform/camera';
 import { fontSize, palette, withOpacity } from '@/theme';
@@ -18,20 +19,11 @@ import { ProgressDialog } from '@/widgets/progress_dialog';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { exchangeError } from '@/api/envelope';
-
 const NOT_FOUND = 'Patient medical card not found.';
 const LOAD_FAILED = 'Failed to load medical card. Check UID or connection.';
 const CARD_PLACEHOLDER = placeholderAvatar('medical-card');
 
 const decorative = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
-
-/** A lookup that brought no readable answer: shown as "Error retrieving medical card: " and the error. */
-class UnreadableAnswer extends Error {
-  override toString() {
-    return this.message;
-  }
-}
 
 export interface MedicalCardView {
   name: string;
@@ -42,36 +34,33 @@ export interface MedicalCardView {
   vitals: HealthVitals;
 }
 
-function text(card: LooseMap, key: string, fallback: string): string {
-  return asText(card[key], fallback);
+function reported(value: Scalar): string {
+  const text = asText(value, '');
+  return text.trim() ? text : NONE_REPORTED;
 }
 
-function reported(card: LooseMap, key: string): string {
-  const value = asText(card[key], '');
-  return value.trim() ? value : NONE_REPORTED;
-}
-
-/** Reads a card key by key; numbers and flags show as their text. */
-export function readMedicalCard(card: LooseMap): MedicalCardView {
-  const address = text(card, 'address', '');
+/** The card as shown: numbers and flags show as their text, missing values as the fall-backs. */
+function cardView(card: MedicalCard): MedicalCardView {
+  const address = asText(card.address, '');
+  const avatar = asText(card.avatar, '');
   return {
-    name: text(card, 'name', 'Patient Name'),
-    uid: text(card, 'uid', 'N/A'),
-    mobile: text(card, 'mobile', 'N/A'),
-    address: address.trim() ? address : text(card, 'city', ''),
-    avatar: text(card, 'avatar', '').trim() ? text(card, 'avatar', '') : CARD_PLACEHOLDER,
+    name: asText(card.name, 'Patient Name'),
+    uid: asText(card.uid, 'N/A'),
+    mobile: asText(card.mobile, 'N/A'),
+    address: address.trim() ? address : asText(card.city, ''),
+    avatar: avatar.trim() ? avatar : CARD_PLACEHOLDER,
     vitals: {
-      bloodGroup: text(card, 'blood_group', 'N/A'),
-      weight: text(card, 'weight', '--'),
-      height: text(card, 'height', '--'),
-      bloodPressure: text(card, 'blood_pressure', '--'),
-      sugarType: text(card, 'sugar_type', 'Fasting'),
-      sugarValue: text(card, 'sugar_value', '--'),
-      allergy: reported(card, 'allergy'),
-      heartPatient: text(card, 'heart_patient', 'No'),
-      kidneyPatient: text(card, 'kidney_patient', 'No'),
-      surgical: text(card, 'is_surgical', 'No'),
-      geneticDisease: reported(card, 'genetic_disease'),
+      bloodGroup: asText(card.bloodGroup, 'N/A'),
+      weight: asText(card.weight, '--'),
+      height: asText(card.height, '--'),
+      bloodPressure: asText(card.bloodPressure, '--'),
+      sugarType: asText(card.sugarType, 'Fasting'),
+      sugarValue: asText(card.sugarValue, '--'),
+      allergy: reported(card.allergy),
+      heartPatient: asText(card.heartPatient, 'No'),
+      kidneyPatient: asText(card.kidneyPatient, 'No'),
+      surgical: asText(card.isSurgical, 'No'),
+      geneticDisease: reported(card.geneticDisease),
     },
   };
 }
@@ -81,18 +70,11 @@ type Lookup = { card: MedicalCardView } | { error: string };
 /** Looks a scanned code up as one path segment. "." and ".." would name another path, so they are not sent. */
 async function lookUpCard(code: string): Promise<Lookup> {
   if (code === '.' || code === '..') return { error: NOT_FOUND };
-  const result = await fetchMedicalCard(code);
-  if (result.kind !== 'answer') throw new UnreadableAnswer(exchangeError(result));
-  if (!medicalCardAnswered(result)) return { error: LOAD_FAILED };
-  const body = result.body;
-  if (!isObject(body)) throw new UnreadableAnswer(exchangeError(result));
-  if (body.status === true && body.data !== undefined && body.data !== null) {
-    if (!isObject(body.data)) throw new TypeError('data is not an object');
-    return { card: readMedicalCard(body.data) };
-  }
-  if (body.message === undefined || body.message === null) return { error: NOT_FOUND };
-  if (typeof body.message !== 'string') throw new TypeError('message is not text');
-  return { error: body.message };
+  const answer = await loadMedicalCard(code);
+  if (answer.kind === 'failed') return { error: `Error retrieving medical card: ${answer.reason}` };
+  if (answer.kind === 'refused') return { error: LOAD_FAILED };
+  if (answer.data.kind === 'found') return { card: cardView(answer.data.card) };
+  return { error: answer.data.message ?? NOT_FOUND };
 }
 
 function MedicalCardSheet({ card, onClose }: { card: MedicalCardView; onClose: () => void }) {
@@ -184,25 +166,16 @@ export function ScanQrScreen({ navigation }: ScreenProps<'ScanQrScreen'>) {
 
   const fetchAndDisplayMedicalCard = async (code: string) => {
     setLooking(true);
-    let dialogOpen = true;
-    try {
-      const result = await lookUpCard(code);
-      if (!mounted.current) return;
-      setLooking(false);
-      dialogOpen = false;
-      if ('card' in result) {
-        // Scanning resumes when the sheet closes.
-        setCard(result.card);
-        return;
-      }
-      showSnack(result.error, 'error');
-      resumeScanner();
-    } catch (error) {
-      if (!mounted.current) return;
-      if (dialogOpen) setLooking(false);
-      showSnack(`Error retrieving medical card: ${String(error)}`, 'error');
-      resumeScanner();
+    const result = await lookUpCard(code);
+    if (!mounted.current) return;
+    setLooking(false);
+    if ('card' in result) {
+      // Scanning resumes when the sheet closes.
+      setCard(result.card);
+      return;
     }
+    showSnack(result.error, 'error');
+    resumeScanner();
   };
 
   const onDetect = (codes: ScannedCode[]) => {

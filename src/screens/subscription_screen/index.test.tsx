@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { noAnswerText } from '@/api/envelope';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { readMembershipStatus } from '@/models/membership_status';
 import { navigationRef } from '@/navigation';
 import { palette } from '@/theme';
 
 import { PLACEHOLDER_CARD_NUMBER, PLACEHOLDER_HOLDER } from './membership_card';
-import { readMembershipStatus } from './membership_status';
 import { loginAs, renderRoute } from '../../../test/render';
 import type { OverrideAnswer } from '../../../sandbox/app';
 import { sandbox } from '../../../test/sandbox';

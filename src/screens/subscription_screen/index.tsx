@@ -1,12 +1,14 @@
 // The yearly membership: the member's digital card, the plan and its purchase from the wallet.
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown } from '@/api/envelope';
-import { fetchSubscriptionStatus, purchaseSubscription, subscriptionPurchased, subscriptionStatusSucceeded } from '@/api/subscriptions';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { noAnswerText } from '@/api/envelope';
+import { buyMembership, loadMembershipStatus } from '@/api/subscriptions';
+import type { Loaded } from '@/core/answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { MembershipStatus } from '@/models/membership_status';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
@@ -14,7 +16,6 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { MembershipCard } from './membership_card';
-import { readMembershipStatus, type MembershipStatus } from './membership_status';
 import { ActivePlanBox, PlanCard } from './plan_card';
 import { ResultPopup, type PopupContent } from './result_popup';
 
@@ -27,20 +28,21 @@ const NETWORK_ERROR: PopupContent = {
   message: 'Could not connect to the server. Please check your connection and try again.',
 };
 
-/** Refreshes the user record, then asks for the membership state; what could be read of it. */
-async function loadStatus(): Promise<Partial<MembershipStatus>> {
+const NOT_A_MEMBER: MembershipStatus = { isPro: false, activationDate: '', expiryDate: '' };
+
+/**
+ * Refreshes the user record, then asks for the membership state. A half-read answer sets what it
+ * could read over what `held()` shows when it comes; a failed or refused one changes no date.
+ */
+async function checkStatus(held: () => MembershipStatus): Promise<Loaded<MembershipStatus>> {
   await UserService.instance.fetchUserProfile();
-  const result = await fetchSubscriptionStatus();
-  const body = bodyObject(result);
-  if (!subscriptionStatusSucceeded(result) || body === null) {
-    // A refusal is quiet; only an exchange that brought no readable answer leaves a trace.
-    if (body === null) console.debug(`Error checking subscription: ${exchangeError(result)}`);
-    // The user record still knows a member: a member is never offered the purchase again.
-    return { isPro: UserService.instance.isPro };
-  }
-  const { values, error } = readMembershipStatus(body);
+  const answer = await loadMembershipStatus();
+  // A refusal is quiet; only an exchange that brought no readable answer leaves a trace.
+  if (answer.kind === 'failed') console.debug(`Error checking subscription: ${answer.reason}`);
+  if (answer.kind !== 'ok') return answer;
+  const { values, error } = answer.data;
   if (error) console.debug(`Error checking subscription: ${String(error)}`);
-  return values;
+  return { ...answer, data: { ...held(), ...values } };
 }
 
 /** A purchase's outcome: the result popup, or the orange note when no answer came. */
@@ -55,27 +57,21 @@ function tellGone(outcome: PurchaseOutcome): void {
 }
 
 export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScreen'>) {
-  const latest = useLatestAnswer();
   const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isPro, setIsPro] = useState(false);
-  const [activationDate, setActivationDate] = useState('');
-  const [expiryDate, setExpiryDate] = useState('');
   const [popup, setPopup] = useState<PopupContent | null>(null);
-
-  // A failed or half-read check keeps the flags and dates it could not read.
-  const readStatus = () =>
-    latest.run(loadStatus, (read) => {
-      if (read.isPro !== undefined) setIsPro(read.isPro);
-      if (read.activationDate !== undefined) setActivationDate(read.activationDate);
-      if (read.expiryDate !== undefined) setExpiryDate(read.expiryDate);
-      setIsLoading(false);
-    });
-
-  const _checkSubscriptionStatus = () => {
-    if (mounted.current) setIsLoading(true);
-    return readStatus();
-  };
+  // The state the last check that applied left; the screen opens loading, and the first check begins at once.
+  const held = useRef(NOT_A_MEMBER);
+  const status = useLoad(() => checkStatus(() => held.current), {
+    initial: NOT_A_MEMBER,
+    onAnswer: (answer) => {
+      if (answer.kind === 'ok') held.current = answer.data;
+    },
+  });
+  const _checkSubscriptionStatus = status.reload;
+  // When the state cannot be read, the user record still knows a member: a member is never
+  // offered the purchase again.
+  const isPro = status.failure ? UserService.instance.isPro : status.data.isPro;
+  const { activationDate, expiryDate } = status.data;
 
   const _showCustomPopup = (isSuccess: boolean, message: string, title: string) => setPopup({ isSuccess, title, message });
 
@@ -84,19 +80,19 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
   // screen has closed; the status check runs only while it is shown.
   const purchase = useSubmit(
     async (): Promise<PurchaseOutcome> => {
-      const result = await purchaseSubscription(PURCHASE_AMOUNT);
-      if (outcomeUnknown(result)) {
-        console.debug(`Error purchasing subscription: ${exchangeError(result)}`);
+      const written = await buyMembership(PURCHASE_AMOUNT);
+      if (written.kind === 'unknown') {
+        console.debug(`Error purchasing subscription: ${written.reason}`);
         if (mounted.current) await _checkSubscriptionStatus();
         else await UserService.instance.fetchUserProfile();
         return { unknown: PURCHASE_NOT_KNOWN };
       }
-      if (bodyObject(result) === null) {
-        console.debug(`Error purchasing subscription: ${exchangeError(result)}`);
+      if (written.kind === 'unreadable') {
+        console.debug(`Error purchasing subscription: ${written.reason}`);
         return { popup: NETWORK_ERROR };
       }
-      if (!subscriptionPurchased(result)) {
-        return { popup: { isSuccess: false, title: 'Subscription Failed', message: messageOf(result, 'Failed to subscribe. Please check your wallet balance.') } };
+      if (written.kind === 'refused') {
+        return { popup: { isSuccess: false, title: 'Subscription Failed', message: written.message ?? 'Failed to subscribe. Please check your wallet balance.' } };
       }
       await UserService.instance.fetchUserProfile();
       if (mounted.current) await _checkSubscriptionStatus();
@@ -111,15 +107,11 @@ export function SubscriptionScreen({ navigation }: ScreenProps<'SubscriptionScre
 
   const _purchaseSubscription = () => void purchase.submit();
 
-  // The screen opens in the loading state; the first check begins at once.
-  const onOpen = useEffectEvent(() => void readStatus());
-  useEffect(() => onOpen(), []);
-
   const user = UserService.instance;
   return (
     <View style={styles.page} testID="subscription-screen">
       <ScreenHeader title="Subscription Plan" onBack={() => navigation.goBack()} />
-      {isLoading ? (
+      {status.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading membership" />
         </View>

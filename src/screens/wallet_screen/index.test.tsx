@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LooseMap } from '@/core/loose';
+import type { Coupon } from '@/models/coupon';
 import { navigationRef } from '@/navigation';
 
 import { ALL, openWallet, press, serveTransactions, signIn } from './test_kit';
@@ -31,7 +32,7 @@ describe('balance, coins and coupons', () => {
     expect(screen.getByText('2 Available')).toBeTruthy();
     await press('Vouchers');
     expect(currentRouteName()).toBe('CouponScreen');
-    expect((navigationRef.getCurrentRoute()?.params as { coupons: LooseMap[] }).coupons.map((c) => c.coupon_code)).toEqual(['A', 'B', 'C']);
+    expect((navigationRef.getCurrentRoute()?.params as { coupons: Coupon[] }).coupons.map((c) => c.couponCode)).toEqual(['A', 'B', 'C']);
   });
 
   it('shows progress in place of a zero balance while a refresh with progress runs, and the balance the profile brings', async () => {

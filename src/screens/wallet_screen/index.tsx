@@ -1,17 +1,19 @@
 // My Wallet: balance and coins from the user store, active coupons, the latest transactions, a
 // silent refresh every 10 seconds while shown, and top-up requests sent with a payment screenshot.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { TopupRequest } from '@/api/wallet';
-import type { LooseMap } from '@/core/loose';
+import { loadReferralCoupons } from '@/api/referral';
+import { loadTransactions, submitTopup, type TopupRequest } from '@/api/wallet';
+import type { Loaded, JsonWritten } from '@/core/answer';
 import { rupees } from '@/core/number_text';
-import { useInterval } from '@/core/use_interval';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
+import type { Coupon } from '@/models/coupon';
+import type { WalletTransaction } from '@/models/transaction';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
@@ -21,27 +23,39 @@ import { showSnack } from '@/widgets/snack_bar';
 
 import { TopupSheet } from './topup_sheet';
 import { TransactionRow } from './transaction_row';
-import { activeCouponCount, loadCoupons, loadTransactions, readTransaction, sendTopup, SHOWN_TRANSACTIONS, type TopupOutcome } from './wallet_records';
+import { activeCouponCount, SHOWN_TRANSACTIONS, topupSnack, transactionView } from './wallet_texts';
 
 const SILENT_REFRESH_MS = 10_000;
 
-const TOPUP_SNACK = { sent: 'success', refused: 'error', failed: 'error', unknown: 'warning' } as const;
-
 /** A top-up's outcome as its snack bar tells it. */
-function tellTopup(outcome: TopupOutcome): void {
-  showSnack(outcome.kind === 'failed' ? `Error: ${outcome.error}` : outcome.message, TOPUP_SNACK[outcome.kind]);
+function tellTopup(outcome: JsonWritten): void {
+  const { text, kind } = topupSnack(outcome);
+  showSnack(text, kind);
 }
 
-interface Refreshed {
-  transactions: LooseMap[] | null;
-  coupons: LooseMap[] | null;
+interface WalletLists {
+  readonly transactions: readonly WalletTransaction[];
+  readonly coupons: readonly Coupon[];
 }
 
-/** The profile first (balance and coins), then both lists side by side; a failed list load keeps the old list. */
-async function refreshAll(): Promise<Refreshed> {
+const NO_LISTS: WalletLists = { transactions: [], coupons: [] };
+
+/**
+ * The profile first (balance and coins), then both lists side by side. The refresh as a whole
+ * always applies: a list whose own load failed stays as `shown()` holds it when the answers are in.
+ */
+async function refreshAll(shown: () => WalletLists): Promise<Loaded<WalletLists>> {
   await UserService.instance.fetchUserProfile();
-  const [coupons, transactions] = await Promise.all([loadCoupons(), loadTransactions()]);
-  return { transactions, coupons };
+  const [coupons, transactions] = await Promise.all([loadReferralCoupons(), loadTransactions()]);
+  const held = shown();
+  return {
+    kind: 'ok',
+    message: null,
+    data: {
+      transactions: transactions.kind === 'ok' ? transactions.data : held.transactions,
+      coupons: coupons.kind === 'ok' ? coupons.data : held.coupons,
+    },
+  };
 }
 
 function ActionButton({ label, icon, onPress, filled }: { label: string; icon: IconName; onPress: () => void; filled?: boolean }) {
@@ -56,36 +70,21 @@ function ActionButton({ label, icon, onPress, filled }: { label: string; icon: I
 
 export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
   const mounted = useMounted();
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
   const [pulling, setPulling] = useState(false);
-  const [transactions, setTransactions] = useState<LooseMap[]>([]);
-  const [coupons, setCoupons] = useState<LooseMap[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Balance and coins are read from the user store at every draw; a refresh redraws to show them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const apply = useCallback((fresh: Refreshed) => {
-    if (fresh.transactions) setTransactions(fresh.transactions);
-    if (fresh.coupons) setCoupons(fresh.coupons);
-    setIsLoading(false);
-    redraw();
-  }, []);
-
-  const _refreshWalletData = useCallback(
-    (silent = false) => {
-      if (silent) return latest.poll(refreshAll, apply);
-      setIsLoading(true);
-      return latest.run(refreshAll, apply);
+  // The lists of the refresh that applied last: a list that fails to load again keeps them.
+  const applied = useRef(NO_LISTS);
+  // Opening refreshes with progress; every 10 s after that silently, skipping a tick while one runs.
+  // Balance and coins are read from the user store at every draw; each refresh redraws to show them.
+  const wallet = useLoad(() => refreshAll(() => applied.current), {
+    initial: NO_LISTS,
+    pollMs: SILENT_REFRESH_MS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'ok') applied.current = answer.data;
     },
-    [latest, apply],
-  );
-
-  // The opening refresh shows progress: the loading flag starts set for it.
-  useEffect(() => {
-    void latest.run(refreshAll, apply);
-  }, [latest, apply]);
-  useInterval(() => void _refreshWalletData(true), SILENT_REFRESH_MS);
+  });
+  const { transactions, coupons } = wallet.data;
+  const _refreshWalletData = wallet.reload;
 
   const onPull = async () => {
     setPulling(true);
@@ -96,18 +95,11 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
   // A request without an answer may have been received: the wallet is refreshed to show the truth,
   // the sheet keeps what was typed. An answer after the wallet closed is told by snack bar.
   const topup = useSubmit(
-    (request: TopupRequest) => sendTopup(request),
+    (request: TopupRequest) => submitTopup(request),
     (outcome) => {
-      if (outcome.kind === 'sent') {
-        setSheetOpen(false);
-        showSnack(outcome.message, 'success');
-        void _refreshWalletData();
-      } else if (outcome.kind === 'unknown') {
-        showSnack(outcome.message, 'warning');
-        void _refreshWalletData();
-      } else {
-        tellTopup(outcome);
-      }
+      if (outcome.kind === 'done') setSheetOpen(false);
+      tellTopup(outcome);
+      if (outcome.kind === 'done' || outcome.kind === 'unknown') void _refreshWalletData();
     },
     {
       whenGone: (outcome) => {
@@ -119,7 +111,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
 
   const user = UserService.instance;
   const balance = user.userWallet;
-  const shown = transactions.slice(0, SHOWN_TRANSACTIONS).map(readTransaction);
+  const shown = transactions.slice(0, SHOWN_TRANSACTIONS).map(transactionView);
 
   return (
     <View style={styles.page} testID="wallet-screen">
@@ -144,7 +136,7 @@ export function WalletScreen({ navigation }: ScreenProps<'WalletScreen'>) {
               <Text style={styles.coinsText}>{`${user.userCoins} Coins`}</Text>
             </View>
           </View>
-          {isLoading && balance === 0 ? (
+          {wallet.loading && balance === 0 ? (
             <ActivityIndicator color={palette.white} style={styles.balanceSpinner} accessibilityLabel="Loading balance" />
           ) : (
             <Text style={styles.balance}>{rupees(balance)}</Text>

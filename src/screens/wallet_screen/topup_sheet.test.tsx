@@ -7,7 +7,7 @@ import { palette } from '@/theme';
 import { snackClearance } from '@/widgets/snack_bar';
 
 import { topupSnackClearance } from './topup_sheet';
-import { TOPUP_NOT_KNOWN } from './wallet_records';
+import { TOPUP_NOT_KNOWN } from './wallet_texts';
 import { walletArea } from '../../../sandbox/routes/wallet';
 import { imagePickerFake } from '../../../test/fakes/image_picker';
 import { sandbox } from '../../../test/sandbox';

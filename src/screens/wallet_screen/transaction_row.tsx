@@ -8,7 +8,7 @@ import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
-import type { TransactionView } from './wallet_records';
+import type { TransactionView } from './wallet_texts';
 
 const money = (value: number) => rupees(value).slice(1);
 

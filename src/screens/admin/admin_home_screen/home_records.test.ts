@@ -1,10 +1,13 @@
-import { EMPTY_STATS, percentTitle, pieSections, readLatestUsers, readStats, sectionAt, type AdminStats } from './home_records';
+import { readAdminStats } from '@/models/admin_stats';
+import { readAdminUser } from '@/models/user';
 
-const stats = (over: Partial<AdminStats>): AdminStats => ({ ...EMPTY_STATS, ...over });
+import { EMPTY_COUNTS, homeCounts, percentTitle, pieSections, readLatestUsers, sectionAt, type HomeCounts } from './home_records';
+
+const stats = (over: Partial<HomeCounts>): HomeCounts => ({ ...EMPTY_COUNTS, ...over });
 
 describe('pie titles', () => {
-  it.each<[string, AdminStats, string[]]>([
-    ['nothing loaded yet', EMPTY_STATS, ['0%', '0%', '0%']],
+  it.each<[string, HomeCounts, string[]]>([
+    ['nothing loaded yet', EMPTY_COUNTS, ['0%', '0%', '0%']],
     ['10 users: 5 patients, 3 doctors, 1 pharmacy', stats({ totalUsers: 10, totalPatients: 5, totalDoctors: 3, totalPharmacy: 1 }), ['50%', '30%', '10%']],
     ['3 users: 1 patient, 2 doctors', stats({ totalUsers: 3, totalPatients: 1, totalDoctors: 2 }), ['33%', '67%', '0%']],
     ['no users but 3 patients: divided by 1', stats({ totalUsers: 0, totalPatients: 3 }), ['300%', '0%', '0%']],
@@ -19,7 +22,7 @@ describe('pie titles', () => {
   });
 
   it('draws the touched section larger, in order patients, doctors, pharmacy', () => {
-    expect(pieSections(EMPTY_STATS, 1).map((s) => [s.label, s.colour, s.radius])).toEqual([
+    expect(pieSections(EMPTY_COUNTS, 1).map((s) => [s.label, s.colour, s.radius])).toEqual([
       ['Patients', '#2AA8B5', 80],
       ['Doctors', '#2DA86F', 90],
       ['Pharmacy', '#0284C7', 80],
@@ -28,25 +31,22 @@ describe('pie titles', () => {
 });
 
 describe('stats reading', () => {
-  it.each<[string, Record<string, unknown>, AdminStats]>([
+  it.each<[string, Record<string, unknown>, HomeCounts]>([
     ['numbers', { total_users: 9, total_doctors: 2, total_pharmacy: 3, total_patients: 4, total_products: 48 }, { totalUsers: 9, totalDoctors: 2, totalPharmacy: 3, totalPatients: 4, totalProducts: '48' }],
     ['counts as text', { total_users: ' 12 ', total_doctors: '5', total_products: '7' }, stats({ totalUsers: 12, totalDoctors: 5, totalProducts: '7' })],
     ['reals keep their whole part', { total_users: 12.9, total_patients: '4.0' }, stats({ totalUsers: 12, totalPatients: 4 })],
-    ['junk reads as 0', { total_users: 'many', total_doctors: null, total_pharmacy: [], total_patients: {}, total_products: {} }, EMPTY_STATS],
-    ['missing keys read as their defaults', {}, EMPTY_STATS],
+    ['junk reads as 0', { total_users: 'many', total_doctors: null, total_pharmacy: [], total_patients: {}, total_products: {} }, EMPTY_COUNTS],
+    ['missing keys read as their defaults', {}, EMPTY_COUNTS],
   ])('%s', (_name, data, expected) => {
-    expect(readStats(data)).toEqual(expected);
+    expect(homeCounts(readAdminStats(data))).toEqual(expected);
   });
 });
 
 describe('latest users', () => {
   it('keeps the first three in order, with the fall-backs of a bare record', () => {
-    const read = readLatestUsers([
-      { name: 'Asha', role: 'doctor', mobile: '9000000001', created_at: '2025-01-02' },
-      {},
-      'not a record',
-      { name: 'Fourth' },
-    ]);
+    const read = readLatestUsers(
+      [{ name: 'Asha', role: 'doctor', mobile: '9000000001', created_at: '2025-01-02' }, {}, { name: { first: 'Nested' } }, { name: 'Fourth' }].map(readAdminUser),
+    );
     expect(read).toEqual([
       { name: 'Asha', role: 'DOCTOR', mobile: '9000000001', joined: '2025-01-02' },
       { name: 'New User', role: 'MEMBER', mobile: '', joined: 'Just now' },
@@ -71,6 +71,6 @@ describe('section under the finger', () => {
   });
 
   it('finds none on a pie without counts', () => {
-    expect(sectionAt(60, 0, pieSections(EMPTY_STATS, -1))).toBe(-1);
+    expect(sectionAt(60, 0, pieSections(EMPTY_COUNTS, -1))).toBe(-1);
   });
 });

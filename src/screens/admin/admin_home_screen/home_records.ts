@@ -1,8 +1,11 @@
-// What the admin home reads from the backend's counts and users, and the pie's sections built from them.
-import { asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+// What the admin home draws from the platform's counts and the latest users, and the pie's sections built from them.
+import { asNumber, asText, type Scalar } from '@/core/loose';
+import type { AdminStats } from '@/models/admin_stats';
+import type { AdminUser } from '@/models/user';
 import { palette } from '@/theme';
 
-export interface AdminStats {
+/** The counts as the home shows them. */
+export interface HomeCounts {
   totalUsers: number;
   totalDoctors: number;
   totalPharmacy: number;
@@ -11,22 +14,22 @@ export interface AdminStats {
   totalProducts: string;
 }
 
-export const EMPTY_STATS: AdminStats = { totalUsers: 0, totalDoctors: 0, totalPharmacy: 0, totalPatients: 0, totalProducts: '0' };
+export const EMPTY_COUNTS: HomeCounts = { totalUsers: 0, totalDoctors: 0, totalPharmacy: 0, totalPatients: 0, totalProducts: '0' };
 
 // A count may arrive as a number or its text; a real number keeps its whole part, anything else is 0.
-function count(value: unknown): number {
+function count(value: Scalar): number {
   const number = asNumber(value);
   return number === null ? 0 : Math.trunc(number);
 }
 
-/** The stats `data` as a whole: a key it lacks reads as its default, not as the value held before. */
-export function readStats(data: LooseMap): AdminStats {
+/** The counts of one answer as a whole: a key it lacks reads as its default, not as the value held before. */
+export function homeCounts(stats: AdminStats): HomeCounts {
   return {
-    totalUsers: count(data.total_users),
-    totalDoctors: count(data.total_doctors),
-    totalPharmacy: count(data.total_pharmacy),
-    totalPatients: count(data.total_patients),
-    totalProducts: asText(data.total_products, '0'),
+    totalUsers: count(stats.totalUsers),
+    totalDoctors: count(stats.totalDoctors),
+    totalPharmacy: count(stats.totalPharmacy),
+    totalPatients: count(stats.totalPatients),
+    totalProducts: asText(stats.totalProducts, '0'),
   };
 }
 
@@ -40,17 +43,14 @@ export interface LatestUser {
 
 export const LATEST_USERS_SHOWN = 3;
 
-/** The first three users in the order received; an item that is no record shows every fall-back. */
-export function readLatestUsers(items: unknown[]): LatestUser[] {
-  return items.slice(0, LATEST_USERS_SHOWN).map((item) => {
-    const user = isObject(item) ? item : {};
-    return {
-      name: asText(user.name, 'New User'),
-      role: asText(user.role, 'Member').toUpperCase(),
-      mobile: asText(user.mobile, ''),
-      joined: asText(user.created_at, 'Just now'),
-    };
-  });
+/** The first three users in the order received, each value missing showing its fall-back. */
+export function readLatestUsers(users: readonly AdminUser[]): LatestUser[] {
+  return users.slice(0, LATEST_USERS_SHOWN).map((user) => ({
+    name: asText(user.name, 'New User'),
+    role: asText(user.role, 'Member').toUpperCase(),
+    mobile: asText(user.mobile, ''),
+    joined: asText(user.createdAt, 'Just now'),
+  }));
 }
 
 export interface PieSection {
@@ -77,7 +77,7 @@ export function percentTitle(part: number, total: number): string {
 }
 
 /** Patients, doctors, pharmacies in this order; the touched one drawn larger. */
-export function pieSections(stats: AdminStats, touched: number): PieSection[] {
+export function pieSections(stats: HomeCounts, touched: number): PieSection[] {
   const sections: [string, string, number][] = [
     ['Patients', palette.brandTeal, stats.totalPatients],
     ['Doctors', palette.green, stats.totalDoctors],

@@ -6,7 +6,7 @@ import { PieChart } from 'react-native-gifted-charts';
 
 import { fontSize, palette, space } from '@/theme';
 
-import { HOLE_RADIUS, PIE_RADIUS, pieSections, sectionAt, sectionSpans, TOUCHED_RADIUS, type AdminStats, type PieSection } from './home_records';
+import { HOLE_RADIUS, PIE_RADIUS, pieSections, sectionAt, sectionSpans, TOUCHED_RADIUS, type HomeCounts, type PieSection } from './home_records';
 
 const BOX = TOUCHED_RADIUS * 2;
 const GAP = 2;
@@ -23,7 +23,7 @@ interface Slice {
 const ring = { donut: true, innerRadius: HOLE_RADIUS, innerCircleColor: palette.white, strokeColor: palette.white, strokeWidth: GAP } as const;
 
 /** The chart and its legend; `touched` is the section under the finger (−1 for none). */
-export function StatsPie({ stats, touched, onTouch }: { stats: AdminStats; touched: number; onTouch: (index: number) => void }) {
+export function StatsPie({ stats, touched, onTouch }: { stats: HomeCounts; touched: number; onTouch: (index: number) => void }) {
   const sections = pieSections(stats, touched);
   const summary = sections.map((s) => `${s.label} ${s.title}`).join(', ');
   return (

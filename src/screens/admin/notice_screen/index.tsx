@@ -4,8 +4,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { noticeSent, sendNotice, type NoticeRequest, type NoticeTarget } from '@/api/notices';
+import { noAnswerText } from '@/api/envelope';
+import { broadcastNotice, type NoticeRequest, type NoticeTarget } from '@/api/notices';
+import type { Unreadable, Written } from '@/core/answer';
 import { useSubmit } from '@/core/use_submit';
 import { palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
@@ -44,17 +45,14 @@ interface Errors {
   code?: string;
 }
 
+type Answered = Exclude<Written | Unreadable, { kind: 'unknown' }>;
+
 /** The outcome as the popup reports it; an answer that cannot be read is reported like a failed exchange. */
-function outcomeOf(result: ApiResult): ResultPopupContent {
-  const body = bodyObject(result);
-  const message = body?.message;
-  if (body === null) return { success: false, title: 'Network Error', message: SEND_ERROR + exchangeError(result) };
-  if (message != null && typeof message !== 'string') {
-    return { success: false, title: 'Network Error', message: `${SEND_ERROR}TypeError: the answer's message is not text` };
-  }
-  return noticeSent(result)
-    ? { success: true, title: SENT_TITLE, message: messageOf(result, SENT) }
-    : { success: false, title: FAILED_TITLE, message: messageOf(result, NOT_SENT) };
+function outcomeOf(outcome: Answered): ResultPopupContent {
+  if (outcome.kind === 'unreadable') return { success: false, title: 'Network Error', message: SEND_ERROR + outcome.reason };
+  return outcome.kind === 'done'
+    ? { success: true, title: SENT_TITLE, message: outcome.message ?? SENT }
+    : { success: false, title: FAILED_TITLE, message: outcome.message ?? NOT_SENT };
 }
 
 export function NoticeScreen() {
@@ -70,14 +68,14 @@ export function NoticeScreen() {
   const [popup, setPopup] = useState<ResultPopupContent | null>(null);
 
   const notice = useSubmit(
-    (request: NoticeRequest) => sendNotice(request),
-    (result) => {
+    (request: NoticeRequest) => broadcastNotice(request),
+    (sent) => {
       // Not known to have failed: the form is kept, and the message says to check before sending again.
-      if (outcomeUnknown(result)) {
+      if (sent.kind === 'unknown') {
         showSnack(NOTICE_UNKNOWN, 'warning', 6000);
         return;
       }
-      const outcome = outcomeOf(result);
+      const outcome = outcomeOf(sent);
       setPopup(outcome);
       if (!outcome.success) return;
       // The audience stays chosen for the next notice.
@@ -149,12 +147,12 @@ export function NoticeScreen() {
 }
 
 /** The outcome of a notice answered after the screen was closed, by snack bar on whatever screen is shown. */
-function tellAfterLeaving(result: ApiResult) {
-  if (outcomeUnknown(result)) {
+function tellAfterLeaving(sent: Written | Unreadable) {
+  if (sent.kind === 'unknown') {
     showSnack(NOTICE_UNKNOWN, 'warning', 6000);
     return;
   }
-  const outcome = outcomeOf(result);
+  const outcome = outcomeOf(sent);
   if (outcome.success) showSnack(outcome.message, 'success', 4000);
   else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);
 }

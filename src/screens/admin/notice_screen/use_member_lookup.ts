@@ -1,10 +1,11 @@
 // The notice's single recipient: a member code looked up while it is typed, and the user it verified.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bodyObject, type ApiResult } from '@/api/envelope';
-import { lookUpUserByUid, uidLookupSucceeded } from '@/api/user';
-import { asText, isObject } from '@/core/loose';
+import { loadUserByUid } from '@/api/user';
+import type { Loaded } from '@/core/answer';
+import { asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import type { UidLookupResult } from '@/models/user';
 
 /** A lookup waits this long after the last change of the code. */
 export const LOOKUP_DEBOUNCE_MS = 500;
@@ -37,12 +38,10 @@ export interface MemberLookup {
 
 const sameCode = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-/** Someone was found and named: anything else (no `data`, no text `name`) counts as not found. */
-function readMember(code: string, result: ApiResult): VerifiedMember | null {
-  if (!uidLookupSucceeded(result)) return null;
-  const data = bodyObject(result)?.data;
-  if (!isObject(data) || typeof data.name !== 'string') return null;
-  return { code, name: data.name, role: asText(data.role).toUpperCase() };
+/** Someone was found and named: anything else (no `data`, no text `name`, no answer) counts as not found. */
+function readMember(code: string, answer: Loaded<UidLookupResult>): VerifiedMember | null {
+  if (answer.kind !== 'ok' || typeof answer.data.name !== 'string') return null;
+  return { code, name: answer.data.name, role: asText(answer.data.role).toUpperCase() };
 }
 
 /**
@@ -51,6 +50,8 @@ function readMember(code: string, result: ApiResult): VerifiedMember | null {
  * applied: an edited code can never borrow the verification of the one before it.
  */
 export function useMemberLookup(): MemberLookup {
+  // Each lookup is for the code typed at that moment, so the guard is used directly rather than one
+  // screen load (useLoad): a newer lookup drops an older one's answer.
   const latest = useLatestAnswer();
   const [code, setCode] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
@@ -74,10 +75,10 @@ export function useMemberLookup(): MemberLookup {
     (uid: string) => {
       setLookingUp(true);
       void latest.run(
-        () => lookUpUserByUid(uid),
-        (result) => {
+        () => loadUserByUid(uid),
+        (answer) => {
           setLookingUp(false);
-          if (sameCode(codeNow.current.trim(), uid)) store(readMember(uid, result));
+          if (sameCode(codeNow.current.trim(), uid)) store(readMember(uid, answer));
         },
       );
     },

@@ -3,40 +3,28 @@ import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
-import { categoriesSucceeded, fetchProductCategories } from '@/api/products';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { searchProducts, type ProductRecord } from '@/models/product_record';
+import { loadProductCategories } from '@/api/products';
+import { useLoad } from '@/core/use_load';
+import { searchByNameOrCategory, type Product, type ProductCategory } from '@/models/product';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, radius, size, space } from '@/theme';
-import { AddProductSheet, readProductCategories, type ProductCategory } from '@/parts/add_product_sheet';
+import { AddProductSheet } from '@/parts/add_product_sheet';
 import { ProductList } from '@/widgets/product_list';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';
 import { useSnackClearance } from '@/widgets/snack_bar';
 
-import { CATALOGUE_TEXTS } from './catalogue';
+import { CATALOGUE_TEXTS } from './catalogue_texts';
 import { ProductDetailsSheet } from './product_details_sheet';
 import { useProductPages } from './use_product_pages';
 
 const ACCENT = palette.brandTeal;
-
-async function loadCategories(): Promise<ProductCategory[] | null> {
-  const result: ApiResult = await fetchProductCategories();
-  const body = bodyObject(result);
-  if (!body) {
-    console.debug(`Error fetching categories: ${exchangeError(result)}`);
-    return null;
-  }
-  return categoriesSucceeded(result) ? readProductCategories(body.data) : null;
-}
+const NO_CATEGORIES: ProductCategory[] = [];
 
 export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
-  const categoryAnswer = useLatestAnswer();
   const [searchText, setSearchText] = useState('');
-  const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [details, setDetails] = useState<ProductRecord | null>(null);
+  const [details, setDetails] = useState<Product | null>(null);
   const [fabHeight, setFabHeight] = useState(0);
   // Snack bars are drawn above "Add Product", never over it.
   useSnackClearance(fabHeight + space.lg, fabHeight > 0);
@@ -44,18 +32,17 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   const pages = useProductPages();
   const { products, hasMore, isLoading, isLoadingMore, _fetchProducts } = pages;
   // The query the field holds applies to every list: after a refresh, a further page or an added product too.
-  const shownProducts = useMemo(() => searchProducts(products, searchText), [products, searchText]);
+  const shownProducts = useMemo(() => searchByNameOrCategory(products, searchText), [products, searchText]);
 
-  const _fetchCategories = () =>
-    categoryAnswer.run(loadCategories, (next) => {
-      if (next) setCategories(next);
-    });
-
-  const onOpen = useEffectEvent(() => {
-    void _fetchProducts(true);
-    void _fetchCategories();
-  });
+  const onOpen = useEffectEvent(() => void _fetchProducts(true));
   useEffect(() => onOpen(), []);
+  // Loaded once, after the first page was asked for; a failed load leaves the sheet's list empty.
+  const categories = useLoad(loadProductCategories, {
+    initial: NO_CATEGORIES,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching categories: ${answer.reason}`);
+    },
+  });
 
   const _filterProducts = (text: string) => setSearchText(text);
 
@@ -123,7 +110,7 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
       <AddProductSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        categories={categories}
+        categories={categories.data}
         onProductAdded={() => void _fetchProducts(true)}
         title="Add New Product"
         accent={ACCENT}

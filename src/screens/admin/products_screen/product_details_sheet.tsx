@@ -2,21 +2,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hasDiscount, productView, type ProductRecord } from '@/models/product_record';
+import { hasDiscount, productView, type Product } from '@/models/product';
 import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { CATALOGUE_TEXTS } from './catalogue';
+import { CATALOGUE_TEXTS } from './catalogue_texts';
 
 const ACCENT = palette.brandTeal;
 const PICTURE_HEIGHT = 200;
 
 interface Props {
   /** The product shown; none keeps the sheet closed. */
-  product: ProductRecord | null;
+  product: Product | null;
   onClose: () => void;
 }
 
@@ -28,7 +28,7 @@ export function ProductDetailsSheet({ product, onClose }: Props) {
   );
 }
 
-function Details({ product }: { product: ProductRecord }) {
+function Details({ product }: { product: Product }) {
   const view = productView(product, CATALOGUE_TEXTS.details);
   const discounted = hasDiscount(view.discountPrice);
   return (

@@ -1,25 +1,25 @@
 // The catalogue read in pages of ten: a refresh starts again from the first page, "load more" appends the next.
+// Each load depends on the offset and appends or replaces, so this keeps its own latest-answer
+// guard rather than the one-record load of useLoad.
 import { useRef, useState } from 'react';
 
-import { fetchAdminProducts } from '@/api/admin_products';
+import { loadAdminProducts } from '@/api/admin_products';
 import { useLatestAnswer } from '@/core/use_latest_answer';
-import type { ProductRecord } from '@/models/product_record';
-
-import { readPage } from './catalogue';
+import type { Product } from '@/models/product';
 
 export const PAGE_SIZE = 10;
 
 /** The rows loaded so far and the offset of the next page: they change together, so they always agree. */
 interface Catalogue {
-  products: ProductRecord[];
+  products: Product[];
   offset: number;
   hasMore: boolean;
 }
 
-async function loadPage(offset: number): Promise<ProductRecord[] | null> {
-  const page = readPage(await fetchAdminProducts(PAGE_SIZE, offset));
-  if (page.kind === 'unreadable') console.debug(`Error fetching products: ${page.error}`);
-  return page.kind === 'page' ? page.products : null;
+async function loadPage(offset: number): Promise<Product[] | null> {
+  const page = await loadAdminProducts(PAGE_SIZE, offset);
+  if (page.kind === 'failed') console.debug(`Error fetching products: ${page.reason}`);
+  return page.kind === 'ok' ? page.data : null;
 }
 
 /**

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateAdminSettings } from '@/api/admin_settings';
-import { outcomeUnknown, type ApiResult } from '@/api/envelope';
+import { saveAdminSettings } from '@/api/admin_settings';
+import type { Unreadable, Written } from '@/core/answer';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, size, space } from '@/theme';
@@ -56,10 +56,10 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
   // The request is built when the PIN is complete, from the fields as they stand then. A save with
   // no answer may have been stored: the form keeps what was typed, and the message says to check first.
   const save = useSubmit(
-    (pin: string) => updateAdminSettings(pin, form),
-    (result) => {
-      if (outcomeUnknown(result)) showSnack(SAVE_UNKNOWN, 'warning', 6000);
-      else setPopup(saveOutcome(result));
+    (pin: string) => saveAdminSettings(pin, form),
+    (outcome) => {
+      if (outcome.kind === 'unknown') showSnack(SAVE_UNKNOWN, 'warning', 6000);
+      else setPopup(saveOutcome(outcome));
     },
     { whenGone: (result) => tellAfterLeaving(result) },
   );
@@ -184,12 +184,12 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
 }
 
 /** The outcome of a save answered after the screen was closed, by snack bar on whatever screen is shown. */
-function tellAfterLeaving(result: ApiResult) {
-  if (outcomeUnknown(result)) {
+function tellAfterLeaving(saved: Written | Unreadable) {
+  if (saved.kind === 'unknown') {
     showSnack(SAVE_UNKNOWN, 'warning', 6000);
     return;
   }
-  const outcome = saveOutcome(result);
+  const outcome = saveOutcome(saved);
   if (outcome.success) showSnack(outcome.message, 'success', 4000);
   else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);
 }

@@ -1,7 +1,9 @@
 // The settings form: filled from the admin's settings record, and the verdict popup a save's answer leads to.
-import { adminSettingsUpdated, type SettingsForm } from '@/api/admin_settings';
-import { bodyObject, exchangeError, messageOf, noAnswerText, type ApiResult } from '@/api/envelope';
-import { asText, isTrueOrOne, type LooseMap } from '@/core/loose';
+import type { SettingsForm } from '@/api/admin_settings';
+import { noAnswerText } from '@/api/envelope';
+import type { Unreadable, Written } from '@/core/answer';
+import { asText, isTrueOrOne } from '@/core/loose';
+import type { SettingsRecord } from '@/models/settings';
 import type { ResultPopupContent } from '@/widgets/result_popup';
 
 export const GATEWAY_MODES = ['SANDBOX', 'PROD'] as const;
@@ -29,24 +31,29 @@ export const EMPTY_FORM: SettingsForm = {
   email_form: '',
 };
 
-/** What a missing or null key shows; every other text key shows empty. */
-const DEFAULTS: Partial<Record<keyof SettingsForm, string>> = {
-  site_currency: '₹',
-  app_version: '1.0.0',
-  cashfree_mode: 'SANDBOX',
-  email_encrypt: 'ssl',
-};
-
-type TextKey = Exclude<keyof SettingsForm, 'force_update'>;
-const TEXT_KEYS = (Object.keys(EMPTY_FORM) as (keyof SettingsForm)[]).filter((key): key is TextKey => key !== 'force_update');
-
-/** The form from a loaded record; a number arrives as its text (the port above all), anything else not text as the default. */
-export function formFromRecord(record: LooseMap): SettingsForm {
-  const form = { ...EMPTY_FORM };
-  for (const key of TEXT_KEYS) form[key] = asText(record[key], DEFAULTS[key] ?? '');
-  // Only the JSON true or the number 1: the text "1" reads as off.
-  form.force_update = isTrueOrOne(record.force_update);
-  return form;
+/** The form from a loaded record: a key missing or null, or not a plain value, shows its default (most show empty); a number shows as its text (the port above all). */
+export function formFromRecord(record: SettingsRecord): SettingsForm {
+  return {
+    site_title: asText(record.siteTitle, ''),
+    site_name: asText(record.siteName, ''),
+    site_mobile: asText(record.siteMobile, ''),
+    site_email: asText(record.siteEmail, ''),
+    site_currency: asText(record.siteCurrency, '₹'),
+    site_address: asText(record.siteAddress, ''),
+    app_version: asText(record.appVersion, '1.0.0'),
+    playstore_url: asText(record.playstoreUrl, ''),
+    // Only the JSON true or the number 1: the text "1" reads as off.
+    force_update: isTrueOrOne(record.forceUpdate),
+    cashfree_mode: asText(record.cashfreeMode, 'SANDBOX'),
+    cashfree_AppID: asText(record.cashfreeAppId, ''),
+    cashfree_secretkey: asText(record.cashfreeSecretKey, ''),
+    email_host: asText(record.emailHost, ''),
+    email_port: asText(record.emailPort, ''),
+    email_user: asText(record.emailUser, ''),
+    email_pass: asText(record.emailPass, ''),
+    email_encrypt: asText(record.emailEncrypt, 'ssl'),
+    email_form: asText(record.emailForm, ''),
+  };
 }
 
 export const SAVED_TITLE = 'Settings Updated! 🛡️';
@@ -57,22 +64,13 @@ export const NETWORK_TITLE = 'Network Error';
 /** A save that got no answer may have been stored: only the record read again tells. */
 export const SAVE_UNKNOWN = noAnswerText('the stored settings by reopening this screen');
 
-/** The popup a save's answer calls for. */
-export function saveOutcome(result: ApiResult): ResultPopupContent {
-  const body = bodyObject(result);
-  if (!body) return { success: false, title: NETWORK_TITLE, message: `Error: ${exchangeError(result)}` };
-  if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') {
-    return { success: false, title: NETWORK_TITLE, message: 'Error: TypeError: message is not text' };
-  }
-  return adminSettingsUpdated(result)
-    ? { success: true, title: SAVED_TITLE, message: messageOf(result, SAVED_MESSAGE) }
-    : { success: false, title: REFUSED_TITLE, message: messageOf(result, REFUSED_MESSAGE) };
+/** The popup an answered save calls for. */
+export function saveOutcome(outcome: Exclude<Written | Unreadable, { kind: 'unknown' }>): ResultPopupContent {
+  if (outcome.kind === 'unreadable') return { success: false, title: NETWORK_TITLE, message: `Error: ${outcome.reason}` };
+  return outcome.kind === 'done'
+    ? { success: true, title: SAVED_TITLE, message: outcome.message ?? SAVED_MESSAGE }
+    : { success: false, title: REFUSED_TITLE, message: outcome.message ?? REFUSED_MESSAGE };
 }
 
-/** A fixed description of a load that brought no usable answer: the log never quotes a body. */
-export function loadFailureText(result: ApiResult): string {
-  if (result.kind === 'network') return 'no connection';
-  if (result.kind === 'timeout') return 'the request timed out';
-  if (!bodyObject(result)) return 'the answer is not a JSON object';
-  return result.status === 200 ? 'the answer brings no settings record' : `HTTP ${result.status}`;
-}
+/** What the log says of an answer at HTTP 200 that brings no record (a `status` of false, a `data` that is no object). */
+export const NO_RECORD = 'the answer brings no settings record';

@@ -1,50 +1,43 @@
 // Loads the admin's settings record into the form; a failed load keeps the form locked until a retry succeeds.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { adminSettingsLoaded, fetchAdminSettings, settingsRecordOf, type SettingsForm } from '@/api/admin_settings';
+import { loadAdminSettings, type SettingsForm } from '@/api/admin_settings';
+import type { Loaded } from '@/core/answer';
+import { useLoad } from '@/core/use_load';
 
-import { EMPTY_FORM, formFromRecord, loadFailureText } from './settings_record';
+import { EMPTY_FORM, formFromRecord, NO_RECORD } from './settings_record';
 
 export type LoadPhase = 'loading' | 'ready' | 'failed';
 
-export function useSettingsRecord() {
-  const [form, setForm] = useState<SettingsForm>(EMPTY_FORM);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const mounted = useRef(true);
+/** The form a loaded record fills. */
+async function loadForm(): Promise<Loaded<SettingsForm>> {
+  const answer = await loadAdminSettings();
+  return answer.kind === 'ok' ? { ...answer, data: formFromRecord(answer.data) } : answer;
+}
 
-  // The first load starts in the loading phase already; a retry sets it first.
-  const load = useCallback(
-    () =>
-      fetchAdminSettings().then((result) => {
-        if (!mounted.current) return;
-        if (!adminSettingsLoaded(result)) {
-          // Another HTTP code is a plain refusal; only an exchange that brought no readable answer is worth a line.
-          if (result.kind !== 'answer' || result.status === 200) console.debug(`Error fetching settings: ${loadFailureText(result)}`);
-          setPhase('failed');
-          return;
-        }
-        setForm(formFromRecord(settingsRecordOf(result)));
-        setPhase('ready');
-      }),
-    [],
+export function useSettingsRecord() {
+  // The loaded form then holds what the administrator types; a failed load leaves it as it was.
+  const record = useLoad(loadForm, {
+    initial: EMPTY_FORM,
+    onAnswer: (answer) => {
+      // Another HTTP code is a plain refusal; an exchange that brought no readable answer, or an
+      // answer at 200 without a record, is worth a line (the screen's own rule for a refusal at 200).
+      if (answer.kind === 'failed') console.debug(`Error fetching settings: ${answer.reason}`);
+      else if (answer.kind === 'refused' && answer.status === 200) console.debug(`Error fetching settings: ${NO_RECORD}`);
+    },
+  });
+  const { setData, reload } = record;
+
+  const update = useCallback(
+    <K extends keyof SettingsForm>(key: K, value: SettingsForm[K]) => setData((now) => ({ ...now, [key]: value })),
+    [setData],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  let phase: LoadPhase = 'ready';
+  if (record.loading) phase = 'loading';
+  else if (record.failure) phase = 'failed';
 
-  const update = useCallback(<K extends keyof SettingsForm>(key: K, value: SettingsForm[K]) => {
-    setForm((now) => ({ ...now, [key]: value }));
-  }, []);
+  const retry = useCallback(() => void reload(), [reload]);
 
-  const retry = useCallback(() => {
-    setPhase('loading');
-    void load();
-  }, [load]);
-
-  return { form, phase, update, retry };
+  return { form: record.data, phase, update, retry };
 }

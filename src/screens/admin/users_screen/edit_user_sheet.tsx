@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { bodyObject, type ApiResult } from '@/api/envelope';
-import { lookUpUserByUid, uidLookupSucceeded } from '@/api/user';
-import { asInt, asText, isObject, type LooseMap } from '@/core/loose';
+import { loadUserByUid } from '@/api/user';
+import type { Loaded } from '@/core/answer';
+import { asInt, asText, type Scalar } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import type { AdminUser, UidLookupResult } from '@/models/user';
 import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -18,22 +19,22 @@ import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIE
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {
-  userId: unknown;
+  userId: Scalar;
   name: string;
   mobile: string;
   email: string;
   uid: string;
   /** A verified sponsor's id, or the user's `s_id` as it came when the sponsor was left alone. */
-  sponsorId: unknown;
+  sponsorId: Scalar;
   role: string;
 }
 
 interface Props {
   /** The user being edited; null keeps the sheet closed. */
-  user: LooseMap | null;
+  user: AdminUser | null;
   onClose: () => void;
   /** Called with the checked form and the user it is for; the sheet has already asked to close. */
-  onSave: (edit: UserEdit, user: LooseMap) => void;
+  onSave: (edit: UserEdit, user: AdminUser) => void;
 }
 
 export const CHECKING = 'Checking referral UID...';
@@ -47,21 +48,20 @@ interface Sponsor {
   /** The field's text, upper-cased as typed. */
   text: string;
   /** The sponsor id the last applied answer gave (kept while a newer lookup runs); it colours the message. */
-  id: unknown;
+  id: Scalar;
   /** The code that id was found for: the typed code counts as verified only while it is this one. */
   foundFor: string | null;
   message: string;
   verifying: boolean;
 }
 
-/** What one lookup answer makes of the sponsor. */
-function lookupOutcome(result: ApiResult, code: string): Pick<Sponsor, 'id' | 'foundFor' | 'message'> {
-  if (result.kind !== 'answer' || result.body === undefined) return { id: null, foundFor: null, message: LOOKUP_ERROR };
-  if (!uidLookupSucceeded(result)) return { id: null, foundFor: null, message: UID_NOT_FOUND };
-  const data = bodyObject(result)?.data;
-  if (!isObject(data)) return { id: null, foundFor: null, message: LOOKUP_ERROR };
-  const id = asInt(asText(data.id, ''));
-  const message = `✓ Valid: ${asText(data.name, '')} (${asText(data.role, '').toUpperCase()})`;
+/** What one lookup answer makes of the sponsor: an answer that cannot be read is an error, any other no is not found. */
+function lookupOutcome(answer: Loaded<UidLookupResult>, code: string): Pick<Sponsor, 'id' | 'foundFor' | 'message'> {
+  if (answer.kind === 'failed') return { id: null, foundFor: null, message: LOOKUP_ERROR };
+  if (answer.kind === 'refused') return { id: null, foundFor: null, message: UID_NOT_FOUND };
+  const found = answer.data;
+  const id = asInt(asText(found.id, ''));
+  const message = `✓ Valid: ${asText(found.name, '')} (${asText(found.role, '').toUpperCase()})`;
   return { id, foundFor: id === null ? null : code, message };
 }
 
@@ -74,7 +74,8 @@ export function EditUserSheet({ user, onClose, onSave }: Props) {
   );
 }
 
-function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
+function EditForm({ user, onClose, onSave }: Props & { user: AdminUser }) {
+  // Each sponsor lookup is for the text typed at that moment: the guard is used directly, not a screen load.
   const latest = useLatestAnswer();
   const [name, setName] = useState(() => asText(user.name, ''));
   const [mobile, setMobile] = useState(() => asText(user.mobile, ''));
@@ -96,8 +97,8 @@ function EditForm({ user, onClose, onSave }: Props & { user: LooseMap }) {
     setSponsor((now) => ({ ...now, text, message: CHECKING, verifying: true }));
     // Only the answer for the newest text is applied: every edit starts a newer run.
     void latest.run(
-      () => lookUpUserByUid(code),
-      (result) => setSponsor((now) => ({ ...now, ...lookupOutcome(result, code), verifying: false })),
+      () => loadUserByUid(code),
+      (answer) => setSponsor((now) => ({ ...now, ...lookupOutcome(answer, code), verifying: false })),
     );
   };
 

@@ -2,15 +2,16 @@
 // one user's details sheet and the two PIN-authorised actions on that user.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchAdminUsers, adminUsersSucceeded } from '@/api/admin';
-import { adminActionSucceeded, sendAdminFund, updateAdminUser } from '@/api/admin_users';
-import { bodyObject, exchangeError, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { isObject, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { loadAdminUsers } from '@/api/admin';
+import { saveAdminUser, transferAdminFund, type AdminActionOutcome } from '@/api/admin_users';
+import { noAnswerText } from '@/api/envelope';
+import type { Scalar } from '@/core/loose';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
+import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -32,28 +33,15 @@ export const ACTION_REFUSED = 'Action failed. Please try again.';
 export const ACTION_UNKNOWN = noAnswerText('the users list');
 
 /** An administrative write waiting for the PIN; `key` names its user, whose writes go one at a time. */
-type PendingAction = { key: string } & ({ kind: 'fund'; userId: unknown; amount: string } | { kind: 'edit'; edit: UserEdit });
+type PendingAction = { key: string } & ({ kind: 'fund'; userId: Scalar; amount: string } | { kind: 'edit'; edit: UserEdit });
 
-/** The users of an answer; null for a refusal that leaves the list as it was. Throws on a malformed answer. */
-function usersOf(result: ApiResult): LooseMap[] | null {
-  if (result.kind !== 'answer' || result.body === undefined) throw new Error(exchangeError(result));
-  if (!adminUsersSucceeded(result)) return null;
-  const data = bodyObject(result)?.data ?? [];
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((item, index) => {
-    if (!isObject(item)) throw new TypeError(`user ${index} is not a record`);
-    return item;
-  });
-}
+const NO_USERS: AdminUser[] = [];
 
-/** The snack bar an administrative answer gets, and whether the list reloads. */
-function actionOutcome(result: ApiResult): { text: string; ok: boolean } {
-  const body = bodyObject(result);
-  if (!body) return { text: `Error: ${exchangeError(result)}`, ok: false };
-  const message = body.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') return { text: 'Error: TypeError: message is not text', ok: false };
-  const ok = adminActionSucceeded(result);
-  return { text: message || (ok ? ACTION_DONE : ACTION_REFUSED), ok };
+/** The snack bar an answered administrative write gets, and whether the list reloads. */
+function actionOutcome(outcome: Exclude<AdminActionOutcome, { kind: 'unknown' }>): { text: string; ok: boolean } {
+  if (outcome.kind === 'unreadable') return { text: `Error: ${outcome.reason}`, ok: false };
+  const ok = outcome.kind === 'done';
+  return { text: outcome.message ?? (ok ? ACTION_DONE : ACTION_REFUSED), ok };
 }
 
 const COUNT_CARDS: readonly { label: string; key: keyof RoleCounts; icon: IconName; background: string; accent: string }[] = [
@@ -64,47 +52,36 @@ const COUNT_CARDS: readonly { label: string; key: keyof RoleCounts; icon: IconNa
 ];
 
 export function UsersScreen() {
-  const latest = useLatestAnswer();
   const navigation = useNavigation();
   // Opened from the admin home as a screen of its own, it gets a way back; as a tab it has none.
   const ownScreen = useRoute().name === 'AdminUsersScreen';
-  const [users, setUsers] = useState<LooseMap[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  // A refusal leaves the list as it was; only an answer that cannot be read is logged.
+  const list = useLoad(loadAdminUsers, {
+    initial: NO_USERS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error : ${answer.reason}`);
+    },
+  });
+  const users = list.data;
+  const isLoading = list.loading;
   const [search, setSearch] = useState('');
   const [roleFilter, setRoleFilter] = useState<RoleFilter>('all');
   const [visibleCount, setVisibleCount] = useState(PAGE_SIZE);
-  const [detailsFor, setDetailsFor] = useState<LooseMap | null>(null);
-  const [fundFor, setFundFor] = useState<LooseMap | null>(null);
-  const [editFor, setEditFor] = useState<LooseMap | null>(null);
+  const [detailsFor, setDetailsFor] = useState<AdminUser | null>(null);
+  const [fundFor, setFundFor] = useState<AdminUser | null>(null);
+  const [editFor, setEditFor] = useState<AdminUser | null>(null);
   const [pending, setPending] = useState<PendingAction | null>(null);
 
-  const load = () =>
-    latest.run(fetchAdminUsers, (result) => {
-      try {
-        const list = usersOf(result);
-        if (list) setUsers(list);
-      } catch (error) {
-        console.debug(`Error : ${String(error)}`);
-      }
-      setIsLoading(false);
-    });
-
-  const _fetchUsers = () => {
-    setIsLoading(true);
-    void load();
-  };
-
-  const onOpen = useEffectEvent(() => void load());
-  useEffect(() => onOpen(), []);
+  const _fetchUsers = () => void list.reload();
 
   /** Tells the outcome; the list reloads only while this screen is there to show it. */
-  const report = (result: ApiResult, onScreen: boolean) => {
-    if (outcomeUnknown(result)) {
+  const report = (outcome: AdminActionOutcome, onScreen: boolean) => {
+    if (outcome.kind === 'unknown') {
       showSnack(ACTION_UNKNOWN, 'warning', 6000);
       if (onScreen) _fetchUsers();
       return;
     }
-    const { text, ok } = actionOutcome(result);
+    const { text, ok } = actionOutcome(outcome);
     // This page's answers are reported in the portal's green and in red accent.
     showSnack(text, ok ? 'success' : 'error', 4000, { background: ok ? palette.green : palette.redAccent });
     if (ok && onScreen) _fetchUsers();
@@ -114,14 +91,14 @@ export function UsersScreen() {
   const action = useSubmit(
     (next: PendingAction, pin: string) =>
       next.kind === 'fund'
-        ? sendAdminFund({ userId: next.userId, amount: next.amount, securityPin: pin })
-        : updateAdminUser({ ...next.edit, securityPin: pin }),
+        ? transferAdminFund({ userId: next.userId, amount: next.amount, securityPin: pin })
+        : saveAdminUser({ ...next.edit, securityPin: pin }),
     (result) => report(result, true),
     { key: (next) => next.key, whenGone: (result) => report(result, false) },
   );
 
   /** Asks for the PIN, unless the write could not go out: refused here, before any PIN is typed. */
-  const _promptSecurityPin = (user: LooseMap, next: (key: string) => PendingAction) => {
+  const _promptSecurityPin = (user: AdminUser, next: (key: string) => PendingAction) => {
     const key = userKey(user);
     if (key === null) {
       showSnack(NO_USER_ID, 'warning', 4000);
@@ -190,7 +167,7 @@ export function UsersScreen() {
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading users" />
         </View>
       ) : (
-        <FlashList<LooseMap>
+        <FlashList<AdminUser>
           data={shown}
           keyExtractor={(user, index) => `${String(user.id ?? '')}-${index}`}
           renderItem={({ item }) => (

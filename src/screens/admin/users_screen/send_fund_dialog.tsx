@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import type { LooseMap } from '@/core/loose';
+import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -11,10 +11,10 @@ import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */
-  user: LooseMap | null;
+  user: AdminUser | null;
   onClose: () => void;
   /** Called with the trimmed amount; the dialog has already asked to close. */
-  onTransfer: (user: LooseMap, amount: string) => void;
+  onTransfer: (user: AdminUser, amount: string) => void;
 }
 
 export function SendFundDialog({ user, onClose, onTransfer }: Props) {
@@ -23,7 +23,7 @@ export function SendFundDialog({ user, onClose, onTransfer }: Props) {
   return <OpenDialog user={user} onClose={onClose} onTransfer={onTransfer} />;
 }
 
-function OpenDialog({ user, onClose, onTransfer }: Props & { user: LooseMap }) {
+function OpenDialog({ user, onClose, onTransfer }: Props & { user: AdminUser }) {
   const [amount, setAmount] = useState('');
 
   const _transfer = () => {

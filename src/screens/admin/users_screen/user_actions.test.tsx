@@ -197,6 +197,7 @@ describe('edit user', () => {
     ['too short to look up', 'SN', null, null],
     ['not found', 'SNV000000', null, UID_NOT_FOUND],
     ['answered with a body that is not JSON', 'SNV654321', { body: '<html>' }, LOOKUP_ERROR],
+    ['answered with an error page', 'SNV654321', { status: 500, body: '<html>' }, UID_NOT_FOUND],
     ['found with an id that is not a whole number', 'SNV654321', { body: { status: true, data: { id: 'x1', name: 'Odd', role: 'doctor' } } }, '✓ Valid: Odd (DOCTOR)'],
   ])('refuses a sponsor %s with "Sponsor UID not verified"', async (_case, code, answer, shown) => {
     if (answer) sandbox().override('POST', 'user/get-user-by-uid', answer);

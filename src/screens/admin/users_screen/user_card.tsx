@@ -2,13 +2,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText, type LooseMap } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { avatarColor, avatarLetter, cardName, cardRole, isPro, roleColor, walletText } from './user_records';
 
-export function UserCard({ user, onPress }: { user: LooseMap; onPress: () => void }) {
+export function UserCard({ user, onPress }: { user: AdminUser; onPress: () => void }) {
   const name = cardName(user);
   const colour = avatarColor(name);
   const role = cardRole(user);

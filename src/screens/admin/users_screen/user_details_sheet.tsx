@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LooseMap } from '@/core/loose';
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
+import { readAdminUser, type AdminUser } from '@/models/user';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -15,20 +15,23 @@ import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_recor
 /** The sheet's own padding under its last row. */
 const SHEET_PADDING = 20;
 
+/** The row a closed sheet is drawn from. */
+const NO_USER = readAdminUser({});
+
 interface Props {
   /** The user shown; null keeps the sheet closed. */
-  user: LooseMap | null;
+  user: AdminUser | null;
   onClose: () => void;
   /** Each runs after the sheet has asked to close, with the same user. */
-  onEdit: (user: LooseMap) => void;
-  onSendFund: (user: LooseMap) => void;
+  onEdit: (user: AdminUser) => void;
+  onSendFund: (user: AdminUser) => void;
   /** An action on this user is on its way (and, once `late`, its answer is overdue): none may start meanwhile. */
   busy?: boolean;
   late?: boolean;
 }
 
 export function UserDetailsSheet({ user, onClose, onEdit, onSendFund, busy = false, late = false }: Props) {
-  const shown = user ?? {};
+  const shown = user ?? NO_USER;
   const [actionsHeight, setActionsHeight] = useState(0);
   // While the sheet is open, snack bars (a late answer's outcome among them) rise above its two buttons.
   useSnackClearance(SHEET_PADDING + actionsHeight + space.sm, user !== null && actionsHeight > 0);
@@ -38,7 +41,7 @@ export function UserDetailsSheet({ user, onClose, onEdit, onSendFund, busy = fal
   let note: string | null = null;
   if (noId) note = NO_USER_ID;
   else if (busy) note = late ? LATE_ANSWER_TEXT : ACTION_ON_ITS_WAY;
-  const then = (action: (user: LooseMap) => void) => () => {
+  const then = (action: (user: AdminUser) => void) => () => {
     onClose();
     action(shown);
   };

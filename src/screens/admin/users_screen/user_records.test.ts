@@ -1,4 +1,5 @@
 import type { LooseMap } from '@/core/loose';
+import { readAdminUser } from '@/models/user';
 
 import { avatarColor, avatarLetter, cardName, editRefusal, filterUsers, fundAmount, INVALID_MOBILE, isPro, NAME_REQUIRED, originalSponsor, roleColor, userKey } from './user_records';
 
@@ -11,7 +12,7 @@ describe('avatar', () => {
     ['an empty name (0, index 0): purple 400 and the letter U', { name: '' }, 'U', '#AB47BC'],
     ['a name as a number', { name: 42 }, '4', avatarColor('42')],
   ])('%s', (_case, user, letter, colour) => {
-    const name = cardName(user);
+    const name = cardName(readAdminUser(user));
     expect([avatarLetter(name), avatarColor(name)]).toEqual([letter, colour]);
   });
 });
@@ -25,7 +26,7 @@ describe('PRO badge', () => {
     [0, false],
     [undefined, false],
   ])('is_pro %p reads as %p', (value, pro) => {
-    expect(isPro(value === undefined ? {} : { is_pro: value })).toBe(pro);
+    expect(isPro(readAdminUser(value === undefined ? {} : { is_pro: value }))).toBe(pro);
   });
 });
 
@@ -48,7 +49,7 @@ describe('search', () => {
     { name: 'Kiran Am', mobile: '6111111111' },
     { mobile: '6198000000' },
   ];
-  const names = (search: string) => filterUsers(users, 'all', search).map((u) => String(u.name ?? '-'));
+  const names = (search: string) => filterUsers(users.map(readAdminUser), 'all', search).map((u) => String(u.name ?? '-'));
   it.each<[string, string[]]>([
     ['98', ['Sam Patel', '-']],
     ['am', ['Amit Rao', 'Sam Patel', 'Kiran Am']],
@@ -98,7 +99,7 @@ describe('edit form checks', () => {
     [undefined, null],
     ['SNV123456', 'SNV123456'],
     [1.5, 1.5],
-  ])('the original sponsor %p is kept as %p', (sid, expected) => expect(originalSponsor(sid === undefined ? {} : { s_id: sid })).toBe(expected));
+  ])('the original sponsor %p is kept as %p', (sid, expected) => expect(originalSponsor(readAdminUser(sid === undefined ? {} : { s_id: sid }))).toBe(expected));
 });
 
 describe('the user a write names', () => {
@@ -112,5 +113,5 @@ describe('the user a write names', () => {
     ['  ', null],
     [Number.NaN, null],
     [{ id: 1 }, null],
-  ])('id %p gives %p', (id, key) => expect(userKey(id === undefined ? {} : { id })).toBe(key));
+  ])('id %p gives %p', (id, key) => expect(userKey(readAdminUser(id === undefined ? {} : { id }))).toBe(key));
 });

@@ -1,6 +1,7 @@
-// How the admin users list reads a user record: card texts, colours, counts, the filter, and the
+// How the admin users list reads a user row: card texts, colours, counts, the filter, and the
 // checks the two administrative actions apply before they ask for the PIN.
-import { asText, type LooseMap } from '@/core/loose';
+import { asText, type Scalar } from '@/core/loose';
+import type { AdminUser } from '@/models/user';
 import { palette, shades } from '@/theme';
 
 export type RoleFilter = 'all' | 'doctor' | 'pharmacy' | 'patient' | 'partner' | 'admin';
@@ -31,7 +32,7 @@ export const AVATAR_PALETTE = [
 ] as const;
 
 /** The title a card shows: the name as text, "Unnamed User" when there is none. */
-export function cardName(user: LooseMap): string {
+export function cardName(user: AdminUser): string {
   return asText(user.name, 'Unnamed User');
 }
 
@@ -49,7 +50,7 @@ export function avatarColor(name: string): string {
 }
 
 /** The role a card's pill shows, upper-cased; a user without a role shows as a patient. */
-export function cardRole(user: LooseMap): string {
+export function cardRole(user: AdminUser): string {
   return asText(user.role, 'patient').toUpperCase();
 }
 
@@ -69,16 +70,16 @@ export function roleColor(role: string): string {
 }
 
 /** The role the filter and the counts go by: a user without a role counts under none of them. */
-function filterRole(user: LooseMap): string {
+function filterRole(user: AdminUser): string {
   return asText(user.role, '').toLowerCase();
 }
 
 /** Only the number 1, the text "1" and true: the text "true" is not a PRO user. */
-export function isPro(user: LooseMap): boolean {
-  return user.is_pro === 1 || user.is_pro === '1' || user.is_pro === true;
+export function isPro(user: AdminUser): boolean {
+  return user.isPro === 1 || user.isPro === '1' || user.isPro === true;
 }
 
-export function walletText(user: LooseMap): string {
+export function walletText(user: AdminUser): string {
   return asText(user.wallet, '0.00');
 }
 
@@ -90,13 +91,13 @@ export interface RoleCounts {
 }
 
 /** Counts over the whole list, whatever the filter and the search. */
-export function roleCounts(users: readonly LooseMap[]): RoleCounts {
+export function roleCounts(users: readonly AdminUser[]): RoleCounts {
   const count = (role: string) => users.filter((user) => filterRole(user) === role).length;
   return { all: users.length, doctor: count('doctor'), pharmacy: count('pharmacy'), patient: count('patient') };
 }
 
 /** The users that pass the role filter and the search, in list order; the search is used as typed (not trimmed). */
-export function filterUsers(users: readonly LooseMap[], role: RoleFilter, search: string): LooseMap[] {
+export function filterUsers(users: readonly AdminUser[], role: RoleFilter, search: string): AdminUser[] {
   const needle = search.toLowerCase();
   return users.filter((user) => {
     if (role !== 'all' && filterRole(user) !== role) return false;
@@ -106,7 +107,7 @@ export function filterUsers(users: readonly LooseMap[], role: RoleFilter, search
 }
 
 /** The details sheet's eight label-value rows. */
-export function detailRows(user: LooseMap): [string, string][] {
+export function detailRows(user: AdminUser): [string, string][] {
   return [
     ['Full Name:', asText(user.name, 'N/A')],
     ['Mobile Number:', asText(user.mobile, 'N/A')],
@@ -146,15 +147,15 @@ export function editRefusal(name: string, mobile: string, storedMobile: string):
  * The user's sponsor exactly as it arrived (a user id, a member code, any text), null when there is
  * none: an edit that leaves the sponsor alone sends it back untouched.
  */
-export function originalSponsor(user: LooseMap): unknown {
-  return user.s_id ?? null;
+export function originalSponsor(user: AdminUser): Scalar {
+  return user.sId;
 }
 
 /**
  * What names the user to the backend, as text, or null for a record without a usable `id`:
  * a write for such a record would name no one.
  */
-export function userKey(user: LooseMap): string | null {
+export function userKey(user: AdminUser): string | null {
   const id = user.id;
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
   if (typeof id === 'string') return id.trim() ? id : null;
@@ -165,6 +166,6 @@ export const NO_USER_ID = 'This record has no user id, so it cannot be changed h
 export const ACTION_ON_ITS_WAY = 'The last action on this user is still on its way.';
 
 /** The role the edit sheet starts with: the user's own, lower-cased ("patient" when missing). */
-export function editRole(user: LooseMap): string {
+export function editRole(user: AdminUser): string {
   return asText(user.role, 'patient').toLowerCase();
 }

@@ -1,4 +1,10 @@
-import { isVerified, PRESET_DASHBOARD, readDashboard, scaleTop, tooltipText } from './dashboard_figures';
+import { readDoctorDashboard } from '@/models/doctor_dashboard';
+
+import { figuresOf, isVerified as isVerifiedDashboard, PRESET_DASHBOARD, scaleTop, tooltipText } from './dashboard_figures';
+
+// The page's reading of a raw record, as the dashboard's answer brings it.
+const readDashboard = (record: Record<string, unknown>) => figuresOf(readDoctorDashboard(record));
+const isVerified = (record: Record<string, unknown>) => isVerifiedDashboard(readDoctorDashboard(record));
 
 describe('chart scale top', () => {
   it.each<[string, number[], number]>([

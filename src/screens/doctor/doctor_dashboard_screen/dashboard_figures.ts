@@ -1,7 +1,8 @@
-// Reads the doctor dashboard's record key by key: figures, the week's bars, today's slots, the
-// booking history and the verification rule, each with the preset's own fall-back.
-import { asList, asNumber, asText, isObject, type LooseMap } from '@/core/loose';
+// The doctor dashboard as the page shows it: figures, the week's bars, today's slots, the booking
+// history and the verification rule, each with the preset's own fall-back.
+import { asNumber, asText, type Scalar } from '@/core/loose';
 import { realText } from '@/core/number_text';
+import { readDoctorDashboard, type DashboardPayment, type DashboardSlot, type DoctorDashboard } from '@/models/doctor_dashboard';
 
 export interface ConfirmedSlot {
   type: string;
@@ -37,11 +38,11 @@ const SEVEN_ZEROS: readonly number[] = [0, 0, 0, 0, 0, 0, 0];
 export const WEEKDAY_LABELS: readonly string[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 // A bar's value: a number, or the text of one; anything else draws an empty bar.
-function barValue(value: unknown): number {
+function barValue(value: Scalar): number {
   return asNumber(value) ?? 0;
 }
 
-function readSlot(item: LooseMap): ConfirmedSlot {
+function slotOf(item: DashboardSlot): ConfirmedSlot {
   const type = asText(item.type, 'Consultation');
   return {
     type,
@@ -52,7 +53,7 @@ function readSlot(item: LooseMap): ConfirmedSlot {
   };
 }
 
-function readHistoryRow(item: LooseMap): HistoryRow {
+function historyRowOf(item: DashboardPayment): HistoryRow {
   const detail = [asText(item.type, ''), asText(item.date, '')].filter((part) => part !== '').join(' • ');
   return { name: asText(item.name, 'Patient'), detail, amount: asText(item.amount, NO_AMOUNT) };
 }
@@ -61,27 +62,29 @@ function readHistoryRow(item: LooseMap): HistoryRow {
  * Whether the record shows a verified, available doctor: an "active" status (any case), a
  * verification document on file and an availability of 1, "1" or true.
  */
-export function isVerified(record: LooseMap): boolean {
-  const available = record.is_available === 1 || record.is_available === '1' || record.is_available === true;
-  return asText(record.user_status, '').toLowerCase() === 'active' && asText(record.document, '') !== '' && available;
+export function isVerified(dashboard: DoctorDashboard): boolean {
+  const available = dashboard.isAvailable === 1 || dashboard.isAvailable === '1' || dashboard.isAvailable === true;
+  return asText(dashboard.userStatus, '').toLowerCase() === 'active' && asText(dashboard.document, '') !== '' && available;
 }
 
 /** The dashboard as the page shows it; an empty record gives the preset. */
-export function readDashboard(record: LooseMap): DashboardFigures {
-  const weekly = Array.isArray(record.weekly_progress) ? record.weekly_progress.map(barValue) : [...SEVEN_ZEROS];
+export function figuresOf(dashboard: DoctorDashboard): DashboardFigures {
   return {
-    todayBookings: asText(record.today_bookings_count, '0'),
-    last7Days: asText(record.last_7_days_count, '0'),
-    totalCollected: asText(record.total_collected, NO_AMOUNT),
-    serviceCharges: asText(record.service_charges, NO_AMOUNT),
-    weeklyProgress: weekly,
-    slots: asList(record.today_confirmed_slots).filter(isObject).map(readSlot),
-    history: asList(record.payment_history).filter(isObject).map(readHistoryRow),
-    verified: isVerified(record),
+    todayBookings: asText(dashboard.todayBookingsCount, '0'),
+    last7Days: asText(dashboard.last7DaysCount, '0'),
+    totalCollected: asText(dashboard.totalCollected, NO_AMOUNT),
+    serviceCharges: asText(dashboard.serviceCharges, NO_AMOUNT),
+    weeklyProgress: dashboard.weeklyProgress ? dashboard.weeklyProgress.map(barValue) : [...SEVEN_ZEROS],
+    slots: dashboard.todayConfirmedSlots.map(slotOf),
+    history: dashboard.paymentHistory.map(historyRowOf),
+    verified: isVerified(dashboard),
   };
 }
 
-export const PRESET_DASHBOARD: DashboardFigures = readDashboard({});
+/** The record before the backend's, and after a failed load. */
+export const NO_DASHBOARD: DoctorDashboard = readDoctorDashboard({});
+
+export const PRESET_DASHBOARD: DashboardFigures = figuresOf(NO_DASHBOARD);
 
 /** The top of the chart's scale: 5 above the largest bar (20 with no bars), and never below 10. */
 export function scaleTop(values: readonly number[]): number {

@@ -1,14 +1,14 @@
 // The doctor portal's dashboard tab: the greeting, the verification warning, today's confirmed slots
 // turning every 4 s, the four figures, the week's bookings chart and the recent booking history.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dashboardSucceeded, fetchDoctorDashboard } from '@/api/doctor_dashboard';
-import { bodyObject } from '@/api/envelope';
-import { asObject, asText } from '@/core/loose';
+import { loadDoctorDashboard } from '@/api/doctor_dashboard';
+import type { Loaded } from '@/core/answer';
+import { asText } from '@/core/loose';
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
@@ -16,7 +16,7 @@ import { NetImage } from '@/widgets/net_image';
 
 import { BookingHistory } from './booking_history';
 import { BookingsCarousel, type CarouselHandle } from './bookings_carousel';
-import { PRESET_DASHBOARD, readDashboard, type DashboardFigures } from './dashboard_figures';
+import { figuresOf, NO_DASHBOARD, type DashboardFigures } from './dashboard_figures';
 import { StatCard } from './stat_card';
 import { VerificationAlertCard } from './verification_card';
 import { WeeklyChart } from './weekly_chart';
@@ -26,21 +26,22 @@ export const SLIDE_EVERY_MS = 4000;
 // "View All" is drawn smaller than a finger; the slop makes it a 48 dp target.
 const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
+/** The stored name, or (only when it is empty) the one a profile refresh brings; empty when neither has one. */
+async function _loadUserData(): Promise<Loaded<string>> {
   const stored = UserService.instance.userName;
-  if (stored) return stored;
+  if (stored) return { kind: 'ok', data: stored, message: null };
   const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
+  return { kind: 'ok', data: asText(user?.name, ''), message: null };
 }
 
 export function DoctorDashboardScreen() {
-  // Separate guards: the name and the record load side by side and neither may drop the other.
-  const nameLoad = useLatestAnswer();
-  const dashboardLoad = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [userName, setUserName] = useState('');
-  const [dashboard, setDashboard] = useState<DashboardFigures>(PRESET_DASHBOARD);
+  // Separate loads: the name and the record load side by side and neither may drop the other.
+  const { data: userName } = useLoad(_loadUserData, { initial: '' });
+  // Any failure is silent: the preset stays, and the slider starts all the same.
+  const record = useLoad(loadDoctorDashboard, { initial: NO_DASHBOARD, onAnswer: () => _startAutoSlider() });
+  // The page loads once per opening of the shell, so the loading flag it starts with is the load's own.
+  const isLoading = record.loading;
+  const dashboard: DashboardFigures = useMemo(() => figuresOf(record.data), [record.data]);
   const carousel = useRef<CarouselHandle>(null);
   const sliderTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -57,19 +58,6 @@ export function DoctorDashboardScreen() {
     },
     [],
   );
-
-  // The page loads once per opening of the shell, so the loading flag it starts with is the load's own.
-  useEffect(() => {
-    void nameLoad.run(_loadUserData, (name) => {
-      if (name) setUserName(name);
-    });
-    // Any failure is silent: the preset stays, and the slider starts all the same.
-    void dashboardLoad.run(fetchDoctorDashboard, (result) => {
-      if (dashboardSucceeded(result)) setDashboard(readDashboard(asObject(bodyObject(result)?.data)));
-      setIsLoading(false);
-      _startAutoSlider();
-    });
-  }, [nameLoad, dashboardLoad, _startAutoSlider]);
 
   return (
     <View style={styles.screen} testID="doctor-dashboard">

@@ -1,12 +1,11 @@
 // The doctor's patients: everyone who booked with the doctor, with one patient's vitals in a sheet.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { doctorPatientsRead, fetchDoctorPatients } from '@/api/doctor_profile';
-import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
-import { isObject, type LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { loadDoctorPatients } from '@/api/doctor_profile';
+import { useLoad } from '@/core/use_load';
+import type { Patient } from '@/models/patient';
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -15,49 +14,21 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { PatientSheet } from './patient_sheet';
 import { lastVisit, patientAvatar, patientName, rowBloodGroup } from './patient_summary';
 
-/** The patients of an answer; null for an answer that leaves the list as it was. Throws on a malformed one. */
-function patientsOf(result: ApiResult): LooseMap[] | null {
-  if (!doctorPatientsRead(result)) {
-    // Only an answer that could not be read at all is worth a debug line; refusals are silent.
-    if (result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null)) throw noAnswerError(result);
-    return null;
-  }
-  const data = bodyObject(result)?.data;
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((item, index) => {
-    if (!isObject(item)) throw new TypeError(`patient ${index} is not a record`);
-    return item;
-  });
-}
-
 export function DoctorPatientsScreen() {
-  const latest = useLatestAnswer();
   const { height } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(true);
-  const [patients, setPatients] = useState<LooseMap[]>([]);
-  const [sheetFor, setSheetFor] = useState<LooseMap | null>(null);
+  // A refusal leaves the list as it was, silently; only an answer that could not be read is logged.
+  const list = useLoad(loadDoctorPatients, {
+    initial: [],
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching patients: ${answer.reason}`);
+    },
+  });
+  const { data: patients, loading: isLoading } = list;
+  const [sheetFor, setSheetFor] = useState<Patient | null>(null);
 
-  // State is set only after the answer, so the opening load can start from an effect.
-  const load = () =>
-    latest.run(fetchDoctorPatients, (result) => {
-      try {
-        const list = patientsOf(result);
-        if (list) setPatients(list);
-      } catch (error) {
-        console.debug(`Error fetching patients: ${String(error)}`);
-      }
-      setIsLoading(false);
-    });
+  const _fetchPatients = () => void list.reload();
 
-  const _fetchPatients = () => {
-    setIsLoading(true);
-    void load();
-  };
-
-  const onOpen = useEffectEvent(() => void load());
-  useEffect(() => onOpen(), []);
-
-  const _showPatientDetailsModal = (patient: LooseMap) => setSheetFor(patient);
+  const _showPatientDetailsModal = (patient: Patient) => setSheetFor(patient);
 
   return (
     <View style={styles.page}>
@@ -67,7 +38,7 @@ export function DoctorPatientsScreen() {
           <ActivityIndicator size="large" color={palette.brandTeal} accessibilityLabel="Loading patients" />
         </View>
       ) : (
-        <FlashList<LooseMap>
+        <FlashList<Patient>
           data={patients}
           keyExtractor={(patient, index) => `${String(patient.id ?? '')}-${index}`}
           renderItem={({ item, index }) => <PatientRow patient={item} index={index} onPress={() => _showPatientDetailsModal(item)} />}
@@ -82,7 +53,7 @@ export function DoctorPatientsScreen() {
   );
 }
 
-function PatientRow({ patient, index, onPress }: { patient: LooseMap; index: number; onPress: () => void }) {
+function PatientRow({ patient, index, onPress }: { patient: Patient; index: number; onPress: () => void }) {
   const name = patientName(patient);
   const line = `Blood Group: ${rowBloodGroup(patient)} • Last Visit: ${lastVisit(patient)}`;
   return (

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LooseMap } from '@/core/loose';
+import { readPatient, type Patient } from '@/models/patient';
 import { fontSize, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
@@ -11,6 +11,8 @@ import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { contactLine, patientAvatar, patientName, SHEET_PLACEHOLDER_KEY, vitalsRows } from './patient_summary';
+
+const NO_PATIENT: Patient = readPatient({});
 
 export const CHAT_LATER = 'Chat feature will be available soon (Future Build).';
 
@@ -22,8 +24,8 @@ const ICONS: Record<string, IconName> = {
   'Sugar Value': 'water-drop',
 };
 
-export function PatientSheet({ patient, onClose }: { patient: LooseMap | null; onClose: () => void }) {
-  const shown = patient ?? {};
+export function PatientSheet({ patient, onClose }: { patient: Patient | null; onClose: () => void }) {
+  const shown = patient ?? NO_PATIENT;
   const name = patientName(shown);
   const rows = vitalsRows(shown);
 

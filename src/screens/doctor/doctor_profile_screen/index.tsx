@@ -1,15 +1,17 @@
 // The doctor's own marketplace profile: picture, member code, counters and document, and an editor when the backend allows it.
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
-import { doctorDetailsRead, doctorProfileSaved, fetchDoctorDetails, updateDoctorProfile, type DoctorProfileEdit } from '@/api/doctor_profile';
-import { bodyObject, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
+import { loadDoctorDetails, saveDoctorProfile, type DoctorProfileEdit } from '@/api/doctor_profile';
+import { noAnswerText } from '@/api/envelope';
+import type { Loaded, Written } from '@/core/answer';
 import { documentAddress, type DocumentAddress } from '@/core/document_address';
-import { asNonEmptyText, asText, isObject, type LooseMap } from '@/core/loose';
+import { asNonEmptyText, asText } from '@/core/loose';
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
+import { mayEdit, readDoctor, type Doctor } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space } from '@/theme';
@@ -20,7 +22,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { DocumentPreviewDialog } from './document_preview';
-import { canEditOf, counterOf, fieldOf, memberCodeOf } from './profile_record';
+import { counterOf, fieldOf, memberCodeOf } from './profile_record';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';
@@ -31,71 +33,67 @@ export const EDITING_LOCKED = 'Editing Locked — Requires active status, submit
 const EDIT_FILL = '#FAFAFA';
 
 /** Tells a save's outcome, also once the screen is gone. */
-function tellSave(result: ApiResult): void {
-  if (doctorProfileSaved(result)) showSnack(messageOf(result, PROFILE_SAVED), 'success', 4000);
-  else if (outcomeUnknown(result)) showSnack(noAnswerText('your profile'), 'warning', 4000);
-  else showSnack(messageOf(result, PROFILE_NOT_SAVED), 'error', 4000);
+function tellSave(outcome: Written): void {
+  if (outcome.kind === 'done') showSnack(outcome.message ?? PROFILE_SAVED, 'success', 4000);
+  else if (outcome.kind === 'unknown') showSnack(noAnswerText('your profile'), 'warning', 4000);
+  else showSnack(outcome.message ?? PROFILE_NOT_SAVED, 'error', 4000);
 }
 
-/** The doctor's row, looked up by the user id (fetching the profile first when the stored record has none); null without an id. */
-async function loadRecord(): Promise<ApiResult | null> {
+/**
+ * The doctor's row, looked up by the user id (fetching the profile first when the stored record
+ * has none). Every failure keeps the previous record, silently; without an id nothing is asked.
+ */
+async function loadRecord(): Promise<Loaded<Doctor>> {
   const id = UserService.instance.userId || asText((await UserService.instance.fetchUserProfile())?.id, '');
-  return id ? fetchDoctorDetails(id) : null;
+  return id ? loadDoctorDetails(id) : { kind: 'failed', reason: 'no user id' };
 }
+
+const NO_RECORD: Doctor = readDoctor({});
 
 export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileScreen'>) {
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
   const [isEditing, setIsEditing] = useState(false);
-  const [record, setRecord] = useState<LooseMap>({});
   const [fullName, setFullName] = useState('');
   const [clinicName, setClinicName] = useState('');
   const [address, setAddress] = useState('');
   const [preview, setPreview] = useState<DocumentAddress | null>(null);
+  // A reload after a save with no answer reads the record again but leaves what the doctor typed.
+  const keepFields = useRef(false);
 
-  // Sets state only in the answer's callback, so the opening load can start from an effect.
-  // `keepFields` reloads the record but leaves what the doctor typed in the fields.
-  const _loadProfileData = (keepFields = false) =>
-    latest.run(loadRecord, (result) => {
-      const data = result ? bodyObject(result)?.data : null;
-      // Every failure keeps the previous record, silently; without an id nothing was asked.
-      if (result && doctorDetailsRead(result) && isObject(data)) {
-        setRecord({ ...data });
-        if (!keepFields) {
-          setFullName(fieldOf(data, 'name'));
-          setClinicName(fieldOf(data, 'clinic_name'));
-          setAddress(fieldOf(data, 'address'));
-        }
-      }
-      setIsLoading(false);
-    });
+  const profile = useLoad(loadRecord, {
+    initial: NO_RECORD,
+    onAnswer: (answer) => {
+      if (answer.kind !== 'ok' || keepFields.current) return;
+      setFullName(fieldOf(answer.data, 'name'));
+      setClinicName(fieldOf(answer.data, 'clinicName'));
+      setAddress(fieldOf(answer.data, 'address'));
+    },
+  });
+  const record = profile.data;
 
-  const onOpen = useEffectEvent(() => void _loadProfileData());
-  useEffect(() => onOpen(), []);
+  const _loadProfileData = (keep = false) => {
+    keepFields.current = keep;
+    return profile.reload();
+  };
 
   const save = useSubmit(
-    (edit: DoctorProfileEdit) => updateDoctorProfile(edit),
-    (result: ApiResult) => {
-      tellSave(result);
-      if (doctorProfileSaved(result)) {
+    (edit: DoctorProfileEdit) => saveDoctorProfile(edit),
+    (outcome) => {
+      tellSave(outcome);
+      if (outcome.kind === 'done') {
         setIsEditing(false);
-        // The reload clears the loading flag when it is done.
         void _loadProfileData();
-      } else if (outcomeUnknown(result)) {
+      } else if (outcome.kind === 'unknown') {
         // The record is read again; the editor keeps what was typed.
         void _loadProfileData(true);
-      } else {
-        // A refusal keeps the editor and what was typed.
-        setIsLoading(false);
       }
+      // A refusal keeps the editor and what was typed.
     },
-    { whenGone: (result) => tellSave(result) },
+    { whenGone: (outcome) => tellSave(outcome) },
   );
+  // The spinner stands while a save is out and while the record loads (the reload after a save).
+  const isLoading = profile.loading || save.busy;
 
-  const _updateProfile = () => {
-    setIsLoading(true);
-    void save.submit({ name: fullName, clinicName, address });
-  };
+  const _updateProfile = () => void save.submit({ name: fullName, clinicName, address });
 
   const _showDocumentPreview = (document: string) => {
     const target = documentAddress(document);
@@ -106,7 +104,7 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
     setPreview(target);
   };
 
-  const canEdit = canEditOf(record);
+  const canEdit = mayEdit(record);
   const name = asNonEmptyText(record.name, UserService.instance.userName);
   const avatar = UserService.instance.userAvatar || placeholderAvatarByNumber(68);
 
@@ -187,8 +185,8 @@ export function DoctorProfileScreen({ navigation }: ScreenProps<'DoctorProfileSc
           <Text style={styles.memberCode}>{`ID: ${memberCodeOf(record, UserService.instance.user)}`}</Text>
 
           <View style={styles.stats}>
-            {_buildStatBox('event-available', 'Total Slots', counterOf(record, 'total_slots'))}
-            {_buildStatBox('favorite', 'Profile Likes', counterOf(record, 'total_likes'))}
+            {_buildStatBox('event-available', 'Total Slots', counterOf(record, 'totalSlots'))}
+            {_buildStatBox('favorite', 'Profile Likes', counterOf(record, 'totalLikes'))}
           </View>
 
           <View style={[styles.card, styles.documentCard]}>

@@ -1,14 +1,15 @@
-// Reading the doctor's own row: the edit right, the member code and the counters.
+// Reading the doctor's own row: the member code, the counters and the editable fields.
 import { asInt, asNonEmptyText, asText, type LooseMap } from '@/core/loose';
+import type { Doctor } from '@/models/doctor';
 
-/** Only the JSON value true allows editing (1 and "1" do not); it also marks the doctor as verified. */
-export const canEditOf = (record: LooseMap) => record.can_edit === true;
-
-/** The record's `uid`, else the stored user record's, else the doctor profile's own placeholder code. */
-export function memberCodeOf(record: LooseMap, user: LooseMap | null): string {
+/**
+ * The record's `uid`, else the stored user record's (the user store's own key-value map, read loosely
+ * as every screen reads it), else the doctor profile's own placeholder code.
+ */
+export function memberCodeOf(record: Doctor, user: LooseMap | null): string {
   return asNonEmptyText(record.uid, asNonEmptyText(user?.uid, 'SNV000000'));
 }
 
-export const counterOf = (record: LooseMap, key: 'total_slots' | 'total_likes') => asInt(record[key]) ?? 0;
+export const counterOf = (record: Doctor, key: 'totalSlots' | 'totalLikes') => asInt(record[key]) ?? 0;
 
-export const fieldOf = (record: LooseMap, key: 'name' | 'clinic_name' | 'address') => asText(record[key], '');
+export const fieldOf = (record: Doctor, key: 'name' | 'clinicName' | 'address') => asText(record[key], '');

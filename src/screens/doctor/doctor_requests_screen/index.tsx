@@ -1,14 +1,13 @@
 // The doctor's booking requests: the list with its 10-second refresh, cancelling a booking and
 // completing a visit by the patient's PIN.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { bookingStatusUpdated, updateBookingStatus, verifyAndComplete, visitCompleted } from '@/api/doctor_bookings';
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import type { LooseMap } from '@/core/loose';
-import { useInterval } from '@/core/use_interval';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { cancelBooking, completeVisit, loadDoctorRequests, type VisitCompletion } from '@/api/doctor_bookings';
+import { noAnswerText } from '@/api/envelope';
+import type { Written } from '@/core/answer';
+import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, space } from '@/theme';
@@ -17,7 +16,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { IDLE, RequestCard, type CardBusy } from './request_card';
-import { bookingIdOf, loadDoctorRequests } from './request_records';
+import { bookingIdOf } from './request_records';
 import { VerifyVisitDialog } from './verify_visit_dialog';
 
 export const REFRESH_MS = 10_000;
@@ -28,82 +27,71 @@ const CHECK = 'the booking requests';
 
 /** As a tab page of the doctor portal it gets no props; opened from the drawer it has a way back. */
 export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'DoctorRequestsScreen'>>) {
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [requests, setRequests] = useState<LooseMap[]>([]);
+  // A failed load leaves the cards as they were; only an answer that cannot be read is logged. The
+  // refresh every 10 s is silent: it never raises the loading flag, and skips its tick while a
+  // load is out. It keeps running while the tab is hidden and stops when the screen unmounts.
+  const list = useLoad(loadDoctorRequests, {
+    initial: [],
+    pollMs: REFRESH_MS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching doctor requests: ${answer.reason}`);
+    },
+  });
+  const { data: requests, loading: isLoading } = list;
   const [refreshing, setRefreshing] = useState(false);
   const [verifyFor, setVerifyFor] = useState<string | null>(null);
 
-  // A timer's (silent) load never raises the loading flag, and skips its tick while a load is in flight.
-  const loadList = (silent: boolean) =>
-    (silent ? latest.poll : latest.run)(loadDoctorRequests, (list) => {
-      if (list) setRequests(list);
-      setIsLoading(false);
-    });
-
-  const _fetchDoctorRequests = (silent: boolean) => {
-    if (!silent) setIsLoading(true);
-    return loadList(silent);
-  };
-
-  // The screen starts in the loading state; the first load sets state only when its answer comes.
-  const onOpen = useEffectEvent(() => void loadList(false));
-  useEffect(() => onOpen(), []);
-  // Keeps running while the tab is hidden; stops when the screen unmounts.
-  useInterval(() => void _fetchDoctorRequests(true), REFRESH_MS);
+  const _fetchDoctorRequests = () => list.reload();
 
   const _onRefresh = async () => {
     setRefreshing(true);
-    await _fetchDoctorRequests(false);
+    await _fetchDoctorRequests();
     setRefreshing(false);
   };
 
   /** Tells a cancel's outcome; on screen, a success or an unknown outcome reloads the list. */
-  const tellCancel = (result: ApiResult, onScreen: boolean) => {
-    if (bookingStatusUpdated(result)) {
+  const tellCancel = (outcome: Written, onScreen: boolean) => {
+    if (outcome.kind === 'done') {
       showSnack('Appointment status updated to cancelled', 'success', SNACK_MS);
-      if (onScreen) void _fetchDoctorRequests(false);
-    } else if (outcomeUnknown(result)) {
-      console.debug(`Error updating appointment status: ${exchangeError(result)}`);
+      if (onScreen) void _fetchDoctorRequests();
+    } else if (outcome.kind === 'unknown') {
+      console.debug(`Error updating appointment status: ${outcome.reason}`);
       showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
-      if (onScreen) void _fetchDoctorRequests(false);
+      if (onScreen) void _fetchDoctorRequests();
     } else {
       // A refusal sent with HTTP 200 carries its reason; other codes get the plain text.
-      const withReason = result.kind === 'answer' && result.status === 200;
-      showSnack(withReason ? messageOf(result, 'Failed to update status') : 'Failed to update status', 'error', SNACK_MS);
+      showSnack((outcome.status === 200 ? outcome.message : null) ?? 'Failed to update status', 'error', SNACK_MS);
     }
   };
 
   /** Tells a completion's outcome; on screen, a success or an unknown outcome reloads the list. */
-  const tellCompletion = (result: ApiResult, onScreen: boolean) => {
-    if (outcomeUnknown(result)) {
-      console.debug(`Error verifying PIN: ${exchangeError(result)}`);
+  const tellCompletion = (outcome: VisitCompletion, onScreen: boolean) => {
+    if (outcome.kind === 'unknown') {
+      console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
-      if (onScreen) void _fetchDoctorRequests(false);
-    } else if (bodyObject(result) === null) {
-      console.debug(`Error verifying PIN: ${exchangeError(result)}`);
+      if (onScreen) void _fetchDoctorRequests();
+    } else if (outcome.kind === 'failed') {
+      console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(NETWORK_ERROR, 'error', SNACK_MS);
-    } else if (visitCompleted(result)) {
-      showSnack(messageOf(result, 'Payout successfully released!'), 'success', SNACK_MS);
-      if (onScreen) void _fetchDoctorRequests(false);
+    } else if (outcome.kind === 'done') {
+      showSnack(outcome.message ?? 'Payout successfully released!', 'success', SNACK_MS);
+      if (onScreen) void _fetchDoctorRequests();
     } else {
-      showSnack(messageOf(result, 'Invalid PIN or authorization error'), 'error', SNACK_MS);
+      showSnack(outcome.message ?? 'Invalid PIN or authorization error', 'error', SNACK_MS);
     }
   };
 
   // Each booking is guarded apart: an action on one booking goes out while another's is in flight.
   // A booking with a request in flight shows it on its card and takes no second action.
   const byBooking = (bookingId: string) => bookingId;
-  const cancel = useSubmit(
-    (bookingId: string) => updateBookingStatus(bookingId, 'cancelled'),
-    (result: ApiResult) => tellCancel(result, true),
-    { key: byBooking, whenGone: (result) => tellCancel(result, false) },
-  );
-  const complete = useSubmit(
-    (bookingId: string, pin: string) => verifyAndComplete(bookingId, pin),
-    (result: ApiResult) => tellCompletion(result, true),
-    { key: byBooking, whenGone: (result) => tellCompletion(result, false) },
-  );
+  const cancel = useSubmit(cancelBooking, (outcome) => tellCancel(outcome, true), {
+    key: byBooking,
+    whenGone: (outcome) => tellCancel(outcome, false),
+  });
+  const complete = useSubmit(completeVisit, (outcome) => tellCompletion(outcome, true), {
+    key: byBooking,
+    whenGone: (outcome) => tellCompletion(outcome, false),
+  });
   const inFlight = (bookingId: string) => cancel.busyFor(bookingId) || complete.busyFor(bookingId);
 
   const _updateStatus = (bookingId: string) => {

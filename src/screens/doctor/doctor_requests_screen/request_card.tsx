@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LooseMap } from '@/core/loose';
+import type { Booking } from '@/models/booking';
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
@@ -18,7 +18,7 @@ export interface CardBusy {
 export const IDLE: CardBusy = { action: null, late: false };
 
 interface Props {
-  record: LooseMap;
+  record: Booking;
   busy: CardBusy;
   onCancel: (bookingId: string) => void;
   onComplete: (bookingId: string) => void;

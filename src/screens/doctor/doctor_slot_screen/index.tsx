@@ -5,11 +5,11 @@ import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 
-import { createSlot, doctorRecordSucceeded, doctorSlotsSucceeded, fetchDoctorRecord, fetchDoctorSlots, slotCreated, type NewSlot } from '@/api/doctor_slots';
-import { bodyObject, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { asText, isObject } from '@/core/loose';
+import { loadDoctorRecord, loadDoctorSlots, publishSlot, type NewSlot, type SlotCreation } from '@/api/doctor_slots';
+import { noAnswerText } from '@/api/envelope';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
+import { mayEdit, type DoctorSlot } from '@/models/doctor';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -17,7 +17,7 @@ import { showSnack } from '@/widgets/snack_bar';
 
 import { CreateSlotSheet, type SlotForm } from './create_slot_sheet';
 import { LockedView } from './locked_view';
-import { readSlot, SlotRow } from './slot_row';
+import { slotView, SlotRow } from './slot_row';
 
 export const CHECKING = 'Checking verification status...';
 export const SESSION_MISSING = 'User session not found. Please log in again.';
@@ -28,22 +28,12 @@ const NOT_CREATED = 'Failed to create slot.';
 const NETWORK_ERROR = 'Network error. Please try again.';
 const SNACK_MS = 4000;
 
-/** A body that is not a JSON object (or no answer): the answer cannot be read at all. */
-const unreadable = (result: ApiResult) => bodyObject(result) === null;
-
 /** Tells a creation's outcome, also once the screen is gone. */
-function tellCreation(result: ApiResult): void {
-  if (slotCreated(result)) {
-    showSnack(CREATED, 'success', SNACK_MS);
-    return;
-  }
-  if (outcomeUnknown(result)) {
-    showSnack(noAnswerText('your slots'), 'warning', SNACK_MS);
-    return;
-  }
-  const message = bodyObject(result)?.message;
-  if (unreadable(result) || (message != null && typeof message !== 'string')) showSnack(NETWORK_ERROR, 'error', SNACK_MS);
-  else showSnack(asText(message).trim() || NOT_CREATED, 'error', SNACK_MS);
+function tellCreation(outcome: SlotCreation): void {
+  if (outcome.kind === 'done') showSnack(CREATED, 'success', SNACK_MS);
+  else if (outcome.kind === 'unknown') showSnack(noAnswerText('your slots'), 'warning', SNACK_MS);
+  else if (outcome.kind === 'failed') showSnack(NETWORK_ERROR, 'error', SNACK_MS);
+  else showSnack(outcome.message ?? NOT_CREATED, 'error', SNACK_MS);
 }
 
 /** The text form of the record's `id`; empty when it has none. */
@@ -55,11 +45,13 @@ export function DoctorSlotScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [canCreateSlots, setCanCreateSlots] = useState(false);
   const [statusMessage, setStatusMessage] = useState(CHECKING);
-  const [slots, setSlots] = useState<unknown[]>([]);
+  const [slots, setSlots] = useState<readonly DoctorSlot[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept across loads: a load whose record fails still lists the slots of the id known before.
   const doctorId = useRef<string | null>(null);
 
+  // Two dependent steps (the slots are read with the id the record gives, or the one known from
+  // before), each applying on its own, so the load keeps the latest-answer guard by hand.
   const _fetchDoctorDataAndSlots = useCallback(async () => {
     // The loading flag is already set: it starts set, and a creation sets it before the reload.
     const ticket = latest.begin();
@@ -69,21 +61,18 @@ export function DoctorSlotScreen() {
         setStatusMessage(SESSION_MISSING);
         return;
       }
-      const record = await fetchDoctorRecord(userId);
-      if (!latest.isCurrent(ticket) || unreadable(record)) return;
-      if (doctorRecordSucceeded(record)) {
-        const data = bodyObject(record)?.data;
-        if (!isObject(data)) return;
-        const granted = data.can_edit === true;
-        doctorId.current = idText(data.id);
+      const record = await loadDoctorRecord(userId);
+      if (!latest.isCurrent(ticket) || record.kind === 'failed') return;
+      if (record.kind === 'ok') {
+        const granted = mayEdit(record.data);
+        doctorId.current = idText(record.data.id);
         setCanCreateSlots(granted);
         setStatusMessage(granted ? '' : LOCKED);
       }
       if (!doctorId.current) return;
-      const list = await fetchDoctorSlots(doctorId.current);
+      const list = await loadDoctorSlots(doctorId.current);
       if (!latest.isCurrent(ticket)) return;
-      const items = bodyObject(list)?.data;
-      if (doctorSlotsSucceeded(list) && Array.isArray(items)) setSlots(items);
+      if (list.kind === 'ok') setSlots(list.data);
     } finally {
       if (latest.isCurrent(ticket)) setIsLoading(false);
     }
@@ -94,14 +83,14 @@ export function DoctorSlotScreen() {
   useEffect(() => onOpen(), []);
 
   const publish = useSubmit(
-    (slot: NewSlot) => createSlot(slot),
-    (result) => {
-      tellCreation(result);
+    (slot: NewSlot) => publishSlot(slot),
+    (outcome) => {
+      tellCreation(outcome);
       // The list shows whether a slot with no answer was created; the reload clears the loading flag.
-      if (slotCreated(result) || outcomeUnknown(result)) void _fetchDoctorDataAndSlots();
+      if (outcome.kind === 'done' || outcome.kind === 'unknown') void _fetchDoctorDataAndSlots();
       else setIsLoading(false);
     },
-    { whenGone: (result) => tellCreation(result) },
+    { whenGone: (outcome) => tellCreation(outcome) },
   );
 
   const _showCreateSlotBottomSheet = () => {
@@ -160,7 +149,7 @@ export function DoctorSlotScreen() {
       <FlashList
         data={slots}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <SlotRow slot={readSlot(item)} testID={`slot-row-${index}`} />}
+        renderItem={({ item, index }) => <SlotRow slot={slotView(item)} testID={`slot-row-${index}`} />}
         contentContainerStyle={styles.list}
       />
     );

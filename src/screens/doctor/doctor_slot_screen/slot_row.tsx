@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText, isObject } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { DoctorSlot } from '@/models/doctor';
 import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
 import { CommunityIcon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
@@ -14,14 +15,13 @@ export interface SlotView {
   booked: boolean;
 }
 
-/** A slot item read key by key; missing texts show as empty. Booked only when `is_booked` reads as the text "1". */
-export function readSlot(item: unknown): SlotView {
-  const slot = isObject(item) ? item : {};
+/** A slot as its row shows it; missing texts show as empty. Booked only when `is_booked` reads as the text "1". */
+export function slotView(slot: DoctorSlot): SlotView {
   return {
-    date: asText(slot.slot_date),
-    start: asText(slot.start_time),
-    end: asText(slot.end_time),
-    booked: asText(slot.is_booked) === '1',
+    date: asText(slot.slotDate),
+    start: asText(slot.startTime),
+    end: asText(slot.endTime),
+    booked: asText(slot.isBooked) === '1',
   };
 }
 

@@ -2,10 +2,11 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { ApiResult } from '@/api/envelope';
-import { addPartnerMember, type MemberRole } from '@/api/partner_members';
+import { registerPartnerMember, type MemberRole } from '@/api/partner_members';
+import type { Unreadable, Written } from '@/core/answer';
 import { completeResult } from '@/core/nav_result';
 import { useSubmit } from '@/core/use_submit';
+import type { Member } from '@/models/member';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
@@ -38,9 +39,9 @@ export function AddMemberScreen({ navigation, route }: ScreenProps<'AddMemberScr
   useEffect(() => () => completeResult(resultKey, undefined), [resultKey]);
 
   const member = useSubmit(
-    addPartnerMember,
-    (result) => {
-      const outcome = memberOutcome(result);
+    registerPartnerMember,
+    (registered) => {
+      const outcome = memberOutcome(registered);
       // Not known to have failed: the form is kept, and the message says to look before sending again.
       if (outcome.kind === 'unknown') showSnack(MEMBER_UNKNOWN, 'warning', 6000);
       else if (outcome.kind === 'created') setCreated(outcome.details);
@@ -125,8 +126,8 @@ export function AddMemberScreen({ navigation, route }: ScreenProps<'AddMemberScr
 }
 
 /** The outcome of a request answered after the form was closed, by snack bar on whatever screen is shown. */
-function tellAfterLeaving(result: ApiResult) {
-  const outcome = memberOutcome(result);
+function tellAfterLeaving(registered: Written<Member> | Unreadable) {
+  const outcome = memberOutcome(registered);
   if (outcome.kind === 'unknown') showSnack(MEMBER_UNKNOWN, 'warning', 6000);
   else if (outcome.kind === 'created') showSnack(`Member Created Successfully! UID: ${outcome.details.uid}`, 'success', 6000);
   else showSnack(`${outcome.title}: ${outcome.message}`, 'error', 4000);

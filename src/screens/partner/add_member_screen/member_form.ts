@@ -1,8 +1,10 @@
 // The add-member form's checks, the request it sends and how an answer reads: a new member or the popup that says why not.
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { memberAdded, type MemberRole, type NewMember } from '@/api/partner_members';
+import { noAnswerText } from '@/api/envelope';
+import type { MemberRole, NewMember } from '@/api/partner_members';
+import type { Unreadable, Written } from '@/core/answer';
 import { emailValidator } from '@/core/email_validator';
-import { asText, isObject } from '@/core/loose';
+import { asText } from '@/core/loose';
+import type { Member } from '@/models/member';
 
 export type FieldKey = 'name' | 'mobile' | 'email' | 'address' | 'city';
 export type MemberFields = Record<FieldKey, string>;
@@ -60,14 +62,13 @@ export interface MemberDetails {
 }
 
 /** Missing values read "N/A" (the role "PHARMACY"); numbers show as their text, anything else as missing. */
-export function memberDetails(user: unknown): MemberDetails {
-  const record = isObject(user) ? user : {};
+export function memberDetails(member: Member): MemberDetails {
   return {
-    name: asText(record.name, 'N/A'),
-    uid: asText(record.uid, 'N/A'),
-    mobile: asText(record.mobile, 'N/A'),
-    email: asText(record.email, 'N/A'),
-    role: asText(record.role, 'pharmacy').toUpperCase(),
+    name: asText(member.name, 'N/A'),
+    uid: asText(member.uid, 'N/A'),
+    mobile: asText(member.mobile, 'N/A'),
+    email: asText(member.email, 'N/A'),
+    role: asText(member.role, 'pharmacy').toUpperCase(),
   };
 }
 
@@ -81,12 +82,10 @@ export const REFUSED_TEXT = 'Could not add member. Please check input parameters
 /** Shown in orange: sending the same member again might register it twice. */
 export const MEMBER_UNKNOWN = noAnswerText('the members list');
 
-export function memberOutcome(result: ApiResult): MemberOutcome {
-  if (outcomeUnknown(result)) return { kind: 'unknown' };
-  if (result.kind !== 'answer' || !bodyObject(result)) {
-    return { kind: 'failed', title: 'Connection Error', message: `Could not connect to server: ${exchangeError(result)}` };
-  }
+export function memberOutcome(outcome: Written<Member> | Unreadable): MemberOutcome {
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'unreadable') return { kind: 'failed', title: 'Connection Error', message: `Could not connect to server: ${outcome.reason}` };
   // The member exists once the backend said so: an odd `user` only loses its details, never the success.
-  if (memberAdded(result)) return { kind: 'created', details: memberDetails(bodyObject(result)?.user) };
-  return { kind: 'failed', title: 'Registration Failed', message: messageOf(result, REFUSED_TEXT) };
+  if (outcome.kind === 'done') return { kind: 'created', details: memberDetails(outcome.data) };
+  return { kind: 'failed', title: 'Registration Failed', message: outcome.message ?? REFUSED_TEXT };
 }

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
 import { LATE_ANSWER_MS, LATE_ANSWER_TEXT } from '@/core/use_submit';
+import type { ChatMessage } from '@/models/chat_message';
 import { palette } from '@/theme';
 import { snackClearance } from '@/widgets/snack_bar';
 
@@ -31,7 +32,7 @@ async function openChat(params = MEMBER) {
 
 const sides = () => screen.queryAllByTestId(/^(my|their)-message$/).map((b) => (b.props.testID === 'my-message' ? 'mine' : 'theirs'));
 const field = () => screen.getByLabelText('Message');
-const shownData = () => screen.UNSAFE_getByType(FlashList).props.data as LooseMap[];
+const shownData = () => screen.UNSAFE_getByType(FlashList).props.data as readonly ChatMessage[];
 const loads = () => sandbox().requestsTo(LOAD).length;
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 /** A conversation the test controls; each load answers with what it holds when asked. */
@@ -213,6 +214,20 @@ describe('sending', () => {
     await waitFor(() => expect(field().props.value).toBe('Call me at 5'));
     expect(screen.getByText(MESSAGE_NOT_SENT)).toBeTruthy();
     expect(screen.queryByText('Call me at 5')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a 200 whose body is not JSON', 200, true],
+    ['an error page', 502, false],
+  ])('after %s says it was not sent, logging only an exchange that brought no readable answer', async (_name, status, logged) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openChat();
+    sandbox().override('POST', 'chat/send', { status, body: '<html>down</html>' });
+    fireEvent.changeText(field(), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await waitFor(() => expect(screen.getByText(MESSAGE_NOT_SENT, { includeHiddenElements: true })).toBeTruthy());
+    expect(field().props.value).toBe('Hello');
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('Error sending message: SyntaxError'))).toBe(logged);
   });
 
   it('after a send that reached the backend but brought no answer, keeps the text, says it may have been delivered, and the poll shows it', async () => {

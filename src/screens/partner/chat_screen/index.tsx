@@ -6,13 +6,11 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInp
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyObject, exchangeError, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import { chatMessageSent, fetchChatMessages, sendChatMessage } from '@/api/partner';
-import type { LooseMap } from '@/core/loose';
-import { useInterval } from '@/core/use_interval';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { useMounted } from '@/core/use_mounted';
+import { loadChatMessages, postChatMessage } from '@/api/partner';
+import type { Loaded, Unreadable, Written } from '@/core/answer';
+import { useLoad } from '@/core/use_load';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
+import type { ChatMessage } from '@/models/chat_message';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
@@ -20,77 +18,57 @@ import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
 import { MessageBubble } from './message_bubble';
-import { differsFrom, isMine, messagesOf, messageText, timeText } from './messages';
+import { differsFrom, isMine, messageText, timeText } from './messages';
 
 export const POLL_MS = 4000;
 export const MESSAGE_NOT_SENT = 'Message not sent';
 /** A send that got no answer may have been delivered: the next poll shows whether it was. */
 export const MESSAGE_MAYBE_SENT = 'No answer from the server: the message may have been delivered. Check the conversation before sending it again.';
 
-/** An exchange that brought no readable answer at all (no connection, a time-out, a body that is not JSON). */
-const unreadable = (result: ApiResult) => result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null);
+const NO_MESSAGES: ChatMessage[] = [];
 
 /**
  * Says that a message did not go. With no answer it may have arrived all the same: the polls show
- * whether it did, so the user is asked to look before sending it again.
+ * whether it did, so the user is asked to look before sending it again. Only an exchange that
+ * brought no readable answer at all (none, or a 200 whose body is not JSON) is logged.
  */
-function tellNotSent(result: ApiResult): void {
-  if (unreadable(result)) console.debug(`Error sending message: ${exchangeError(result)}`);
-  if (outcomeUnknown(result)) showSnack(MESSAGE_MAYBE_SENT, 'warning', 6000);
+function tellNotSent(outcome: Exclude<Written | Unreadable, { kind: 'done' }>): void {
+  if (outcome.kind === 'unknown' || (outcome.kind === 'unreadable' && outcome.status === 200)) console.debug(`Error sending message: ${outcome.reason}`);
+  if (outcome.kind === 'unknown') showSnack(MESSAGE_MAYBE_SENT, 'warning', 6000);
   else showSnack(MESSAGE_NOT_SENT, 'error', 4000);
 }
 
 export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
   const { receiverId, receiverName, receiverRole } = route.params;
-  const latest = useLatestAnswer();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const listRef = useRef<FlashListRef<LooseMap>>(null);
+  const listRef = useRef<FlashListRef<ChatMessage>>(null);
   const [draft, setDraft] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [messages, setMessages] = useState<LooseMap[]>([]);
-  // What the last applied answer held: compared with each new answer without waiting for a redraw.
-  const onScreen = useRef<LooseMap[]>([]);
-  const foregroundRuns = useRef(0);
+  // What the last applied answer held: each new answer is compared with it as it arrives.
+  const onScreen = useRef<ChatMessage[]>(NO_MESSAGES);
   const scrollWanted = useRef(false);
 
-  const ask = () => fetchChatMessages(receiverId);
-  const apply = (result: ApiResult) => {
-    try {
-      const list = messagesOf(result);
-      if (!list || !differsFrom(list, onScreen.current)) return;
-      onScreen.current = list;
+  // A list that does not differ from the one on screen comes back as that same list, so an idle
+  // poll changes nothing and causes no redraw.
+  const loadConversation = async (): Promise<Loaded<ChatMessage[]>> => {
+    const answer = await loadChatMessages(receiverId);
+    return answer.kind === 'ok' && !differsFrom(answer.data, onScreen.current) ? { ...answer, data: onScreen.current } : answer;
+  };
+
+  // Loaded on opening with the progress circle, then polled every 4 s while open (a tick while a
+  // load runs is skipped); an answer older than one already asked for is dropped. Failures change nothing.
+  const conversation = useLoad(loadConversation, {
+    initial: NO_MESSAGES,
+    pollMs: POLL_MS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching chat messages: ${answer.reason}`);
+      if (answer.kind !== 'ok' || answer.data === onScreen.current) return;
+      onScreen.current = answer.data;
       scrollWanted.current = true;
-      setMessages(list);
-    } catch (error) {
-      console.debug(`Error fetching chat messages: ${String(error)}`);
-    }
-  };
-
-  // Every load goes through the latest-answer guard: an answer older than one already asked for is dropped.
-  // The flag clears when the last foreground load still running ends.
-  const foregroundLoad = async () => {
-    foregroundRuns.current += 1;
-    try {
-      await latest.run(ask, apply);
-    } finally {
-      foregroundRuns.current -= 1;
-      if (mounted.current && foregroundRuns.current === 0) setIsLoading(false);
-    }
-  };
-
-  const _fetchMessages = ({ isBackground = false } = {}) => {
-    if (isBackground) return latest.run(ask, apply);
-    setIsLoading(true);
-    return foregroundLoad();
-  };
-
-  // The loading flag starts set, so the opening load need not set it.
-  const onOpen = useEffectEvent(() => void foregroundLoad());
-  useEffect(() => onOpen(), []);
-  // From the opening on, whatever the first load brings; a tick while a load runs is skipped. Stops on close.
-  useInterval(() => void latest.poll(ask, apply), POLL_MS);
+    },
+  });
+  const messages = conversation.data;
+  const isLoading = conversation.loading;
 
   const _scrollToBottom = useEffectEvent(() => {
     const frame = requestAnimationFrame(() => {
@@ -111,19 +89,20 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
 
   const send = useSubmit(
     async (text: string) => {
-      const result = await sendChatMessage(receiverId, text);
-      if (chatMessageSent(result)) await _fetchMessages({ isBackground: true });
-      return result;
+      const outcome = await postChatMessage(receiverId, text);
+      // A background load: the new message comes in without the progress circle.
+      if (outcome.kind === 'done') await conversation.refresh();
+      return outcome;
     },
-    (result, text) => {
-      if (chatMessageSent(result)) return;
+    (outcome, text) => {
+      if (outcome.kind === 'done') return;
       // The words come back ahead of anything typed while the send ran, and the user is told.
       setDraft((typed) => (typed ? `${text} ${typed}` : text));
-      tellNotSent(result);
+      tellNotSent(outcome);
     },
     {
-      whenGone: (result) => {
-        if (!chatMessageSent(result)) tellNotSent(result);
+      whenGone: (outcome) => {
+        if (outcome.kind !== 'done') tellNotSent(outcome);
       },
     },
   );
@@ -163,14 +142,14 @@ export function ChatScreen({ route, navigation }: ScreenProps<'ChatScreen'>) {
             <Text style={styles.empty}>No messages yet. Start the conversation!</Text>
           </View>
         ) : (
-          <FlashList<LooseMap>
+          <FlashList<ChatMessage>
             ref={listRef}
             data={messages}
             keyExtractor={(message, index) => `${String(message.id ?? '')}-${index}`}
-            renderItem={({ item }) => <MessageBubble text={messageText(item)} time={timeText(item.created_at)} mine={isMine(item, userId)} maxWidth={width * 0.75} />}
+            renderItem={({ item }) => <MessageBubble text={messageText(item)} time={timeText(item.createdAt)} mine={isMine(item, userId)} maxWidth={width * 0.75} />}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => void _fetchMessages()} colors={[palette.vendorOrange]} tintColor={palette.vendorOrange} />
+              <RefreshControl refreshing={false} onRefresh={() => void conversation.reload()} colors={[palette.vendorOrange]} tintColor={palette.vendorOrange} />
             }
             testID="messages-list"
           />

@@ -1,4 +1,4 @@
-import type { LooseMap } from '@/core/loose';
+import { readChatMessage, type ChatMessage } from '@/models/chat_message';
 
 import { differsFrom, isMine, timeText } from './messages';
 
@@ -28,14 +28,14 @@ describe('whose message', () => {
     ['', '', false],
     [7, '', false],
   ])('sender %j for user %j is mine: %s', (sender, userId, mine) => {
-    expect(isMine({ sender_id: sender }, userId)).toBe(mine);
+    expect(isMine(readChatMessage({ sender_id: sender }), userId)).toBe(mine);
   });
 });
 
 describe('whether a fresh list replaces the one on screen', () => {
-  const m = (id: number, message = `m${id}`): LooseMap => ({ id, sender_id: 1, message, created_at: '2024-05-01 10:00:00' });
+  const m = (id: number, message = `m${id}`): ChatMessage => readChatMessage({ id, sender_id: 1, message, created_at: '2024-05-01 10:00:00' });
   const shown = [m(1), m(2), m(3)];
-  it.each<[string, boolean, LooseMap[]]>([
+  it.each<[string, boolean, ChatMessage[]]>([
     ['the same messages (an idle chat)', false, [m(1), m(2), m(3)]],
     ['an earlier message changed, same count and last', false, [m(1, 'edited'), m(2), m(3)]],
     ['one more message', true, [m(1), m(2), m(3), m(4)]],

@@ -1,36 +1,21 @@
-// Reading the conversation answer and one message's texts: its side, its words and its time line.
-import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
-import { chatMessagesRead } from '@/api/partner';
-import { asText, isObject, type LooseMap } from '@/core/loose';
-
-/** The messages of an answer; null for a refusal that changes nothing. Throws on an answer that cannot be read. */
-export function messagesOf(result: ApiResult): LooseMap[] | null {
-  if (!chatMessagesRead(result)) {
-    if (result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null)) throw noAnswerError(result);
-    return null;
-  }
-  const data = bodyObject(result)?.data;
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((item, index) => {
-    if (!isObject(item)) throw new TypeError(`message ${index} is not a record`);
-    return item;
-  });
-}
+// One message's texts and the rule for replacing the list on screen: its side, its words and its time line.
+import { asText } from '@/core/loose';
+import type { ChatMessage } from '@/models/chat_message';
 
 /**
  * Whether a fresh list must replace the one on screen: a different count, or a different last
  * message (the backend caps the list, so once it is full a new message keeps the count the same).
  * An idle conversation gives false, so the polls cause no redraw and no scroll.
  */
-export function differsFrom(fresh: readonly LooseMap[], onScreen: readonly LooseMap[]): boolean {
+export function differsFrom(fresh: readonly ChatMessage[], onScreen: readonly ChatMessage[]): boolean {
   if (fresh.length !== onScreen.length) return true;
   if (fresh.length === 0) return false;
   return JSON.stringify(fresh[fresh.length - 1]) !== JSON.stringify(onScreen[onScreen.length - 1]);
 }
 
 /** Mine when `sender_id` in text form is the signed-in user's id; a user without an id owns no message. */
-export function isMine(message: LooseMap, userId: string): boolean {
-  const sender = asText(message.sender_id, '');
+export function isMine(message: ChatMessage, userId: string): boolean {
+  const sender = asText(message.senderId, '');
   return userId !== '' && sender === userId;
 }
 
@@ -40,6 +25,6 @@ export function timeText(createdAt: unknown): string {
   return text.length > 16 ? text.slice(11, 16) : text;
 }
 
-export function messageText(message: LooseMap): string {
+export function messageText(message: ChatMessage): string {
   return asText(message.message, '');
 }

@@ -1,18 +1,18 @@
 // The partner's referred members: narrowed by role and account status, each card opening the chat with that member.
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchReferredMembers, type MemberRoleFilter, type MemberStatusFilter } from '@/api/partner';
-import type { LooseMap } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { loadReferredMembers, type MemberRoleFilter, type MemberStatusFilter } from '@/api/partner';
+import { useLoad } from '@/core/use_load';
+import type { Member } from '@/models/member';
 import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { MemberCard } from './member_card';
-import { membersOf, memberTexts, type MemberCardTexts } from './members';
+import { memberTexts, type MemberCardTexts } from './members';
 
 export const MEMBERS_NOT_LOADED = 'Could not load members';
 
@@ -33,51 +33,38 @@ const STATUS_CHIPS: readonly [string, MemberStatusFilter][] = [
 ];
 const START: Filters = { role: 'all', status: 'all' };
 
+const NO_MEMBERS: Member[] = [];
+
 export function UsersScreen() {
-  const latest = useLatestAnswer();
   const [filters, setFilters] = useState<Filters>(START);
-  // The newest choice, read by taps that come before the next redraw.
+  // The newest choice, read by taps that come before the next redraw, and by the load it starts.
   const chosen = useRef<Filters>(START);
   // The choice whose members are on screen: the chips return to it when a load fails.
   const shown = useRef<Filters>(START);
-  const [isLoading, setIsLoading] = useState(true);
-  const [members, setMembers] = useState<LooseMap[]>([]);
 
-  // Only the answer to the newest request is applied (older ones are dropped), and only that one clears the flag.
-  const load = (wanted: Filters) =>
-    latest.run(
-      () => fetchReferredMembers(wanted.role, wanted.status),
-      (result) => {
-        let list: LooseMap[] | null = null;
-        try {
-          list = membersOf(result);
-        } catch (error) {
-          console.debug(`Error fetching referred members: ${String(error)}`);
-        }
-        if (list) {
-          shown.current = wanted;
-          setMembers(list);
-        } else {
-          chosen.current = shown.current;
-          setFilters(shown.current);
-          showSnack(MEMBERS_NOT_LOADED, 'error', 4000);
-        }
-        setIsLoading(false);
-      },
-    );
+  // Only the answer to the newest request is applied (older ones are dropped), and only that one
+  // clears the flag; so the answer applied is always the one asked with the newest choice.
+  const members = useLoad(() => loadReferredMembers(chosen.current.role, chosen.current.status), {
+    initial: NO_MEMBERS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'ok') {
+        shown.current = chosen.current;
+        return;
+      }
+      // Only an answer that could not be read at all is worth a debug line; refusals are silent.
+      if (answer.kind === 'failed') console.debug(`Error fetching referred members: ${answer.reason}`);
+      chosen.current = shown.current;
+      setFilters(shown.current);
+      showSnack(MEMBERS_NOT_LOADED, 'error', 4000);
+    },
+  });
 
-  const _fetchReferredMembers = (wanted: Filters = chosen.current) => {
-    setIsLoading(true);
-    void load(wanted);
-  };
-
-  const onOpen = useEffectEvent(() => void load(START));
-  useEffect(() => onOpen(), []);
+  const _fetchReferredMembers = () => void members.reload();
 
   const choose = (next: Filters) => {
     chosen.current = next;
     setFilters(next);
-    _fetchReferredMembers(next);
+    _fetchReferredMembers();
   };
 
   const _openChat = (member: MemberCardTexts) =>
@@ -91,19 +78,19 @@ export function UsersScreen() {
         <ChipRow label="Status:" chips={STATUS_CHIPS} current={filters.status} onSelected={(status) => choose({ ...chosen.current, status })} />
       </View>
       <View style={styles.divider} />
-      {isLoading ? (
+      {members.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.vendorOrange} accessibilityLabel="Loading members" />
         </View>
       ) : (
-        <FlashList<LooseMap>
-          data={members}
+        <FlashList<Member>
+          data={members.data}
           keyExtractor={(member, index) => `${String(member.id ?? '')}-${index}`}
           renderItem={({ item }) => <MemberCard member={memberTexts(item)} onChat={_openChat} />}
           ListEmptyComponent={<Text style={styles.empty}>No referred members found.</Text>}
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => _fetchReferredMembers()} colors={[palette.vendorOrange]} tintColor={palette.vendorOrange} />
+            <RefreshControl refreshing={false} onRefresh={_fetchReferredMembers} colors={[palette.vendorOrange]} tintColor={palette.vendorOrange} />
           }
           testID="members-list"
         />

@@ -1,22 +1,6 @@
-// Reading the referred-members answer and one member's card texts, each key with its own fall-back.
-import { bodyObject, noAnswerError, type ApiResult } from '@/api/envelope';
-import { referredMembersRead } from '@/api/partner';
-import { asText, isObject, type LooseMap } from '@/core/loose';
-
-/** The members of an answer; null for a refusal that leaves the list as it was. Throws on an answer that cannot be read. */
-export function membersOf(result: ApiResult): LooseMap[] | null {
-  if (!referredMembersRead(result)) {
-    // Only an answer that could not be read at all is worth a debug line; refusals are silent.
-    if (result.kind !== 'answer' || (result.status === 200 && bodyObject(result) === null)) throw noAnswerError(result);
-    return null;
-  }
-  const data = bodyObject(result)?.data;
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map((item, index) => {
-    if (!isObject(item)) throw new TypeError(`member ${index} is not a record`);
-    return item;
-  });
-}
+// One referred member's card texts, each value with its own fall-back.
+import { asText } from '@/core/loose';
+import type { Member } from '@/models/member';
 
 export interface MemberCardTexts {
   /** The chat's receiver id; empty when the member has none (no chat can be addressed). */
@@ -33,7 +17,7 @@ export interface MemberCardTexts {
   active: boolean;
 }
 
-export function memberTexts(member: LooseMap): MemberCardTexts {
+export function memberTexts(member: Member): MemberCardTexts {
   const email = asText(member.email, 'N/A');
   const status = asText(member.status, 'inactive').toLowerCase();
   return {

@@ -1,81 +1,45 @@
 // The pharmacy's inventory tab: its products with a local search, pull to refresh, and the add-product sheet.
-import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
-import { fetchMyInventory, inventorySucceeded } from '@/api/inventory';
-import { categoriesSucceeded, fetchProductCategories } from '@/api/products';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { readProducts, searchProducts, type ProductRecord } from '@/models/product_record';
+import { loadInventory } from '@/api/inventory';
+import { loadProductCategories } from '@/api/products';
+import { useLoad } from '@/core/use_load';
+import { searchByNameOrCategory, type Product, type ProductCategory } from '@/models/product';
 import { palette, space } from '@/theme';
-import { AddProductSheet, readProductCategories, type ProductCategory } from '@/parts/add_product_sheet';
+import { AddProductSheet } from '@/parts/add_product_sheet';
 import { ProductList } from '@/widgets/product_list';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SearchBar } from '@/widgets/search_bar';
 
 import { INVENTORY_TEXTS } from './inventory_texts';
 
-/** The products of a successful answer; null for a refused one; an unreadable answer is logged and is null too. */
-async function loadInventory(): Promise<ProductRecord[] | null> {
-  const result: ApiResult = await fetchMyInventory();
-  const body = bodyObject(result);
-  if (!body) {
-    console.debug(`Error fetching inventory: ${exchangeError(result)}`);
-    return null;
-  }
-  if (!inventorySucceeded(result)) return null;
-  const data: unknown = body.data;
-  const products = readProducts(data);
-  if (!products) console.debug(`Error fetching inventory: TypeError: data is not a list (${typeof data})`);
-  return products;
-}
-
-async function loadCategories(): Promise<ProductCategory[] | null> {
-  const result: ApiResult = await fetchProductCategories();
-  const body = bodyObject(result);
-  if (!body) {
-    console.debug(`Error fetching categories: ${exchangeError(result)}`);
-    return null;
-  }
-  return categoriesSucceeded(result) ? readProductCategories(body.data) : null;
-}
+const NO_PRODUCTS: Product[] = [];
+const NO_CATEGORIES: ProductCategory[] = [];
 
 export function MyInventoryScreen() {
-  const inventory = useLatestAnswer();
-  const categoryAnswer = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
-  const [allProducts, setAllProducts] = useState<ProductRecord[]>([]);
-  const [categories, setCategories] = useState<ProductCategory[]>([]);
+  // The tab page is built with the shell: both loads start when the portal opens (already shown as
+  // loading). A failed load keeps the list shown; only an answer that cannot be read is logged.
+  const inventory = useLoad(loadInventory, {
+    initial: NO_PRODUCTS,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching inventory: ${answer.reason}`);
+    },
+  });
+  const categories = useLoad(loadProductCategories, {
+    initial: NO_CATEGORIES,
+    onAnswer: (answer) => {
+      if (answer.kind === 'failed') console.debug(`Error fetching categories: ${answer.reason}`);
+    },
+  });
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   // The rows follow the query the field holds, also over a list that arrives later.
-  const shownProducts = useMemo(() => searchProducts(allProducts, searchText), [allProducts, searchText]);
-
-  // A failed load keeps the list shown.
-  const requestInventory = () =>
-    inventory.run(loadInventory, (products) => {
-      if (products) setAllProducts(products);
-      setIsLoading(false);
-    });
+  const shownProducts = useMemo(() => searchByNameOrCategory(inventory.data, searchText), [inventory.data, searchText]);
 
   // Pull to refresh and a successful upload hide the list behind the progress indicator again.
-  const _fetchInventory = () => {
-    setIsLoading(true);
-    return requestInventory();
-  };
-
-  const _fetchCategories = () =>
-    categoryAnswer.run(loadCategories, (next) => {
-      if (next) setCategories(next);
-    });
-
-  // The tab page is built with the shell: both loads start when the portal opens (already shown as loading).
-  const onOpen = useEffectEvent(() => {
-    void requestInventory();
-    void _fetchCategories();
-  });
-  useEffect(() => onOpen(), []);
+  const _fetchInventory = () => inventory.reload();
 
   const _filterProducts = (text: string) => setSearchText(text);
 
@@ -90,7 +54,7 @@ export function MyInventoryScreen() {
       <SearchBar value={searchText} onChangeText={_filterProducts} placeholder="Search my inventory..." accessibilityLabel="Search my inventory" />
       <ProductList
         products={shownProducts}
-        isLoading={isLoading}
+        isLoading={inventory.loading}
         loadingLabel="Loading inventory"
         emptyText="No products in your inventory yet."
         accent={palette.pharmacyTeal}
@@ -108,7 +72,7 @@ export function MyInventoryScreen() {
         style={styles.fab}
         onPress={_showAddProductModal}
       />
-      <AddProductSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} categories={categories} onProductAdded={() => void _fetchInventory()} />
+      <AddProductSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} categories={categories.data} onProductAdded={() => void _fetchInventory()} />
     </View>
   );
 }

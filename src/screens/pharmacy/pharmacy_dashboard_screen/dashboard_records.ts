@@ -1,6 +1,8 @@
 // How the dashboard reads the pharmacy's store record, its sponsor and its orders, with the
 // built-in sample orders and the verification banner's rule.
-import { asInt, asText, isObject, type LooseMap } from '@/core/loose';
+import { asInt, asText } from '@/core/loose';
+import type { PharmacyProfile, PrescriptionOrder } from '@/models/pharmacy';
+import type { UidLookupResult } from '@/models/user';
 import { palette } from '@/theme';
 
 export interface StoreState {
@@ -17,26 +19,27 @@ export interface StoreState {
 export const INITIAL_STORE: StoreState = { greetingName: '', accountStatus: 'inactive', document: null, verified: 0, sponsorRef: null };
 
 /**
- * Reads the store record's keys in order into `before`. A key of the wrong kind ends the reading
- * there: the keys already read stay, the rest keep their old values, and `failure` says why.
+ * Reads the store record's keys in order into `before` (null: the answer's `data` is no record).
+ * A key of the wrong kind ends the reading there: the keys already read stay, the rest keep their
+ * old values, and `failure` says why.
  */
-export function readStoreRecord(data: unknown, before: StoreState): { store: StoreState; failure: string | null } {
+export function readStoreRecord(profile: PharmacyProfile | null, before: StoreState): { store: StoreState; failure: string | null } {
   const store = { ...before };
-  if (!isObject(data)) return { store, failure: 'the store record is not an object' };
-  const name = data.pharmacy_name;
-  if (name !== undefined && name !== null) {
+  if (!profile) return { store, failure: 'the store record is not an object' };
+  const name = profile.pharmacyName;
+  if (name !== null) {
     if (typeof name !== 'string') return { store, failure: 'pharmacy_name is not text' };
     store.greetingName = name;
   }
-  const status = data.user_status;
-  if (status !== undefined && status !== null && typeof status !== 'string') return { store, failure: 'user_status is not text' };
+  const status = profile.userStatus;
+  if (status !== null && typeof status !== 'string') return { store, failure: 'user_status is not text' };
   store.accountStatus = typeof status === 'string' ? status : 'inactive';
-  const document = data.document;
-  if (document !== undefined && document !== null && typeof document !== 'string') return { store, failure: 'document is neither text nor null' };
+  const document = profile.document;
+  if (document !== null && typeof document !== 'string') return { store, failure: 'document is neither text nor null' };
   store.document = typeof document === 'string' ? document : null;
-  store.verified = asInt(asText(data.is_verified, '')) ?? 0;
-  const sponsor = data.s_id;
-  store.sponsorRef = sponsor === undefined || sponsor === null ? null : asText(sponsor, '');
+  store.verified = asInt(asText(profile.isVerified, '')) ?? 0;
+  const sponsor = profile.sId;
+  store.sponsorRef = sponsor === null ? null : asText(sponsor, '');
   return { store, failure: null };
 }
 
@@ -63,14 +66,13 @@ export interface DashboardOrder {
   colour: string;
 }
 
-/** The backend's orders, or null when `orders` is not a list of records (the load then fails as a whole). */
-export function readOrders(orders: unknown): DashboardOrder[] | null {
-  if (!Array.isArray(orders) || !orders.every(isObject)) return null;
-  return orders.map((order: LooseMap) => ({
-    orderNumber: asText(order.order_number, 'ORD-X'),
-    status: asText(order.order_status, 'Processing'),
-    customer: asText(order.customer_name, 'Customer'),
-    amount: asText(order.total_amount, '0'),
+/** The backend's orders as the carousel shows them. */
+export function readOrders(orders: readonly PrescriptionOrder[]): DashboardOrder[] {
+  return orders.map((order) => ({
+    orderNumber: asText(order.orderNumber, 'ORD-X'),
+    status: asText(order.orderStatus, 'Processing'),
+    customer: asText(order.customerName, 'Customer'),
+    amount: asText(order.totalAmount, '0'),
     colour: palette.pharmacyTeal,
   }));
 }
@@ -87,7 +89,7 @@ export interface Sponsor {
   role: string | null;
 }
 
-export function readSponsor(data: LooseMap): Sponsor {
+export function readSponsor(found: UidLookupResult): Sponsor {
   const text = (value: unknown) => asText(value, '') || null;
-  return { name: text(data.name), mobile: text(data.mobile), role: text(data.role) };
+  return { name: text(found.name), mobile: text(found.mobile), role: text(found.role) };
 }

@@ -198,6 +198,18 @@ describe('orders', () => {
     expect(shownOrders()).toEqual(expected);
   });
 
+  it.each<[string, { status?: number; body: unknown }, string | null]>([
+    ['an error page is a refusal, not logged', { status: 500, body: '<html>oops</html>' }, null],
+    ['a 200 that is not JSON', { body: '<html>oops</html>' }, 'Error fetching orders: SyntaxError: '],
+    ['elements that are not records', { body: { status: true, orders: [{}, 'x'] } }, 'Error fetching orders: TypeError: orders is not a list of records'],
+  ])('%s: the samples, and the log', async (_name, served, logged) => {
+    sandbox().override('GET', 'pharmacies/orders', served);
+    await open();
+    expect(shownOrders()).toEqual(['ORD-9081', 'ORD-9082']);
+    const lines = jest.mocked(console.debug).mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Error fetching orders: '));
+    expect(lines).toEqual(logged ? [expect.stringContaining(logged)] : []);
+  });
+
   it('reads the fall-backs of an order', async () => {
     setOrders([{}]);
     await open();

@@ -1,20 +1,17 @@
 // The dashboard's whole load: the store record (and through it the sponsor), the name fall-back,
 // then the orders. Each step applies only while its load is the newest and the page is shown.
+// The steps depend on each other (the sponsor on the store record, the name fall-back on both, and
+// the spinner covers all of them), so they run as one hand-made latest-answer run, not `useLoad`.
 import { useCallback, useRef, useState } from 'react';
 
-import { bodyObject, exchangeError, type ApiResult } from '@/api/envelope';
-import { dashboardStoreProfileRead, fetchDashboardStoreProfile, fetchPharmacyOrders, pharmacyOrdersRead } from '@/api/pharmacy_portal';
-import { lookUpUserByUid, uidLookupSucceeded } from '@/api/user';
-import { asText, isObject } from '@/core/loose';
+import { loadPharmacyOrders } from '@/api/pharmacy_portal';
+import { loadMyPharmacyProfile } from '@/api/pharmacy_profile';
+import { loadUserByUid } from '@/api/user';
+import { asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import { UserService } from '@/services/user_service';
 
 import { hasSponsor, INITIAL_STORE, readOrders, readSponsor, readStoreRecord, SAMPLE_ORDERS, type DashboardOrder, type Sponsor, type StoreState } from './dashboard_records';
-
-/** A request that reached no answer is logged like the exception it stands for. */
-function logIfNoAnswer(prefix: string, result: ApiResult) {
-  if (result.kind !== 'answer') console.debug(`${prefix}${exchangeError(result)}`);
-}
 
 export function usePharmacyDashboard() {
   const latest = useLatestAnswer();
@@ -35,27 +32,26 @@ export function usePharmacyDashboard() {
 
   const _fetchSponsorDetails = async (ticket: number, ref: string) => {
     setSponsorLoading(true);
-    const result = await lookUpUserByUid(ref);
+    const answer = await loadUserByUid(ref);
     if (!latest.isCurrent(ticket)) return;
-    const data = bodyObject(result)?.data;
     // A lookup that does not succeed leaves no earlier sponsor's name beside this code.
-    setSponsor(uidLookupSucceeded(result) && isObject(data) ? readSponsor(data) : null);
-    logIfNoAnswer('Error fetching sponsor details: ', result);
+    setSponsor(answer.kind === 'ok' ? readSponsor(answer.data) : null);
+    if (answer.kind === 'failed') console.debug(`Error fetching sponsor details: ${answer.reason}`);
     setSponsorLoading(false);
   };
 
   const _loadUserData = async (ticket: number) => {
     applyStore({ ...storeRef.current, greetingName: UserService.instance.userName });
-    const result = await fetchDashboardStoreProfile();
+    const answer = await loadMyPharmacyProfile();
     if (!latest.isCurrent(ticket)) return;
-    if (dashboardStoreProfileRead(result)) {
-      const { store: read, failure } = readStoreRecord(bodyObject(result)?.data, storeRef.current);
+    if (answer.kind === 'ok') {
+      const { store: read, failure } = readStoreRecord(answer.data, storeRef.current);
       applyStore(read);
       if (failure) console.debug(`Error fetching pharmacy profile: ${failure}`);
       else if (hasSponsor(read.sponsorRef)) await _fetchSponsorDetails(ticket, read.sponsorRef);
       if (!latest.isCurrent(ticket)) return;
-    } else {
-      logIfNoAnswer('Error fetching pharmacy profile: ', result);
+    } else if (answer.kind === 'failed') {
+      console.debug(`Error fetching pharmacy profile: ${answer.reason}`);
     }
     if (storeRef.current.greetingName === '') {
       const user = await UserService.instance.fetchUserProfile();
@@ -66,16 +62,12 @@ export function usePharmacyDashboard() {
   };
 
   const _fetchOrdersData = async (ticket: number) => {
-    const result = await fetchPharmacyOrders();
+    const answer = await loadPharmacyOrders();
     if (!latest.isCurrent(ticket)) return;
     let next = ordersRef.current;
-    if (pharmacyOrdersRead(result)) {
-      const read = readOrders(bodyObject(result)?.orders);
-      if (read) next = read;
-      else console.debug('Error fetching orders: orders is not a list of records');
-    } else {
-      logIfNoAnswer('Error fetching orders: ', result);
-    }
+    // An `orders` that is not a list of records fails the load as a whole.
+    if (answer.kind === 'ok') next = readOrders(answer.data);
+    else if (answer.kind === 'failed') console.debug(`Error fetching orders: ${answer.reason}`);
     // A failed reload keeps what was shown; an empty list (or none ever read) shows the samples.
     if (next.length === 0) next = SAMPLE_ORDERS;
     ordersRef.current = next;

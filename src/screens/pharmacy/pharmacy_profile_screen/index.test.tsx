@@ -69,6 +69,17 @@ describe('modes', () => {
     else expect(screen.queryByRole('button', { name: /Store Profile|Operational/ })).toBeNull();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a data that is no record reads as a record without keys', 'x', PHARMACY.name],
+    ['a failed load keeps the starting values', undefined, ''],
+  ])('%s', async (_name, data, name) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await open(data === undefined ? { status: 500, body: { status: false } } : { status: 200, body: { status: true, data } });
+    expect(screen.getByText('Pharmacy Profile (View Only)')).toBeTruthy();
+    expect([field('Pharmacy / Shop Name').props.value, field('Opens At').props.value]).toEqual([name, '08:00:00']);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
   it('setup fills name, phone and address from the user store and starts with the defaults', async () => {
     await open({ status: 404, body: {} });
     const shown = ['Pharmacy / Shop Name', 'Owner Name', 'Drug License Number', 'Contact Phone Number', 'Full Address & Location', 'Opens At', 'Closes At', 'Medicine Offer Percentage (%)', 'Latitude'].map(

@@ -1,25 +1,21 @@
 // The pharmacy's own store profile: created here while the backend holds none, shown read-only while it
 // awaits verification, and once verified its operational settings and cover image can be changed.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bodyObject, exchangeError, messageOf, noAnswerText, outcomeUnknown, type ApiResult } from '@/api/envelope';
-import {
-  fetchMyPharmacyProfile,
-  myPharmacyProfileRead,
-  noPharmacyProfileYet,
-  pharmacyProfileSaved,
-  updatePharmacyProfile,
-  type PharmacyProfileUpdate,
-} from '@/api/pharmacy_profile';
+import { noAnswerText } from '@/api/envelope';
+import type { Unreadable } from '@/api/pharmacies';
+import { loadMyPharmacyProfile, submitPharmacyProfile, type PharmacyProfileUpdate } from '@/api/pharmacy_profile';
+import type { Loaded, Written } from '@/core/answer';
 import { documentAddress, needsSession } from '@/core/document_address';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { urlLauncher } from '@/platform/url_launcher';
+import type { PharmacyProfile } from '@/models/pharmacy';
 import { UserService } from '@/services/user_service';
 import { fontSize, palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
@@ -58,19 +54,22 @@ function userDefaults() {
 }
 
 /** The save's snack bar: green on success, red on a refusal or an unreadable answer, orange when no answer came. */
-function saveOutcome(result: ApiResult): { text: string; kind: 'success' | 'error' | 'warning' } {
-  if (outcomeUnknown(result)) return { text: noAnswerText('your store profile'), kind: 'warning' };
-  const body = bodyObject(result);
-  if (!body) return { text: `Error: ${exchangeError(result)}`, kind: 'error' };
-  if (body.message != null && typeof body.message !== 'string') return { text: 'Error: TypeError: message is not a text', kind: 'error' };
-  if (pharmacyProfileSaved(result)) return { text: messageOf(result, 'Pharmacy profile saved successfully!'), kind: 'success' };
-  return { text: messageOf(result, 'Failed to save profile'), kind: 'error' };
+function saveOutcome(outcome: Written<null> | Unreadable): { text: string; kind: 'success' | 'error' | 'warning' } {
+  switch (outcome.kind) {
+    case 'unknown':
+      return { text: noAnswerText('your store profile'), kind: 'warning' };
+    // Not JSON, or a message that is not text.
+    case 'failed':
+      return { text: `Error: ${outcome.reason}`, kind: 'error' };
+    case 'done':
+      return { text: outcome.message ?? 'Pharmacy profile saved successfully!', kind: 'success' };
+    default:
+      return { text: outcome.message ?? 'Failed to save profile', kind: 'error' };
+  }
 }
 
 export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfileScreen'>) {
   const mounted = useMounted();
-  const latest = useLatestAnswer();
-  const [isLoading, setIsLoading] = useState(true);
   const [isSetup, setIsSetup] = useState(false);
   const [isVerified, setIsVerified] = useState(false);
   const [values, setValues] = useState<ProfileValues>(START_VALUES);
@@ -80,50 +79,43 @@ export function PharmacyProfileScreen({ navigation }: ScreenProps<'PharmacyProfi
   const [licencePreview, setLicencePreview] = useState<string | null>(null);
   const mode = modeOf(isSetup, isVerified);
 
-  // The first load starts behind the progress indicator already shown; later ones raise it again.
-  const loadProfile = useCallback(() => {
-    return latest.run(fetchMyPharmacyProfile, (result) => {
-      if (noPharmacyProfileYet(result)) {
-        setIsSetup(true);
-        setIsVerified(false);
-        setValues((now) => prefilledForSetup(now, userDefaults()));
-      } else if (result.kind !== 'answer' || (result.status === 200 && result.body === undefined)) {
-        console.debug(`Error loading profile: ${exchangeError(result)}`);
-      } else if (myPharmacyProfileRead(result)) {
-        const data = bodyObject(result)?.data;
-        const user = userDefaults();
-        // The mode and a wrong-kind key do not depend on the values held; the fields read over them.
-        const reading = readProfileRecord(data, START_VALUES, user);
-        setIsSetup(false);
-        setIsVerified(reading.verified);
-        setValues((now) => readProfileRecord(data, now, user).values);
-        if (reading.error) console.debug(`Error loading profile: ${reading.error}`);
-      }
-      setIsLoading(false);
-    });
-  }, [latest]);
-
-  const _fetchProfileData = () => {
-    setIsLoading(true);
-    void loadProfile();
+  // An answer fills the form over the values held (a 404 opens the setup); any other answer
+  // changes nothing.
+  const applyProfile = (answer: Loaded<PharmacyProfile | null>) => {
+    if (answer.kind === 'refused' && answer.status === 404) {
+      setIsSetup(true);
+      setIsVerified(false);
+      setValues((now) => prefilledForSetup(now, userDefaults()));
+    } else if (answer.kind === 'failed') {
+      console.debug(`Error loading profile: ${answer.reason}`);
+    } else if (answer.kind === 'ok') {
+      const profile = answer.data;
+      const user = userDefaults();
+      // The mode and a wrong-kind key do not depend on the values held; the fields read over them.
+      const reading = readProfileRecord(profile, START_VALUES, user);
+      setIsSetup(false);
+      setIsVerified(reading.verified);
+      setValues((now) => readProfileRecord(profile, now, user).values);
+      if (reading.error) console.debug(`Error loading profile: ${reading.error}`);
+    }
   };
-
-  useEffect(() => {
-    void loadProfile();
-  }, [loadProfile]);
+  // The first load starts behind the progress indicator already shown; later ones raise it again.
+  const load = useLoad(loadMyPharmacyProfile, { initial: null, onAnswer: applyProfile });
+  const isLoading = load.loading;
+  const _fetchProfileData = () => void load.reload();
 
   const save = useSubmit(
-    updatePharmacyProfile,
-    (result) => {
-      const outcome = saveOutcome(result);
-      showSnack(outcome.text, outcome.kind, SNACK_MS);
+    submitPharmacyProfile,
+    (saved) => {
+      const snack = saveOutcome(saved);
+      showSnack(snack.text, snack.kind, SNACK_MS);
       // After no answer the stored record is the truth: it may hold the save.
-      if (outcome.kind !== 'error') _fetchProfileData();
+      if (snack.kind !== 'error') _fetchProfileData();
     },
     {
-      whenGone: (result) => {
-        const outcome = saveOutcome(result);
-        showSnack(outcome.text, outcome.kind, SNACK_MS);
+      whenGone: (saved) => {
+        const snack = saveOutcome(saved);
+        showSnack(snack.text, snack.kind, SNACK_MS);
       },
     },
   );

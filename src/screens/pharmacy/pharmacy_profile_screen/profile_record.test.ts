@@ -1,7 +1,10 @@
+import { readPharmacyProfile } from '@/models/pharmacy';
+
 import { readProfileRecord, START_VALUES, storeFieldErrors, type ProfileMode, type ProfileValues } from './profile_record';
 
 const USER = { name: 'Green Cross Pharmacy', mobile: '9988776611', address: '44 Residency Road' };
-const read = (data: Record<string, unknown>, current: ProfileValues = START_VALUES) => readProfileRecord(data, current, USER);
+// The fixtures are written as the backend sends them.
+const read = (data: Record<string, unknown>, current: ProfileValues = START_VALUES) => readProfileRecord(readPharmacyProfile(data), current, USER);
 
 describe('reading a store profile record', () => {
   it.each<[string, unknown, boolean]>([

@@ -1,5 +1,6 @@
 // The store profile's form values, how a backend record fills them, and which page mode a load gives.
-import { asText, isObject, type LooseMap } from '@/core/loose';
+import { asText, type Scalar } from '@/core/loose';
+import { readPharmacyProfile, type PharmacyProfile } from '@/models/pharmacy';
 
 export type ProfileMode = 'setup' | 'verified' | 'view';
 
@@ -82,33 +83,36 @@ class WrongKind extends Error {
   }
 }
 
-function textOrNull(data: LooseMap, key: string): string | null {
-  const value = data[key];
-  if (value === null || value === undefined) return null;
+/** The value as text, or null; `key` names it when it is of another kind. */
+function textOrNull(value: Scalar, key: string): string | null {
+  if (value === null) return null;
   if (typeof value !== 'string') throw new WrongKind(key, 'a text');
   return value;
 }
 
+/** A `data` that is no record is read as a record without keys: every field takes its fall-back. */
+const NO_KEYS = readPharmacyProfile({});
+
 /** Fills the form from a record key by key, in the record's order, with each key's own fall-back. */
-export function readProfileRecord(data: unknown, current: ProfileValues, user: UserDefaults): RecordReading {
-  const record = isObject(data) ? data : {};
-  const verified = readsAsOne(record.is_verified);
+export function readProfileRecord(profile: PharmacyProfile | null, current: ProfileValues, user: UserDefaults): RecordReading {
+  const record = profile ?? NO_KEYS;
+  const verified = readsAsOne(record.isVerified);
   const values = { ...current };
   const steps: (() => void)[] = [
-    () => (values.pharmacyName = textOrNull(record, 'pharmacy_name') ?? user.name),
-    () => (values.ownerName = textOrNull(record, 'owner_name') ?? ''),
-    () => (values.licenseNumber = textOrNull(record, 'license_number') ?? ''),
-    () => (values.phone = textOrNull(record, 'phone') ?? user.mobile),
-    () => (values.address = textOrNull(record, 'address') ?? user.address),
+    () => (values.pharmacyName = textOrNull(record.pharmacyName, 'pharmacy_name') ?? user.name),
+    () => (values.ownerName = textOrNull(record.ownerName, 'owner_name') ?? ''),
+    () => (values.licenseNumber = textOrNull(record.licenseNumber, 'license_number') ?? ''),
+    () => (values.phone = textOrNull(record.phone, 'phone') ?? user.mobile),
+    () => (values.address = textOrNull(record.address, 'address') ?? user.address),
     () => (values.latitude = valueText(record.latitude)),
     () => (values.longitude = valueText(record.longitude)),
-    () => (values.opensAt = textOrNull(record, 'opens_at') ?? START_VALUES.opensAt),
-    () => (values.closesAt = textOrNull(record, 'closes_at') ?? START_VALUES.closesAt),
-    () => (values.medicineOffer = record.medicine_offer == null ? START_VALUES.medicineOffer : valueText(record.medicine_offer)),
-    () => (values.homeDelivery = record.has_home_delivery == null ? true : readsAsOne(record.has_home_delivery)),
-    () => (values.openAllDay = readsAsOne(record.is_24_7)),
-    () => (values.document = textOrNull(record, 'document')),
-    () => (values.storeImage = textOrNull(record, 'store_img')),
+    () => (values.opensAt = textOrNull(record.opensAt, 'opens_at') ?? START_VALUES.opensAt),
+    () => (values.closesAt = textOrNull(record.closesAt, 'closes_at') ?? START_VALUES.closesAt),
+    () => (values.medicineOffer = record.medicineOffer === null ? START_VALUES.medicineOffer : valueText(record.medicineOffer)),
+    () => (values.homeDelivery = record.hasHomeDelivery === null ? true : readsAsOne(record.hasHomeDelivery)),
+    () => (values.openAllDay = readsAsOne(record.isOpenAllDay)),
+    () => (values.document = textOrNull(record.document, 'document')),
+    () => (values.storeImage = textOrNull(record.storeImg, 'store_img')),
   ];
   try {
     for (const step of steps) step();

@@ -1,27 +1,25 @@
-// Reading the referral statistics, the stand-in code of a failed load, and the text that is shared.
+// What the referral screen shows of the statistics: the code (or the stand-in of a failed load), the
+// numbers, one referred user's row, and the text that is shared.
 import { signUpLink } from '@/core/deep_link';
-import { asInt, asList, asNumber, asText, isObject, type LooseMap } from '@/core/loose';
-import { isActiveCoupon } from '@/models/coupon_record';
+import { asInt, asNumber, asText, type Scalar } from '@/core/loose';
+import { isActiveCoupon, type Coupon } from '@/models/coupon';
+import type { ReferralStats, ReferredUser } from '@/models/referral_stats';
 
-export interface ReferralStats {
+export interface StatsView {
   referralCode: string;
   earnings: number;
   totalReferrals: number;
   activeReferrals: number;
-  referredUsers: LooseMap[];
-  coupons: LooseMap[];
 }
 
-const wholeNumber = (value: unknown) => asInt(asText(value, '')) ?? 0;
+const wholeNumber = (value: Scalar) => asInt(asText(value, '')) ?? 0;
 
-export function readReferralStats(data: LooseMap): ReferralStats {
+export function statsView(stats: ReferralStats): StatsView {
   return {
-    referralCode: asText(data.referral_code, 'SNVREF'),
-    earnings: asNumber(asText(data.total_earnings, '')) ?? 0,
-    totalReferrals: wholeNumber(data.total_referrals),
-    activeReferrals: wholeNumber(data.active_referrals),
-    referredUsers: asList(data.referred_users).filter(isObject),
-    coupons: asList(data.coupons).filter(isObject),
+    referralCode: asText(stats.referralCode, 'SNVREF'),
+    earnings: asNumber(asText(stats.totalEarnings, '')) ?? 0,
+    totalReferrals: wholeNumber(stats.totalReferrals),
+    activeReferrals: wholeNumber(stats.activeReferrals),
   };
 }
 
@@ -30,7 +28,7 @@ export function localReferralCode(userId: string): string {
   return userId ? `SNV${userId}` : 'SNV123123';
 }
 
-export function activeCouponCount(coupons: LooseMap[]): number {
+export function activeCouponCount(coupons: readonly Coupon[]): number {
   return coupons.filter(isActiveCoupon).length;
 }
 
@@ -41,7 +39,7 @@ export function shareText(code: string): string {
 }
 
 /** One referred user's row: the shown texts and whether the badge is green. */
-export function referredUserView(user: LooseMap) {
+export function referredUserView(user: ReferredUser) {
   const name = asText(user.name, 'Anonymous User');
   const raw = asText(user.name, '');
   return {

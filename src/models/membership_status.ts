@@ -1,17 +1,20 @@
-// Reads the membership state the status request answers, key by key in the order the screen sets them.
-import { asText, type LooseMap } from '@/core/loose';
+// The yearly membership's state as the status request answers it, with its keys at the top level
+// beside `status`. The reading goes key by key in the order the screen sets them, and a value of the
+// wrong type stops it there: the values read before it still apply.
+import { asText, isObject, type LooseMap } from '@/core/loose';
 
 export interface MembershipStatus {
-  isPro: boolean;
-  activationDate: string;
-  expiryDate: string;
+  readonly isPro: boolean;
+  /** Shown unchanged; empty when missing. */
+  readonly activationDate: string;
+  readonly expiryDate: string;
 }
 
 export interface MembershipReading {
   /** The values read before any that could not be read; a missing key reads as its fall-back. */
-  values: Partial<MembershipStatus>;
+  readonly values: Partial<MembershipStatus>;
   /** Why the reading stopped early, or null when every key was read. */
-  error: Error | null;
+  readonly error: Error | null;
 }
 
 const missing = (value: unknown) => value === undefined || value === null;
@@ -28,10 +31,11 @@ export function readProFlag(value: unknown): boolean {
   return text === '1' || text.toLowerCase() === 'true';
 }
 
-/** A value of the wrong type stops the reading there: what came before it still applies. */
-export function readMembershipStatus(body: LooseMap): MembershipReading {
-  const values: Partial<MembershipStatus> = {};
-  const { is_pro: isPro, activation_date: activation, expiry_date: expiry } = body;
+/** What could be read of the state; throws when the answer is not a record. */
+export function readMembershipStatus(value: unknown): MembershipReading {
+  if (!isObject(value)) throw new TypeError('the membership status is not a record');
+  const values: { -readonly [K in keyof MembershipStatus]?: MembershipStatus[K] } = {};
+  const { is_pro: isPro, activation_date: activation, expiry_date: expiry } = value as LooseMap;
 
   values.isPro = readProFlag(isPro);
 
