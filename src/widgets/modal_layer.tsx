@@ -87,9 +87,19 @@ function changed(): void {
   for (const notify of [...listeners]) notify();
 }
 
+// Closed layers whose views may still be drawn (a drawer sliding away): a layer opened from one of
+// them (the log-out question from the drawer) gives focus back where that one would have.
+let closing: readonly Layer[] = [];
+
+function openerOf(focused: unknown): unknown {
+  const from = closing.find((closed) => closed.root !== null && modalPlatform.contains(closed.root, focused));
+  return from ? from.opener : focused;
+}
+
 function openLayer(layer: Layer): void {
   if (layers.includes(layer)) return;
-  layer.handOpener(modalPlatform.currentFocus());
+  closing = closing.filter((closed) => closed !== layer && closed.root !== null);
+  layer.handOpener(openerOf(modalPlatform.currentFocus()));
   const firstPinned = layer.pinned ? -1 : layers.findIndex((other) => other.pinned);
   const at = firstPinned < 0 ? layers.length : firstPinned;
   layers = [...layers.slice(0, at), layer, ...layers.slice(at)];
@@ -101,6 +111,7 @@ function closeLayer(layer: Layer): void {
   if (!layers.includes(layer)) return;
   const wasOnTop = topLayer() === layer;
   layers = layers.filter((other) => other !== layer);
+  closing = [...closing.filter((closed) => closed.root !== null), layer];
   // A layer opened from inside this one gives focus back where this one would have.
   for (const other of layers) if (modalPlatform.contains(layer.root, other.opener)) other.handOpener(layer.opener);
   changed();

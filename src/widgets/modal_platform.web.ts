@@ -56,9 +56,14 @@ export const modalPlatform = {
   focusInto(layer: LayerNodes, _stillOnTop: () => boolean): void {
     focusLayer(layer);
   },
-  giveBack(closed: LayerNodes, nowOnTop: LayerNodes | undefined, _stillOnTop: () => boolean): void {
-    if (typeof document === 'undefined' || !focusWasLeft(asElement(closed.root), document)) return;
-    if (refocus(asElement(closed.opener))) return;
-    if (nowOnTop) focusLayer(nowOnTop);
+  giveBack(closed: LayerNodes, nowOnTop: LayerNodes | undefined, stillOnTop: () => boolean): void {
+    if (typeof document === 'undefined') return;
+    // A layer closes while React commits (an effect's clean-up), and React puts back the focus it
+    // found before the commit once the DOM is written: focus is given back after that.
+    queueMicrotask(() => {
+      if (!focusWasLeft(asElement(closed.root), document)) return;
+      if (refocus(asElement(closed.opener))) return;
+      if (nowOnTop && stillOnTop()) focusLayer(nowOnTop);
+    });
   },
 };
