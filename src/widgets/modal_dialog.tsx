@@ -3,7 +3,7 @@
 // to its title as it opens and gives it back as it closes, and answers Escape and the back key
 // (closing it when `dismissableBackButton`, else holding them while it shows).
 import React, { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { ModalLayer, ModalTitleText } from './modal_layer';
@@ -118,6 +118,22 @@ export function DialogTitleText({ style, children }: { style?: StyleProp<TextSty
     >
       {children}
     </ModalTitleText>
+  );
+}
+
+/** A dialog's own heading, drawn as Paper's Text draws it, and where focus goes as the dialog opens. */
+export function DialogHeading({ style, ...rest }: TextProps) {
+  const theme = useTheme();
+  return (
+    <ModalTitleText
+      {...rest}
+      style={[
+        styles.titleAlign,
+        { ...theme.fonts.default, color: theme.colors.onSurface },
+        { writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
+        style,
+      ]}
+    />
   );
 }
 
