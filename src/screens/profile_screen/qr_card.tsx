@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { signUpLink } from '@/core/deep_link';
@@ -10,6 +10,8 @@ import { share } from '@/platform/share';
 import { tempFiles } from '@/platform/temp_files';
 import { viewShot } from '@/platform/view_shot';
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 const QR_FILE_NAME = 'sanovik_medical_qr.png';
 const QR_SIZE = 180;
@@ -74,35 +76,33 @@ export function QrDialog({ medicalId, visible, onClose }: { medicalId: string; v
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Content style={styles.qrContent}>
-          <Text style={styles.qrTitle} accessibilityRole="header">
-            Sanovik Health Card
-          </Text>
-          <Text style={styles.qrId}>ID: {medicalId}</Text>
-          <View
-            ref={box}
-            collapsable={false}
-            style={styles.qrBox}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`QR code of the medical ID ${medicalId}`}
-          >
-            <QRCode value={medicalId} size={QR_SIZE} ecl="L" quietZone={10} color={palette.black} backgroundColor={palette.white} />
-          </View>
-          <Text style={styles.qrNote}>Present this QR code to doctors or pharmacies to share your verified medical card securely.</Text>
-          <View style={styles.qrButtons}>
-            <Button mode="outlined" icon="share-variant" onPress={() => void shareQr()} style={styles.flex} accessibilityLabel="Share">
-              Share
-            </Button>
-            <Button mode="contained" onPress={onClose} style={styles.flex} accessibilityLabel="Close">
-              Close
-            </Button>
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible={visible} onDismiss={onClose} style={styles.dialog}>
+      <Dialog.Content style={styles.qrContent}>
+        <ModalTitleText style={styles.qrTitle}>
+          Sanovik Health Card
+        </ModalTitleText>
+        <Text style={styles.qrId}>ID: {medicalId}</Text>
+        <View
+          ref={box}
+          collapsable={false}
+          style={styles.qrBox}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`QR code of the medical ID ${medicalId}`}
+        >
+          <QRCode value={medicalId} size={QR_SIZE} ecl="L" quietZone={10} color={palette.black} backgroundColor={palette.white} />
+        </View>
+        <Text style={styles.qrNote}>Present this QR code to doctors or pharmacies to share your verified medical card securely.</Text>
+        <View style={styles.qrButtons}>
+          <Button mode="outlined" icon="share-variant" onPress={() => void shareQr()} style={styles.flex} accessibilityLabel="Share">
+            Share
+          </Button>
+          <Button mode="contained" onPress={onClose} style={styles.flex} accessibilityLabel="Close">
+            Close
+          </Button>
+        </View>
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 

@@ -1,10 +1,12 @@
 // The purchase's outcome: a dialog with a large icon, the title, the message and "Okay".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 export interface PopupContent {
   isSuccess: boolean;
@@ -16,30 +18,28 @@ export function ResultPopup({ popup, onClose }: { popup: PopupContent | null; on
   if (!popup) return null;
   const tint = popup.isSuccess ? palette.green : palette.red;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="subscription-popup">
-        <Dialog.Content style={styles.content}>
-          <View style={[styles.circle, { backgroundColor: withOpacity(tint, 0.12) }]}>
-            <Icon name={popup.isSuccess ? 'verified' : 'error'} size={56} color={tint} />
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            {popup.title}
-          </Text>
-          <Text style={styles.message}>{popup.message}</Text>
-          <Button
-            mode="contained"
-            onPress={onClose}
-            buttonColor={popup.isSuccess ? palette.brandTeal : palette.red}
-            textColor={palette.white}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            accessibilityLabel="Okay"
-          >
-            Okay
-          </Button>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="subscription-popup">
+      <Dialog.Content style={styles.content}>
+        <View style={[styles.circle, { backgroundColor: withOpacity(tint, 0.12) }]}>
+          <Icon name={popup.isSuccess ? 'verified' : 'error'} size={56} color={tint} />
+        </View>
+        <ModalTitleText style={styles.title}>
+          {popup.title}
+        </ModalTitleText>
+        <Text style={styles.message}>{popup.message}</Text>
+        <Button
+          mode="contained"
+          onPress={onClose}
+          buttonColor={popup.isSuccess ? palette.brandTeal : palette.red}
+          textColor={palette.white}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          accessibilityLabel="Okay"
+        >
+          Okay
+        </Button>
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 

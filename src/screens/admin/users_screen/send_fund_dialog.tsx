@@ -1,11 +1,12 @@
 // The amount dialog of "Send Fund": a positive amount with at most two decimals goes on to the PIN sheet.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
+import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
 
@@ -37,35 +38,33 @@ function OpenDialog({ user, onClose, onTransfer }: Props & { user: AdminUser }) 
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="send-fund-dialog">
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
-          {`Send Fund to ${cardName(user)}`}
-        </Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            label="Amount (₹)"
-            placeholder="Enter amount"
-            accessibilityLabel="Amount (₹)"
-            value={amount}
-            onChangeText={setAmount}
-            keyboardType="numeric"
-            outlineColor={palette.borderGrey}
-            activeOutlineColor={palette.brandTeal}
-            outlineStyle={styles.outline}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={_transfer} buttonColor={palette.brandTeal} textColor={palette.white} accessibilityLabel="Transfer">
-            Transfer
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="send-fund-dialog">
+      <DialogTitleText style={styles.title}>
+        {`Send Fund to ${cardName(user)}`}
+      </DialogTitleText>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          label="Amount (₹)"
+          placeholder="Enter amount"
+          accessibilityLabel="Amount (₹)"
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="numeric"
+          outlineColor={palette.borderGrey}
+          activeOutlineColor={palette.brandTeal}
+          outlineStyle={styles.outline}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <Button mode="contained" onPress={_transfer} buttonColor={palette.brandTeal} textColor={palette.white} accessibilityLabel="Transfer">
+          Transfer
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

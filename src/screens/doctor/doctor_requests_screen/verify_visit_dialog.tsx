@@ -1,10 +1,11 @@
 // The PIN dialog that completes a visit: the doctor types the four-digit PIN the patient holds.
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
 import { showSnack } from '@/widgets/snack_bar';
+import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 interface Props {
   /** The booking the dialog completes; null keeps it closed. */
@@ -37,36 +38,34 @@ function OpenDialog({ bookingId, onClose, onVerify }: Props & { bookingId: strin
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="verify-visit-dialog">
-        <Dialog.Title accessibilityRole="header" style={styles.title}>
-          Verify Patient Visit
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>Enter the 4-digit verification PIN provided by the patient to complete this visit and release your payout.</Text>
-          <TextInput
-            value={pin}
-            onChangeText={setPin}
-            placeholder="PIN"
-            placeholderTextColor={palette.grey}
-            accessibilityLabel="PIN"
-            keyboardType="number-pad"
-            maxLength={4}
-            textAlign="center"
-            autoFocus
-            style={styles.field}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button mode="contained" onPress={_verify} buttonColor={palette.materialGreen} textColor={palette.white} accessibilityLabel="Verify & Complete">
-            Verify & Complete
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="verify-visit-dialog">
+      <DialogTitleText style={styles.title}>
+        Verify Patient Visit
+      </DialogTitleText>
+      <Dialog.Content>
+        <Text style={styles.text}>Enter the 4-digit verification PIN provided by the patient to complete this visit and release your payout.</Text>
+        <TextInput
+          value={pin}
+          onChangeText={setPin}
+          placeholder="PIN"
+          placeholderTextColor={palette.grey}
+          accessibilityLabel="PIN"
+          keyboardType="number-pad"
+          maxLength={4}
+          textAlign="center"
+          autoFocus
+          style={styles.field}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <Button mode="contained" onPress={_verify} buttonColor={palette.materialGreen} textColor={palette.white} accessibilityLabel="Verify & Complete">
+          Verify & Complete
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,10 +1,11 @@
 // The add-member form's two popups: the new member's details after a success, and the reason after a failure.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 import type { MemberDetails } from './member_form';
 
@@ -37,27 +38,25 @@ function PopupButton({ label, colour, onPress }: { label: string; colour: string
 export function SuccessPopup({ details, onDone }: { details: MemberDetails | null; onDone: () => void }) {
   if (!details) return null;
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onDone} style={styles.dialog}>
-        <View style={styles.body}>
-          <View style={[styles.badge, { backgroundColor: withOpacity(palette.materialGreen, 0.12) }]}>
-            <Icon name="check-circle" size={44} color={palette.materialGreen} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Member Created Successfully!
-          </Text>
-          <Text style={styles.message}>New user profile has been successfully added to your network.</Text>
-          <View style={styles.details}>
-            {_buildDetailRow('Name', details.name)}
-            {_buildDetailRow('UID', details.uid, true)}
-            {_buildDetailRow('Mobile', details.mobile)}
-            {_buildDetailRow('Email', details.email)}
-            {_buildDetailRow('Role', details.role, false, true)}
-          </View>
-          <PopupButton label="Done" colour={palette.vendorOrange} onPress={onDone} />
+    <ModalDialog bare visible dismissable={false} dismissableBackButton onDismiss={onDone} style={styles.dialog}>
+      <View style={styles.body}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(palette.materialGreen, 0.12) }]}>
+          <Icon name="check-circle" size={44} color={palette.materialGreen} />
         </View>
-      </Dialog>
-    </Portal>
+        <ModalTitleText style={styles.title}>
+          Member Created Successfully!
+        </ModalTitleText>
+        <Text style={styles.message}>New user profile has been successfully added to your network.</Text>
+        <View style={styles.details}>
+          {_buildDetailRow('Name', details.name)}
+          {_buildDetailRow('UID', details.uid, true)}
+          {_buildDetailRow('Mobile', details.mobile)}
+          {_buildDetailRow('Email', details.email)}
+          {_buildDetailRow('Role', details.role, false, true)}
+        </View>
+        <PopupButton label="Done" colour={palette.vendorOrange} onPress={onDone} />
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -65,20 +64,16 @@ export function SuccessPopup({ details, onDone }: { details: MemberDetails | nul
 export function FailurePopup({ failure, onClose }: { failure: { title: string; message: string } | null; onClose: () => void }) {
   if (!failure) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <View style={styles.body}>
-          <View style={[styles.badge, { backgroundColor: withOpacity(palette.redAccent, 0.12) }]}>
-            <Icon name="error-outline" size={44} color={palette.redAccent} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {failure.title}
-          </Text>
-          <Text style={styles.message}>{failure.message}</Text>
-          <PopupButton label="Okay" colour={palette.redAccent} onPress={onClose} />
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog}>
+      <View style={styles.body}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(palette.redAccent, 0.12) }]}>
+          <Icon name="error-outline" size={44} color={palette.redAccent} />
         </View>
-      </Dialog>
-    </Portal>
+        <ModalTitleText style={styles.title}>{failure.title}</ModalTitleText>
+        <Text style={styles.message}>{failure.message}</Text>
+        <PopupButton label="Okay" colour={palette.redAccent} onPress={onClose} />
+      </View>
+    </ModalDialog>
   );
 }
 
