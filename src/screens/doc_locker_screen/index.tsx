@@ -161,12 +161,10 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
 
   const closeSheet = useCallback(() => setSheet('none'), []);
   const openUpload = () => setSheet('upload');
-  const covered = sheet !== 'none' || viewing !== null;
 
   return (
     <View style={styles.page}>
-      {/* While a sheet or the dialog is open, screen readers reach only that. */}
-      <View style={styles.page} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} aria-hidden={covered}>
+      <View style={styles.page}>
         <Appbar.Header style={styles.bar}>
           <Appbar.BackAction hitSlop={TOUCH_SLOP} accessibilityLabel="Back" color={palette.white} onPress={() => navigation.goBack()} />
           <Appbar.Content title="Doc Locker" titleStyle={styles.barTitle} />
