@@ -25,7 +25,7 @@ import { routeOptions } from '@/route_options';
 import { preloadRoutes, routes } from '@/routes';
 import { NoInternetScreen } from '@/screens/no_internet_screen';
 import { UserService } from '@/services/user_service';
-import { AppTheme } from '@/theme';
+import { AppTheme, fontWeight } from '@/theme';
 import { BehindModals, ModalLayer } from '@/widgets/modal_layer';
 import { SnackBarHost } from '@/widgets/snack_bar';
 
@@ -167,10 +167,10 @@ export function SanovikApp() {
                   notification: AppTheme.theme.colors.primary,
                 },
                 fonts: {
-                  regular: { fontFamily: 'System', fontWeight: '400' },
-                  medium: { fontFamily: 'System', fontWeight: '500' },
-                  bold: { fontFamily: 'System', fontWeight: '700' },
-                  heavy: { fontFamily: 'System', fontWeight: '800' },
+                  regular: { fontFamily: 'System', fontWeight: fontWeight.regular },
+                  medium: { fontFamily: 'System', fontWeight: fontWeight.medium },
+                  bold: { fontFamily: 'System', fontWeight: fontWeight.bold },
+                  heavy: { fontFamily: 'System', fontWeight: fontWeight.heavy },
                 },
               }}
               documentTitle={{ formatter: () => AppConfig.siteTitle }}

@@ -21,9 +21,6 @@ export const palette = {
   loginBlue: '#1E88E5',
   loginIndigo: '#3F51B5',
   readOnlyFill: '#F5F5F5',
-  bannerDeepGreen: '#0D5C3E',
-  bannerGreen: '#168353',
-  bannerEmerald: '#10B981',
   orange: '#FB8C00',
   proAmber: '#FFC107',
   proAmberDeep: '#FF8F00',
@@ -50,34 +47,22 @@ export const palette = {
   indigo400: '#5C6BC0',
   green400: '#66BB6A',
   materialPurple: '#9C27B0',
-  /** The partner chart's pale track behind its bars. */
-  chartTrackLight: '#F8F9FA',
-  /** The admin home's pie: the pharmacies' section and legend square. */
-  pieSky: '#0284C7',
-  /** The admin users list's letter avatars (with teal 400, blue 500, indigo 400, cyan 600, deep orange 400). */
-  avatarPurple400: '#AB47BC',
-  avatarOrange500: '#FF9800',
-  avatarPink400: '#EC407A',
-  /** The chosen role pill of the admin users list. */
-  pillYellow: '#FACC15',
-  pillYellowBorder: '#EAB308',
-  pillYellowText: '#713F12',
 } as const;
 
-/** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label). */
+/** Material colour families by shade (50 tints an icon tile, 600 draws the icon, 700 a highlighted label, 900 text on the 50 tint). */
 export const shades = {
-  blue: { 50: '#E3F2FD', 600: '#1E88E5', 700: '#1976D2' },
-  deepPurple: { 50: '#EDE7F6', 600: '#5E35B1', 700: '#512DA8' },
-  teal: { 50: '#E0F2F1', 600: '#00897B', 700: '#00796B' },
-  amber: { 50: '#FFF8E1', 600: '#FFB300', 700: '#FFA000' },
-  indigo: { 50: '#E8EAF6', 600: '#3949AB', 700: '#303F9F' },
-  green: { 50: '#E8F5E9', 600: '#43A047', 700: '#388E3C' },
-  orange: { 50: '#FFF3E0', 600: '#FB8C00', 700: '#F57C00' },
-  deepOrange: { 50: '#FBE9E7', 600: '#F4511E', 700: '#E64A19' },
-  purple: { 50: '#F3E5F5', 600: '#8E24AA', 700: '#7B1FA2' },
-  cyan: { 50: '#E0F7FA', 600: '#00ACC1', 700: '#0097A7' },
-  blueGrey: { 50: '#ECEFF1', 600: '#546E7A', 700: '#455A64' },
-  pink: { 50: '#FCE4EC', 600: '#D81B60', 700: '#C2185B' },
+  blue: { 50: '#E3F2FD', 600: '#1E88E5', 700: '#1976D2', 900: '#0D47A1' },
+  deepPurple: { 50: '#EDE7F6', 600: '#5E35B1', 700: '#512DA8', 900: '#311B92' },
+  teal: { 50: '#E0F2F1', 600: '#00897B', 700: '#00796B', 900: '#004D40' },
+  amber: { 50: '#FFF8E1', 600: '#FFB300', 700: '#FFA000', 900: '#FF6F00' },
+  indigo: { 50: '#E8EAF6', 600: '#3949AB', 700: '#303F9F', 900: '#1A237E' },
+  green: { 50: '#E8F5E9', 600: '#43A047', 700: '#388E3C', 900: '#1B5E20' },
+  orange: { 50: '#FFF3E0', 600: '#FB8C00', 700: '#F57C00', 900: '#E65100' },
+  deepOrange: { 50: '#FBE9E7', 600: '#F4511E', 700: '#E64A19', 900: '#BF360C' },
+  purple: { 50: '#F3E5F5', 600: '#8E24AA', 700: '#7B1FA2', 900: '#4A148C' },
+  cyan: { 50: '#E0F7FA', 600: '#00ACC1', 700: '#0097A7', 900: '#006064' },
+  blueGrey: { 50: '#ECEFF1', 600: '#546E7A', 700: '#455A64', 900: '#263238' },
+  pink: { 50: '#FCE4EC', 600: '#D81B60', 700: '#C2185B', 900: '#880E4F' },
 } as const;
 
 export type ColourFamily = (typeof shades)[keyof typeof shades];
@@ -120,6 +105,16 @@ export const fontSize = {
   display: 22,
 } as const;
 
+/** Font weights by name. */
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const;
+
 /** Fixed sizes, in dp. */
 export const size = {
   /** The smallest tap target that the platform's accessibility guides allow. */
@@ -137,6 +132,24 @@ export function withOpacity(hex: string, opacity: number): string {
     .padStart(2, '0');
   return `${hex.slice(0, 7)}${alpha}`;
 }
+
+/** Box shadows, in the CSS form React Native draws on both platforms. */
+export const shadow = {
+  /** The faint lift of a white card on the page's ground. */
+  card: `0px 2px 8px ${withOpacity(palette.black, 0.04)}`,
+  /** A white card's soft shadow. */
+  soft: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  /** A list card's dark-teal tinted lift (stores, orders, products). */
+  tealCard: '0px 3px 10px rgba(5, 100, 110, 0.08)',
+} as const;
+
+/** Native shadow blocks: Android's elevation with the shadow iOS draws for it. */
+export const elevation = {
+  /** A card just off the page. */
+  low: { elevation: 2, shadowColor: palette.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  /** A card a little higher. */
+  card: { elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+} as const;
 
 const theme: MD3Theme = {
   ...MD3LightTheme,

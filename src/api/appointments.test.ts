@@ -67,7 +67,7 @@ describe('appointment loaders', () => {
     ['a confirmation without a number', { body: { status: true } }, { kind: 'done', data: { bookingNumber: null }, message: null }],
     ['a refusal, its message read as text', { status: 400, body: { status: false, message: 402 } }, { kind: 'refused', message: '402', status: 400 }],
     ['a refusal with a blank message', { body: { status: false, message: '  ' } }, { kind: 'refused', message: null, status: 200 }],
-    ['an error page, whatever its code', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'failed', reason: 'HTTP 502: the answer is not a JSON object' }],
+    ['an error page, whatever its code', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: 'HTTP 502: the answer is not a JSON object', status: 502 }],
   ])('a booking: %s', async (_name, answerWith, expected) => {
     sandbox().override('POST', 'appointments/book', answerWith);
     await expect(placeBooking(booking)).resolves.toEqual(expected);

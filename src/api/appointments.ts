@@ -1,6 +1,6 @@
 // Appointments: booking a clinic visit from the wallet, and the patient's list.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { listAt, messageTextIn, noAnswerReason, readAnswer, type Loaded, type Written } from '@/core/answer';
+import { listAt, messageTextIn, noAnswerReason, readAnswer, type JsonWritten, type Loaded } from '@/core/answer';
 import { asScalar } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
 import { readBooking, type Booking, type BookingReceipt } from '@/models/booking';
@@ -33,17 +33,17 @@ export const bookingSucceeded: SuccessTest = statusTrueAnd200;
 /**
  * A booking's outcome. No answer at all is `unknown` (it may have been paid), its reason the
  * connection's own error text as the booking's debug line shows it; an answer that is not a JSON
- * object, whatever its code, is `failed`; any other answer is done or refused by its envelope,
+ * object, whatever its code, is `unreadable`; any other answer is done or refused by its envelope,
  * the refusal's `message` read as text (a number shows as its digits).
  */
-export type BookingOutcome = Written<BookingReceipt> | Extract<Loaded<never>, { kind: 'failed' }>;
+export type BookingOutcome = JsonWritten<BookingReceipt>;
 
 export async function placeBooking(booking: BookingRequest): Promise<BookingOutcome> {
   const result = await bookAppointment(booking);
   if (result.kind === 'network') return { kind: 'unknown', reason: result.error };
   if (result.kind === 'timeout') return { kind: 'unknown', reason: noAnswerReason(result) };
   const body = bodyObject(result);
-  if (!body) return { kind: 'failed', reason: `HTTP ${result.status}: the answer is not a JSON object` };
+  if (!body) return { kind: 'unreadable', reason: `HTTP ${result.status}: the answer is not a JSON object`, status: result.status };
   const message = messageTextIn(body);
   if (bookingSucceeded(result)) return { kind: 'done', data: { bookingNumber: asScalar(body.booking_number) }, message };
   return { kind: 'refused', message, status: result.status };

@@ -98,7 +98,7 @@ describe('doctor booking loaders and writes', () => {
   it.each<[string, { status?: number; body: unknown }, unknown]>([
     ['done with its message', { body: { status: true, message: ' Payout released ' } }, { kind: 'done', data: { status: true, message: ' Payout released ' }, message: 'Payout released' }],
     ['refused', { body: { status: false } }, { kind: 'refused', message: null, status: 200 }],
-    ['an error page, whatever its code', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['an error page, whatever its code', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 502 }],
   ])('a completion: %s', async (_name, answerWith, expected) => {
     sandbox().override('POST', 'appointments/verify_and_complete', answerWith);
     await expect(completeVisit('17', '0042')).resolves.toEqual(expected);

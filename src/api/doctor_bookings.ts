@@ -1,6 +1,6 @@
 // The doctor's bookings: the requests list, cancelling a booking and completing a visit by the patient's PIN.
 import { bodyObject, request, type ApiResult } from '@/core/http';
-import { listAt, noAnswerReason, readAnswer, readWriteText, type Loaded, type Written } from '@/core/answer';
+import { listAt, readJsonAnswer, readJsonWrite, readWriteText, type JsonWritten, type Loaded, type Written } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
 import { readBooking, type Booking } from '@/models/booking';
 
@@ -20,9 +20,7 @@ export const doctorRequestsSucceeded: SuccessTest = (r) => {
  * list logs it); a refusal is silent; a `data` that is not a list of records cannot be read.
  */
 export async function loadDoctorRequests(): Promise<Loaded<Booking[]>> {
-  const result = await fetchDoctorRequests();
-  if (result.kind === 'answer' && bodyObject(result) === null) return { kind: 'failed', reason: noAnswerReason(result) };
-  return readAnswer(result, doctorRequestsSucceeded, (body) => listAt(body, 'data', readBooking));
+  return readJsonAnswer(await fetchDoctorRequests(), doctorRequestsSucceeded, (body) => listAt(body, 'data', readBooking));
 }
 
 /** The only status the doctor's list sends is "cancelled". */
@@ -63,14 +61,14 @@ export function verifyAndComplete(bookingId: string, pin: string): Promise<ApiRe
 export const visitCompleted: SuccessTest = statusTrueAnd200;
 
 /**
- * A completion's outcome. An answer that is not a JSON object, whatever its code, is `failed`; no
- * answer at all is `unknown` (the payout may have been released).
+ * A completion's outcome. An answer that is not a JSON object, whatever its code, is `unreadable`;
+ * no answer at all is `unknown` (the payout may have been released).
  */
-export type VisitCompletion = Written | Extract<Loaded<never>, { kind: 'failed' }>;
+export type VisitCompletion = JsonWritten;
 
 /** Completes one visit by the patient's PIN. */
 export async function completeVisit(bookingId: string, pin: string): Promise<VisitCompletion> {
   const result = await verifyAndComplete(bookingId, pin);
-  if (result.kind === 'answer' && bodyObject(result) === null) return { kind: 'failed', reason: noAnswerReason(result) };
-  return readWriteText(result, visitCompleted);
+  const unreadable = readJsonWrite(result, visitCompleted);
+  return unreadable.kind === 'unreadable' ? unreadable : readWriteText(result, visitCompleted);
 }

@@ -87,8 +87,8 @@ describe('doctor slot loaders and the new slot', () => {
     ['created', { body: { status: true, message: 'Slot created successfully.' } }, { kind: 'done', data: { status: true, message: 'Slot created successfully.' }, message: 'Slot created successfully.' }],
     ['refused with a message', { status: 422, body: { status: false, message: ' Slot overlaps. ' } }, { kind: 'refused', message: 'Slot overlaps.', status: 422 }],
     ['refused without one', { body: { status: false } }, { kind: 'refused', message: null, status: 200 }],
-    ['a message that is not text', { body: { status: false, message: { slot: 'taken' } } }, { kind: 'failed', reason: 'TypeError: message is not text' }],
-    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: expect.stringMatching(/^SyntaxError/) }],
+    ['a message that is not text', { body: { status: false, message: { slot: 'taken' } } }, { kind: 'unreadable', reason: 'TypeError: message is not text', status: 200 }],
+    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'unreadable', reason: expect.stringMatching(/^SyntaxError/), status: 500 }],
   ])('a new slot: %s', async (_name, answerWith, expected) => {
     sandbox().override('POST', 'doctors/create-slot', answerWith);
     await expect(publishSlot(slot)).resolves.toEqual(expected);

@@ -1,17 +1,10 @@
 // The doctor's own consultation slots: the doctor's record (the right to create), the slot list and a new slot.
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
-import { noAnswerReason, objectAt, readAnswer, readWriteText, type Loaded, type Written } from '@/core/answer';
+import { objectAt, readAnswer, readJsonAnswer, readJsonWrite, readWriteText, type JsonWritten, type Loaded } from '@/core/answer';
 import { authHeader } from '@/core/session_token';
 import { readDoctor, readSlotList, type Doctor, type DoctorSlot } from '@/models/doctor';
 
 import { statusTrueAnd200, type SuccessTest } from './envelope';
-
-type Failed = Extract<Loaded<never>, { kind: 'failed' }>;
-
-/** An answer whose body is not a JSON object cannot be read at all, whatever its code. */
-function unreadable(result: ApiResult): Failed | null {
-  return result.kind === 'answer' && bodyObject(result) === null ? { kind: 'failed', reason: noAnswerReason(result) } : null;
-}
 
 /** HTTP 200, `status` true and a `data` present. */
 const statusTrueWithData: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
@@ -27,8 +20,7 @@ export const doctorRecordSucceeded: SuccessTest = statusTrueWithData;
  * `data` that is no record, fails; a refusal leaves the screen with the id it knew before.
  */
 export async function loadDoctorRecord(userId: string): Promise<Loaded<Doctor>> {
-  const result = await fetchDoctorRecord(userId);
-  return unreadable(result) ?? readAnswer(result, doctorRecordSucceeded, (body) => readDoctor(objectAt(body, 'data')));
+  return readJsonAnswer(await fetchDoctorRecord(userId), doctorRecordSucceeded, (body) => readDoctor(objectAt(body, 'data')));
 }
 
 /** The doctor's slots, addressed by the doctor id (not the user id). */
@@ -72,16 +64,15 @@ export function createSlot(slot: NewSlot): Promise<ApiResult> {
 export const slotCreated: SuccessTest = statusTrueAnd200;
 
 /**
- * A new slot's outcome. An answer that is not a JSON object, or a refusal whose `message` is not
- * text, cannot be read (`failed`); no answer at all is `unknown` (the slot may have been created).
+ * A new slot's outcome. A refusal that is not a JSON object, or whose `message` is not text, cannot
+ * be read (`unreadable`); no answer at all is `unknown` (the slot may have been created).
  */
-export type SlotCreation = Written | Failed;
+export type SlotCreation = JsonWritten;
 
 export async function publishSlot(slot: NewSlot): Promise<SlotCreation> {
   const result = await createSlot(slot);
   const written = readWriteText(result, slotCreated);
   if (written.kind !== 'refused') return written;
-  const message = bodyObject(result)?.message;
-  if (message != null && typeof message !== 'string') return { kind: 'failed', reason: 'TypeError: message is not text' };
-  return unreadable(result) ?? written;
+  const read = readJsonWrite(result, slotCreated, 'TypeError: message is not text');
+  return read.kind === 'unreadable' ? read : written;
 }

@@ -210,7 +210,7 @@ describe('typed pharmacy writes', () => {
   it.each<[string, Served | null, unknown, unknown]>([
     ['taken', { body: { status: true, liked: false, message: 'Placed' } }, { kind: 'done', data: { liked: false }, message: 'Placed' }, { kind: 'done', data: null, message: 'Placed' }],
     ['refused, a number as the message', { status: 422, body: { status: false, message: 42 } }, { kind: 'refused', message: '42', status: 422 }, { kind: 'refused', message: '42', status: 422 }],
-    ['answered with an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: NOT_JSON }, { kind: 'failed', reason: NOT_JSON }],
+    ['answered with an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'unreadable', reason: NOT_JSON, status: 500 }, { kind: 'unreadable', reason: NOT_JSON, status: 500 }],
     ['not answered', null, { kind: 'unknown', reason: 'TypeError: Network request failed' }, { kind: 'unknown', reason: 'TypeError: Network request failed' }],
   ])('%s: the like toggle and the order', async (_name, served, toggled, ordered) => {
     if (served) {

@@ -1,5 +1,5 @@
 // Pharmacies: the public list, one pharmacy with its likes, prescription orders and the user's saved list.
-import { listAt, noAnswerReason, readAnswer, readWrite, type Loaded, type Written } from '@/core/answer';
+import { listAt, readAnswer, readJsonAnswer, readJsonWrite, type JsonWritten, type Loaded } from '@/core/answer';
 import { bodyObject, pathSegment, request, type ApiResult } from '@/core/http';
 import { asText, isObject, type LooseMap } from '@/core/loose';
 import { authHeader } from '@/core/session_token';
@@ -7,27 +7,13 @@ import { readLikeState, readPharmacy, readPrescriptionOrder, type LikeState, typ
 
 import { messageOf, statusTrueAnd200, type SuccessTest } from './envelope';
 
-/** An answer that came but is not a JSON object (an error page): for a write, neither done nor refused. */
-export type Unreadable = { kind: 'failed'; reason: string };
-
 /**
- * The callers of these endpoints read the body before the HTTP code: an answer whose body is not a
- * JSON object is a failed exchange, whatever its status.
+ * A write's outcome for callers that read the body before the HTTP code (one that is not a JSON
+ * object is unreadable); its message read as `messageOf` reads it (a number is a message too).
  */
-export function unreadableAnswer(result: ApiResult): Unreadable | null {
-  return result.kind === 'answer' && bodyObject(result) === null ? { kind: 'failed', reason: noAnswerReason(result) } : null;
-}
-
-function readObjectAnswer<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Loaded<T> {
-  return unreadableAnswer(result) ?? readAnswer(result, succeeded, read);
-}
-
-/** A write's outcome; its message read as `messageOf` reads it (a number is a message too). */
-function readObjectWrite<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): Written<T> | Unreadable {
-  const unreadable = unreadableAnswer(result);
-  if (unreadable) return unreadable;
-  const written = readWrite(result, succeeded);
-  if (written.kind === 'unknown') return written;
+function readObjectWrite<T>(result: ApiResult, succeeded: SuccessTest, read: (body: LooseMap) => T): JsonWritten<T> {
+  const written = readJsonWrite(result, succeeded);
+  if (written.kind === 'unknown' || written.kind === 'unreadable') return written;
   const message = messageOf(result, '') || null;
   return written.kind === 'done' ? { kind: 'done', data: read(written.data), message } : { ...written, message };
 }
@@ -88,7 +74,7 @@ export function fetchPharmacyDetails(pharmacyId: string): Promise<ApiResult> {
 export const pharmacyDetailsSucceeded: SuccessTest = (r) => statusTrueAnd200(r) && bodyObject(r)?.data != null;
 
 export async function loadPharmacyDetails(pharmacyId: string): Promise<Loaded<Pharmacy>> {
-  return readObjectAnswer(await fetchPharmacyDetails(pharmacyId), pharmacyDetailsSucceeded, (body) => {
+  return readJsonAnswer(await fetchPharmacyDetails(pharmacyId), pharmacyDetailsSucceeded, (body) => {
     if (!isObject(body.data)) throw new TypeError('data is not a record');
     return readPharmacy(body.data);
   });
@@ -109,11 +95,11 @@ export function togglePharmacyLike(pharmacyId: string): Promise<ApiResult> {
 export const pharmacyLikeSucceeded: SuccessTest = statusTrueAnd200;
 
 export async function loadPharmacyLike(pharmacyId: string): Promise<Loaded<LikeState>> {
-  return readObjectAnswer(await checkPharmacyLike(pharmacyId), pharmacyLikeSucceeded, readLikeState);
+  return readJsonAnswer(await checkPharmacyLike(pharmacyId), pharmacyLikeSucceeded, readLikeState);
 }
 
 /** The toggle's outcome; `done` carries the flag as the backend now holds it. */
-export async function submitLikeToggle(pharmacyId: string): Promise<Written<LikeState> | Unreadable> {
+export async function submitLikeToggle(pharmacyId: string): Promise<JsonWritten<LikeState>> {
   return readObjectWrite(await togglePharmacyLike(pharmacyId), pharmacyLikeSucceeded, readLikeState);
 }
 
@@ -146,7 +132,7 @@ export function placePrescriptionOrder(order: PrescriptionOrderForm): Promise<Ap
 export const prescriptionOrderPlaced: SuccessTest = statusTrueAnd200;
 
 /** The order's outcome; `unknown` (no answer) means it may have been placed. */
-export async function submitPrescriptionOrder(order: PrescriptionOrderForm): Promise<Written<null> | Unreadable> {
+export async function submitPrescriptionOrder(order: PrescriptionOrderForm): Promise<JsonWritten<null>> {
   return readObjectWrite(await placePrescriptionOrder(order), prescriptionOrderPlaced, () => null);
 }
 
@@ -158,7 +144,7 @@ export const prescriptionOrdersSucceeded: SuccessTest = (r) => statusTrueAnd200(
 
 /** The user's orders; items that are not records are left out. */
 export async function loadPrescriptionOrders(): Promise<Loaded<PrescriptionOrder[]>> {
-  return readObjectAnswer(await fetchPrescriptionOrders(), prescriptionOrdersSucceeded, (body) =>
+  return readJsonAnswer(await fetchPrescriptionOrders(), prescriptionOrdersSucceeded, (body) =>
     listAt(body, 'orders', (item) => item).filter(isObject).map(readPrescriptionOrder),
   );
 }

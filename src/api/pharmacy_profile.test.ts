@@ -116,8 +116,8 @@ describe('typed store profile exchanges', () => {
   it.each<[string, { status?: number; body: unknown }, unknown]>([
     ['saved', { body: { status: true, message: ' Saved. ' } }, { kind: 'done', data: null, message: 'Saved.' }],
     ['refused', { status: 422, body: { status: false, message: 'Bad hours' } }, { kind: 'refused', message: 'Bad hours', status: 422 }],
-    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed', reason: NOT_JSON }],
-    ['a message that is not text, even on success', { body: { status: true, message: 5 } }, { kind: 'failed', reason: 'TypeError: message is not a text' }],
+    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'unreadable', reason: NOT_JSON, status: 500 }],
+    ['a message that is not text, even on success', { body: { status: true, message: 5 } }, { kind: 'unreadable', reason: 'TypeError: message is not a text', status: 200 }],
   ])('saves: %s', async (_name, served, expected) => {
     sandbox().override('POST', 'pharmacies/update-profile', served);
     await expect(submitPharmacyProfile(update)).resolves.toEqual(expected);

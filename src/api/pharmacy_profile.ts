@@ -1,13 +1,12 @@
 // The signed-in pharmacy's own store profile: read it (the store profile page and the dashboard),
 // and create or change it in one multipart update.
-import { readAnswer, readWrite, type Loaded, type Written } from '@/core/answer';
+import { readAnswer, readJsonWrite, type JsonWritten, type Loaded } from '@/core/answer';
 import { request, type ApiResult, type FilePart, type PickedFile } from '@/core/http';
 import { isObject } from '@/core/loose';
 import { authHeader, bearerHeader } from '@/core/session_token';
 import { readPharmacyProfile, type PharmacyProfile } from '@/models/pharmacy';
 
 import { bodyObject, statusTrueAnd200, type SuccessTest } from './envelope';
-import { unreadableAnswer, type Unreadable } from './pharmacies';
 import { stillPicked, uploadThenDiscard } from './picked_copies';
 
 /** HTTP 404 means the pharmacy has no store profile yet; 200 carries it under `data`. */
@@ -90,14 +89,9 @@ export const pharmacyProfileSaved: SuccessTest = statusTrueAnd200;
 
 /**
  * The save's outcome. The body is read before the HTTP code: one that is not a JSON object, or a
- * `message` that is not text, is an error of its own (`failed`).
+ * `message` that is not text, is an error of its own (`unreadable`).
  */
-export async function submitPharmacyProfile(update: PharmacyProfileUpdate): Promise<Written<null> | Unreadable> {
-  const result = await updatePharmacyProfile(update);
-  const unreadable = unreadableAnswer(result);
-  if (unreadable) return unreadable;
-  const message = bodyObject(result)?.message;
-  if (message != null && typeof message !== 'string') return { kind: 'failed', reason: 'TypeError: message is not a text' };
-  const written = readWrite(result, pharmacyProfileSaved);
+export async function submitPharmacyProfile(update: PharmacyProfileUpdate): Promise<JsonWritten<null>> {
+  const written = readJsonWrite(await updatePharmacyProfile(update), pharmacyProfileSaved, 'TypeError: message is not a text');
   return written.kind === 'done' ? { ...written, data: null } : written;
 }

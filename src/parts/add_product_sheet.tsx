@@ -11,7 +11,7 @@ import { useSubmit } from '@/core/use_submit';
 import type { ProductCategory } from '@/models/product';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -271,7 +271,7 @@ function Field({ label, value, onChangeText, accent, error = false, numeric = fa
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal, marginBottom: space.lg },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.darkTeal, marginBottom: space.lg },
   pictureBox: {
     alignSelf: 'center',
     width: PICTURE_BOX,
@@ -284,12 +284,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE_BOX, height: PICTURE_BOX },
   pictureEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xs },
-  pictureText: { fontSize: fontSize.small, fontWeight: '600' },
+  pictureText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   field: { marginBottom: space.md },
   row: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
   input: { backgroundColor: palette.white },
   outline: { borderRadius: radius.field },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: size.minTouch },
-  switchLabel: { fontSize: fontSize.input, color: palette.darkTeal, fontWeight: '600' },
+  switchLabel: { fontSize: fontSize.input, color: palette.darkTeal, fontWeight: fontWeight.semibold },
 });

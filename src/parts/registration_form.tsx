@@ -10,7 +10,7 @@ import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -304,10 +304,10 @@ export function RegistrationForm({ title, heading, subline, onBack, termsAccepte
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: space.xl, paddingBottom: space.xxl * 2 },
-  heading: { fontSize: fontSize.display, fontWeight: '700', color: palette.darkTeal },
+  heading: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal },
   subline: { marginTop: space.xs + 2, marginBottom: space.xl, fontSize: fontSize.body, lineHeight: 20, color: palette.midTeal },
   field: { marginBottom: 14 },
-  label: { fontSize: fontSize.small, fontWeight: '600', color: palette.darkTeal, marginBottom: space.xs + 2 },
+  label: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: palette.darkTeal, marginBottom: space.xs + 2 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: palette.brandTeal },
   // The field's own border shows the focus; the browser's outline is not wanted on the web build.
   input: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.md, outlineWidth: 0, outlineColor: 'transparent' },
-  inputBold: { fontWeight: '700' },
+  inputBold: { fontWeight: fontWeight.bold },
   inlineSelect: { marginTop: -14 },
   loading: { height: 4, borderRadius: 2, marginVertical: space.sm, backgroundColor: palette.background },
   error: { marginTop: space.xs, fontSize: fontSize.caption, color: palette.error },
@@ -339,10 +339,10 @@ const styles = StyleSheet.create({
   },
   pickBoxAttached: { borderColor: palette.brandTeal },
   pickText: { flex: 1, fontSize: fontSize.body, color: palette.grey },
-  pickTextAttached: { color: palette.darkTeal, fontWeight: '600' },
+  pickTextAttached: { color: palette.darkTeal, fontWeight: fontWeight.semibold },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, marginTop: space.xs },
   termsText: { flex: 1, fontSize: fontSize.small, lineHeight: 20, color: palette.darkTeal },
-  link: { color: palette.brandTeal, fontWeight: '700', textDecorationLine: 'underline' },
+  link: { color: palette.brandTeal, fontWeight: fontWeight.bold, textDecorationLine: 'underline' },
   termsError: { fontSize: fontSize.caption, color: palette.redAccent, marginTop: space.xxs },
   submit: { marginTop: space.xl },
 });

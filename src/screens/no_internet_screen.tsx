@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppTheme, palette, withOpacity } from '@/theme';
+import { AppTheme, fontSize, fontWeight, palette, withOpacity } from '@/theme';
 
 export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
   return (
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     marginBottom: 32,
   },
   circle: { width: 110, height: 110, borderRadius: 55, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: palette.darkTeal, marginBottom: 12, textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, color: palette.midTeal, textAlign: 'center', marginBottom: 32 },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal, marginBottom: 12, textAlign: 'center' },
+  body: { fontSize: fontSize.input, lineHeight: 22, color: palette.midTeal, textAlign: 'center', marginBottom: 32 },
   button: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { height: 52 },
 });

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   // Fills at least the visible height, so the empty state sits in the middle and can still be pulled.
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   circle: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 24, color: palette.darkTeal, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  message: { marginTop: 8, color: palette.midTeal, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  title: { marginTop: 24, color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center' },
+  message: { marginTop: 8, color: palette.midTeal, fontSize: fontSize.small, textAlign: 'center', lineHeight: 19 },
 });

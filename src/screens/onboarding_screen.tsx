@@ -23,7 +23,8 @@ import { AppConfig } from '@/core/config';
 import { useMounted } from '@/core/use_mounted';
 import type { ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
+import { PageDots } from '@/widgets/page_dots';
 
 export interface OnboardingData {
   image: ImageSourcePropType;
@@ -161,11 +162,16 @@ export function OnboardingScreen({ navigation }: ScreenProps<'OnboardingScreen'>
         </ScrollView>
       </View>
 
-      <View style={styles.dots} accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
-        {pages.map((page, index) => (
-          <Dot key={page.title} active={index === currentPage} />
-        ))}
-      </View>
+      <PageDots
+        count={pages.length}
+        current={currentPage}
+        size={6}
+        activeWidth={12}
+        colour={withOpacity(palette.brandTeal, 0.2)}
+        style={styles.dots}
+        accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}
+        dotTestID={(_, active) => (active ? 'onboarding-dot-active' : 'onboarding-dot')}
+      />
 
       <View style={styles.actions}>
         {/* Both stay mounted so they can cross-fade; the shown one lies on top (the web build lets
@@ -249,21 +255,6 @@ function PictureBlock({ image, side }: { image: ImageSourcePropType; side: numbe
   );
 }
 
-function Dot({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? 12 : 6));
-  useEffect(() => {
-    const animation = Animated.timing(width, { toValue: active ? 12 : 6, duration: 300, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, width]);
-  return (
-    <Animated.View
-      testID={active ? 'onboarding-dot-active' : 'onboarding-dot'}
-      style={[styles.dot, { width, backgroundColor: active ? palette.brandTeal : withOpacity(palette.brandTeal, 0.2) }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   topBar: { height: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
@@ -279,10 +270,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  title: { marginTop: 36, fontSize: 22, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
-  description: { marginTop: 12, fontSize: 14, lineHeight: 21, color: palette.midTeal, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginVertical: 20 },
-  dot: { height: 6, borderRadius: 3 },
+  title: { marginTop: 36, fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
+  description: { marginTop: 12, fontSize: fontSize.body, lineHeight: 21, color: palette.midTeal, textAlign: 'center' },
+  dots: { marginVertical: 20 },
   actions: { height: 96, justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
   nextHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   next: {
@@ -301,5 +291,5 @@ const styles = StyleSheet.create({
   exploreHolder: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   explore: { borderRadius: 14 },
   exploreContent: { height: 54 },
-  exploreLabel: { fontSize: 16, fontWeight: '700' },
+  exploreLabel: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
 });

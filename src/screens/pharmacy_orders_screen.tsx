@@ -10,7 +10,7 @@ import { rupees } from '@/core/number_text';
 import { useLoad } from '@/core/use_load';
 import type { PrescriptionOrder } from '@/models/pharmacy';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { StatusChip } from '@/widgets/status_chip';
@@ -135,15 +135,15 @@ const styles = StyleSheet.create({
     padding: space.lg,
     borderRadius: radius.card,
     backgroundColor: palette.white,
-    boxShadow: '0px 3px 10px rgba(5, 100, 110, 0.08)',
+    boxShadow: shadow.tealCard,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
-  number: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
+  number: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   chip: { borderWidth: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.darkTeal, 0.15), marginVertical: space.md },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: space.sm },
   lineText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { color: palette.grey, fontSize: fontSize.caption },
-  amount: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
+  amount: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
 });

@@ -2,13 +2,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import type { ScreenProps } from '@/navigation';
 import { fontSize, palette, size, withOpacity } from '@/theme';
 import { HtmlView } from '@/widgets/html_view';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,26 +48,7 @@ export function PrivacySecurityScreen({ navigation }: ScreenProps<'PrivacySecuri
     <View style={styles.screen}>
       <ScreenHeader title="Privacy & Legal Policies" titleSize={fontSize.heading} onBack={() => navigation.goBack()} />
 
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow} accessibilityRole="tablist">
-          {tabs.map((tab, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Pressable
-                key={tab.label}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => selectTab(index)}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabLabel, { color: selected ? palette.brandTeal : palette.midTeal }]}>{tab.label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TabStrip labels={tabs.map((tab) => tab.label)} selected={tabIndex} onSelect={selectTab} scrollable height={50} />
 
       <ScrollView
         ref={pager}
@@ -122,11 +104,6 @@ function _buildPolicyContentView(html: string, icon: IconName, heading: string) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  tabBar: { height: 50, backgroundColor: palette.white },
-  tabRow: { paddingHorizontal: 8, alignItems: 'stretch' },
-  tab: { justifyContent: 'center', minWidth: size.minTouch, paddingHorizontal: 16, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabLabel: { fontSize: 13, fontWeight: 'bold' },
-  tabSelected: { borderBottomColor: palette.brandTeal },
   pager: { flex: 1 },
   page: { padding: 16 },
   header: {
@@ -146,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
   },
   headerText: { flex: 1, marginLeft: 14 },
-  heading: { color: palette.darkTeal, fontSize: 16, fontWeight: 'bold' },
-  subheading: { color: palette.midTeal, fontSize: 12, marginTop: 2 },
+  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: 'bold' },
+  subheading: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: 2 },
   card: { marginTop: 16, padding: 16, borderRadius: 16, backgroundColor: palette.white },
 });

@@ -8,7 +8,7 @@ import type { RouteName, ScreenProps } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 
 export const SPLASH_MS = 4500;
 const ANIMATION_MS = 1800;
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 84, height: 84, resizeMode: 'contain' },
-  name: { marginTop: 28, fontSize: 38, fontWeight: '800', letterSpacing: 0.5 },
+  name: { marginTop: 28, fontSize: 38, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
   nameFirst: { color: palette.darkTeal },
   nameRest: { color: palette.brandTeal },
-  tagline: { marginTop: 8, fontSize: 14, color: palette.midTeal, textAlign: 'center' },
+  tagline: { marginTop: 8, fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center' },
   spinner: { position: 'absolute', bottom: 56 },
 });

@@ -1,5 +1,6 @@
 // The process-wide login session: the bearer token and the user's own record.
 import { loadProfile } from '@/api/user';
+import type { Loaded } from '@/core/answer';
 import { backendOrigin } from '@/core/config';
 import { STARTUP_TIMEOUT_MS } from '@/core/http';
 import { authHeader, sessionToken } from '@/core/session_token';
@@ -189,4 +190,16 @@ export class UserService {
       }
     }
   }
+}
+
+/**
+ * The greeting's name on the dashboards: the stored name, or (only when it is empty) the one a
+ * profile refresh brings; empty when neither has one. Never fails: a refresh that fails keeps the
+ * stored record.
+ */
+export async function loadGreetingName(): Promise<Loaded<string>> {
+  const stored = UserService.instance.userName;
+  if (stored) return { kind: 'ok', data: stored, message: null };
+  const user = await UserService.instance.fetchUserProfile();
+  return { kind: 'ok', data: asText(user?.name, ''), message: null };
 }

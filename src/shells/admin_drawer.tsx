@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placeholderAvatar } from '@/core/placeholder_images';
 import { pushScreen, resetStackTo } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { DrawerDivider, PortalDrawerFrame, useLogOut } from '@/shells/portal_drawer';
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8, paddingVertical: 6, marginBottom: 4, borderRadius: 12 },
   pressed: { backgroundColor: withOpacity(palette.brandTeal, 0.06) },
   iconTile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 14, fontSize: 15, color: palette.darkTeal, fontWeight: '600' },
+  label: { flex: 1, marginLeft: 14, fontSize: fontSize.input, color: palette.darkTeal, fontWeight: fontWeight.semibold },
 });

@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { AdminDrawer } from '@/shells/admin_drawer';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
 import { PortalShell, type PortalTab } from '@/shells/portal_shell';
@@ -54,7 +54,7 @@ export function AdminNavScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: palette.white, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
-  barTitle: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: 20, fontWeight: '600', color: palette.darkTeal },
+  barTitle: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   iconCircle: {
     width: 96,
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.brandTeal, 0.1),
   },
-  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: palette.midTeal, textAlign: 'center' },
+  title: { marginTop: 20, fontSize: fontSize.title, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center' },
 });

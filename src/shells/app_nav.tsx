@@ -11,7 +11,7 @@ import { LiveDoctorsScreen } from '@/screens/live_doctors_screen';
 import { MarketScreen } from '@/screens/market_screen';
 import { PharmaciesScreen } from '@/screens/pharmacies_screen';
 import { UserService } from '@/services/user_service';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/shells/drawer_panel';
 import { Icon } from '@/widgets/icon';
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withOpacity(palette.brandTeal, 0.06) },
   iconTile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  drawerLabel: { flex: 1, marginLeft: 14, color: palette.darkTeal, fontSize: 15, fontWeight: '600' },
-  caption: { color: palette.midTeal, fontSize: 12, fontWeight: 'bold', marginHorizontal: 8, marginTop: 4, marginBottom: 10 },
+  drawerLabel: { flex: 1, marginLeft: 14, color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold },
+  caption: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: 'bold', marginHorizontal: 8, marginTop: 4, marginBottom: 10 },
 });

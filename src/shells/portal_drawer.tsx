@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { pushScreen, resetStackTo, type RootStackParamList, type RouteName } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette, shades, withOpacity, type ColourFamily } from '@/theme';
+import { type ColourFamily, fontSize, fontWeight, palette, shades, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { DrawerPanel } from '@/shells/drawer_panel';
 import { CommunityIcon, type CommunityIconName } from '@/widgets/icon';
@@ -368,16 +368,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: withOpacity(palette.white, 0.2),
   },
-  badgeText: { color: palette.white, fontSize: 13 },
+  badgeText: { color: palette.white, fontSize: fontSize.small },
   list: { flex: 1 },
   listContent: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8, paddingVertical: 6, marginBottom: 4, borderRadius: 12 },
   pressed: { backgroundColor: withOpacity(palette.brandTeal, 0.06) },
   iconTile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 14, fontSize: 15 },
-  plainLabel: { color: palette.darkTeal, fontWeight: '600' },
+  label: { flex: 1, marginLeft: 14, fontSize: fontSize.input },
+  plainLabel: { color: palette.darkTeal, fontWeight: fontWeight.semibold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.darkTeal, 0.15), marginVertical: 8 },
-  caption: { color: palette.midTeal, fontSize: 12, fontWeight: 'bold', marginHorizontal: 8, marginTop: 4, marginBottom: 8 },
+  caption: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: 'bold', marginHorizontal: 8, marginTop: 4, marginBottom: 8 },
   logoutHolder: { paddingHorizontal: 12, paddingTop: 8 },
   logoutTile: {
     flexDirection: 'row',
@@ -388,5 +388,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.lightRed,
   },
-  logoutLabel: { marginLeft: 14, color: palette.red, fontSize: 15, fontWeight: 'bold' },
+  logoutLabel: { marginLeft: 14, color: palette.red, fontSize: fontSize.input, fontWeight: 'bold' },
 });

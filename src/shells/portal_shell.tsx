@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState, type ComponentType } f
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserService } from '@/services/user_service';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 import type { CommunityIconName } from '@/widgets/icon';
 import { showSnack } from '@/widgets/snack_bar';
 import { TabFrame } from '@/shells/tab_frame';
@@ -119,5 +119,5 @@ export function textPage(text: string): ComponentType {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   textPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
-  textPageText: { fontSize: 18, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
+  textPageText: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.darkTeal, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fontSize, palette, radius } from '@/theme';
+import { fontSize, fontWeight, palette, radius } from '@/theme';
 
 import { ModalDialog } from './modal_dialog';
 
@@ -29,7 +29,7 @@ export function AlreadyRegisteredDialog({ visible, message, onDismiss }: { visib
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { textAlign: 'center', color: palette.darkTeal, fontWeight: '700' },
+  title: { textAlign: 'center', color: palette.darkTeal, fontWeight: fontWeight.bold },
   text: { textAlign: 'center', color: palette.midTeal, fontSize: fontSize.input },
   button: { flex: 1 },
 });

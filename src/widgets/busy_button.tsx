@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 import { Text } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
-  label: { fontSize: fontSize.label, fontWeight: '700' },
-  lateText: { fontSize: fontSize.body, fontWeight: '600' },
+  label: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
+  lateText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold },
 });

@@ -2,7 +2,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type ViewStyle } from 'react-native';
 
-import { fontSize, palette, radius, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, withOpacity } from '@/theme';
 
 /** `otp`: the login's code sheet (focus ring, bold digits). `pin`: the locker's PIN boxes. */
 export type CodeBoxesVariant = 'otp' | 'pin';
@@ -188,7 +188,7 @@ const otp = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.3),
     backgroundColor: palette.background,
     fontSize: fontSize.title,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: palette.darkTeal,
     textAlign: 'center',
     padding: 0,

@@ -1,11 +1,10 @@
-// A yes/no question in a dialog (log out, cancel a visit): a modal dialog; the back key and Escape cancel it.
+// A yes/no question in a dialog (log out, cancel a visit): drawn through the root portal, the back key cancels it.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { fontSize, palette, radius } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 
-import { ModalDialog } from './modal_dialog';
+import { DialogButton, DialogFrame } from './dialog_frame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -14,7 +13,7 @@ export interface ConfirmDialogProps {
   confirmLabel: string;
   cancelLabel?: string;
   onConfirm: () => void;
-  /** Also called for a tap outside the dialog, the back key and Escape. */
+  /** Also called for a tap outside the dialog and for the back key. */
   onCancel: () => void;
   /** The confirm button in red (default true: these questions guard a step that cannot be undone). */
   destructive?: boolean;
@@ -37,44 +36,22 @@ export function ConfirmDialog({
   filledConfirm = false,
 }: ConfirmDialogProps) {
   const confirmColour = destructive ? palette.red : palette.brandTeal;
+  // The portal is created when the dialog shows, so it lies above any sheet or drawer open before it.
+  if (!visible) return null;
+  const actions = (
+    <>
+      <DialogButton label={cancelLabel} colour={cancelColor} onPress={onCancel} />
+      <DialogButton label={confirmLabel} colour={confirmColour} onPress={onConfirm} filled={filledConfirm} labelStyle={filledConfirm ? styles.filledLabel : undefined} />
+    </>
+  );
   return (
-    <ModalDialog
-      visible={visible}
-      title={title}
-      titleStyle={styles.title}
-      onDismiss={onCancel}
-      style={styles.dialog}
-      actions={[
-        <Button key="cancel" onPress={onCancel} textColor={cancelColor} accessibilityLabel={cancelLabel}>
-          {cancelLabel}
-        </Button>,
-        filledConfirm ? (
-          <Button
-            key="confirm"
-            mode="contained"
-            onPress={onConfirm}
-            buttonColor={confirmColour}
-            textColor={palette.white}
-            labelStyle={styles.filledLabel}
-            accessibilityLabel={confirmLabel}
-          >
-            {confirmLabel}
-          </Button>
-        ) : (
-          <Button key="confirm" onPress={onConfirm} textColor={confirmColour} accessibilityLabel={confirmLabel}>
-            {confirmLabel}
-          </Button>
-        ),
-      ]}
-    >
+    <DialogFrame title={title} onDismiss={onCancel} actions={actions}>
       <Text style={styles.message}>{message}</Text>
-    </ModalDialog>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700' },
   message: { color: palette.darkTeal, fontSize: fontSize.input },
-  filledLabel: { fontWeight: '700' },
+  filledLabel: { fontWeight: fontWeight.bold },
 });

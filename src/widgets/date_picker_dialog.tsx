@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 import { ModalDialog } from './modal_dialog';
 
@@ -117,11 +117,11 @@ export function DatePickerDialog({ initial, first, last, accent = palette.brandT
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: space.lg },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthTitle: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  monthTitle: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: { width: CELL, textAlign: 'center', fontSize: fontSize.caption, color: palette.midTeal, paddingVertical: space.xs },
   cell: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: fontSize.body, color: palette.darkTeal },
   disabledText: { color: palette.grey },
-  selectedText: { color: palette.white, fontWeight: '700' },
+  selectedText: { color: palette.white, fontWeight: fontWeight.bold },
 });

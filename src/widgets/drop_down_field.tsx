@@ -4,7 +4,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { AnchoredMenu, measureAnchor, type AnchorFrame } from './anchored_menu';
 import { ModalDialog } from './modal_dialog';
@@ -190,7 +190,7 @@ const menu = StyleSheet.create({
 });
 
 const inline = StyleSheet.create({
-  label: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '600', marginTop: 14, marginBottom: 6 },
+  label: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold, marginTop: 14, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,5 +237,5 @@ const dialog = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.lg, paddingVertical: 13, borderRadius: radius.sm },
   entrySelected: { backgroundColor: palette.background },
   entryText: { color: palette.darkTeal, fontSize: fontSize.input },
-  entryTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  entryTextSelected: { color: palette.brandTeal, fontWeight: fontWeight.bold },
 });

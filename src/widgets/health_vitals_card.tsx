@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -111,18 +111,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: '700', marginBottom: space.md },
+  cardTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold, marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   vital: { flex: 1, alignItems: 'center', gap: 3, paddingHorizontal: space.xs },
-  vitalValue: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '700' },
+  vitalValue: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   vitalLabel: { color: palette.midTeal, fontSize: fontSize.caption },
   vDivider: { width: 1, height: 32, backgroundColor: palette.lightGrey },
   hDivider: { height: 1, backgroundColor: palette.lightGrey, marginVertical: space.md },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   infoTexts: { flex: 1, gap: space.xxs },
-  infoText: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
-  lighter: { color: palette.grey, fontWeight: '400' },
+  infoText: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+  lighter: { color: palette.grey, fontWeight: fontWeight.regular },
   badge: { flex: 1, alignItems: 'center', gap: 3 },
-  badgeValue: { fontSize: fontSize.body, fontWeight: '700' },
+  badgeValue: { fontSize: fontSize.body, fontWeight: fontWeight.bold },
   badgeLabel: { color: palette.midTeal, fontSize: fontSize.tiny },
 });

@@ -2,12 +2,12 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 import { parseHtml } from './html/parse';
 import { renderDocument, type RenderOptions } from './html/render';
 
-const BODY = { color: palette.darkTeal, fontSize: 14, lineHeight: 21 };
+const BODY = { color: palette.darkTeal, fontSize: fontSize.body, lineHeight: 21 };
 const HEADING_SIZES = { h1: 20, h2: 18, h3: 16 };
 
 interface Props {

@@ -1,7 +1,18 @@
 // A paged horizontal slider that its screen's timer moves (600 ms, ease-in-out cubic unless told otherwise).
 // A swipe by hand moves it too; the next timed move starts from wherever the view is then.
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, type EasingFunction, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  type AccessibilityValue,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 
 export interface SliderHandle {
@@ -17,6 +28,9 @@ export function PagedSlider({
   easing = Easing.inOut(Easing.cubic),
   durationMs = 600,
   testID,
+  style,
+  accessibilityLabel,
+  accessibilityValue,
 }: {
   ref: React.Ref<SliderHandle>;
   testID?: string;
@@ -25,6 +39,11 @@ export function PagedSlider({
   onPageChange?: (page: number) => void;
   easing?: EasingFunction;
   durationMs?: number;
+  /** Margins around the slider; its height is `height`. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  /** The page on show, for a slider that tells its position. */
+  accessibilityValue?: AccessibilityValue;
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
@@ -64,7 +83,9 @@ export function PagedSlider({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={{ height }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
+      style={[{ height }, style]}
     >
       {pages(width)}
     </ScrollView>

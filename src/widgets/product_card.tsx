@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasDiscount, productView, stockPill, type Product, type ProductFallbacks } from '@/models/product';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { StatusChip } from '@/widgets/status_chip';
@@ -129,22 +129,22 @@ const styles = StyleSheet.create({
     padding: space.md,
     borderRadius: radius.card,
     backgroundColor: palette.white,
-    boxShadow: '0px 3px 10px rgba(5, 100, 110, 0.08)',
+    boxShadow: shadow.tealCard,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: radius.field },
   tile: { alignItems: 'center', justifyContent: 'center' },
   brokenTile: { ...StyleSheet.absoluteFill, backgroundColor: palette.lightGrey },
   body: { flex: 1, gap: space.xs + 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  name: { flex: 1, fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  name: { flex: 1, fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
   category: { fontSize: fontSize.small, color: palette.midTeal },
   // Beside the rating the category takes the room that is left.
   categoryBesideRating: { flex: 1, fontSize: fontSize.small, color: palette.midTeal },
   rating: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  ratingText: { fontSize: fontSize.small, color: palette.darkTeal, fontWeight: '600' },
+  ratingText: { fontSize: fontSize.small, color: palette.darkTeal, fontWeight: fontWeight.semibold },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, flexShrink: 1 },
-  price: { fontSize: fontSize.label, fontWeight: '700' },
+  price: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
   struck: { fontSize: fontSize.small, color: palette.grey, textDecorationLine: 'line-through' },
   prescription: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  prescriptionText: { fontSize: fontSize.caption, fontWeight: '600', color: palette.purple },
+  prescriptionText: { fontSize: fontSize.caption, fontWeight: fontWeight.semibold, color: palette.purple },
 });

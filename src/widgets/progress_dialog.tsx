@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
-import { palette } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 import { ModalDialog } from './modal_dialog';
 
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   compact: { alignSelf: 'center', width: 120 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   spinnerOnly: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  text: { color: palette.darkTeal, fontSize: 15, flexShrink: 1 },
+  text: { color: palette.darkTeal, fontSize: fontSize.input, flexShrink: 1 },
 });

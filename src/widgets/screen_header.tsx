@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { fontWeight, palette } from '@/theme';
 
 /** `light`: white bar, dark-teal title (most screens). `brand`: brand-teal bar, white title (locker, reminders). */
 export type ScreenHeaderVariant = 'light' | 'brand';
@@ -38,5 +38,5 @@ export function ScreenHeader({ title, onBack, variant = 'light', titleSize, acti
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700' },
+  title: { fontWeight: fontWeight.bold },
 });

@@ -6,7 +6,7 @@ import { BottomSheet } from '@/widgets/bottom_sheet';
 import { CodeBoxes } from '@/widgets/code_boxes';
 import { Icon } from '@/widgets/icon';
 import { ModalTitleText } from '@/widgets/modal_layer';
-import { fontSize, palette, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
 
 export const PIN_LENGTH = 6;
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
   },
-  title: { flex: 1, fontSize: fontSize.heading, fontWeight: '700', color: palette.darkTeal },
+  title: { flex: 1, fontSize: fontSize.heading, fontWeight: fontWeight.bold, color: palette.darkTeal },
   subtitle: { marginTop: space.md, fontSize: fontSize.body, color: palette.midTeal },
   boxes: { justifyContent: 'space-evenly', marginBottom: space.lg },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 
 interface Props {
   label: string;
@@ -35,7 +35,7 @@ export function SheetField({ label, value, onChange, hint, lines, keyboardType }
 
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
-  label: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', marginBottom: space.sm },
+  label: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold, marginBottom: space.sm },
   input: {
     minHeight: size.minTouch,
     paddingHorizontal: space.md + 2,

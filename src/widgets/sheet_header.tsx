@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 import { ModalTitleText } from './modal_layer';
 
@@ -39,7 +39,7 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: palette.darkTeal, fontWeight: '700' },
+  title: { flex: 1, color: palette.darkTeal, fontWeight: fontWeight.bold },
   subtitle: { marginTop: space.xs + 2, fontSize: fontSize.body, color: palette.midTeal },
   divider: { height: 1, backgroundColor: palette.lightGrey, marginBottom: space.md },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme';
+import { fontWeight, palette } from '@/theme';
 
 /** `notice` is the brand's dark-teal information style. */
 export type SnackKind = 'info' | 'notice' | 'success' | 'warning' | 'error';
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   wrapper: { bottom: BOTTOM_GAP },
   bar: { borderRadius: 10 },
   text: { color: palette.white },
-  boldText: { color: palette.white, fontWeight: '700', flexShrink: 1 },
+  boldText: { color: palette.white, fontWeight: fontWeight.bold, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, palette, radius, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, withOpacity } from '@/theme';
 
 export interface StatusChipProps {
   text: string;
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.sm },
   withDot: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { fontSize: fontSize.tiny, fontWeight: '800', color: palette.darkTeal },
+  text: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: palette.darkTeal },
   spaced: { letterSpacing: 0.5 },
 });

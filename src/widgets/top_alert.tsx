@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 
 interface Alert {
   id: number;
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     zIndex: 100,
   },
-  text: { color: palette.white, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  text: { color: palette.white, fontSize: fontSize.body, fontWeight: fontWeight.bold, flexShrink: 1 },
 });

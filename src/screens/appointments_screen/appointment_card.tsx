@@ -6,10 +6,10 @@ import { Button } from 'react-native-paper';
 
 import { asText } from '@/core/loose';
 import type { Booking } from '@/models/booking';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { doctorNameOf, isRunning, specializationOf, type Tab } from './appointment_records';
+import { doctorNameOf, isRunning, specializationOf, type Tab } from './appointment_list';
 
 const DECORATIVE = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doctorName: { color: palette.darkTeal, fontSize: 16, fontWeight: '700' },
-  specialty: { color: palette.midTeal, fontSize: 13, marginTop: 2 },
+  doctorName: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
+  specialty: { color: palette.midTeal, fontSize: fontSize.small, marginTop: 2 },
   divider: { height: 1, backgroundColor: palette.lightGrey },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { color: palette.darkTeal, fontSize: 13, fontWeight: '600' },
+  metaText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   typeChip: { marginLeft: 'auto', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, backgroundColor: palette.lightGrey },
-  typeText: { color: palette.darkTeal, fontSize: 11.5, fontWeight: '600' },
+  typeText: { color: palette.darkTeal, fontSize: 11.5, fontWeight: fontWeight.semibold },
   actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
   outlined: { borderColor: palette.red },
 });

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Booking } from '@/models/booking';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 
-import { doctorNameOf, pinOf } from './appointment_records';
+import { doctorNameOf, pinOf } from './appointment_list';
 
 export function CompletionPinSheet({ record, onClose }: { record: Booking | null; onClose: () => void }) {
   const pin = record ? pinOf(record) : null;
@@ -47,8 +47,8 @@ export function CompletionPinSheet({ record, onClose }: { record: Booking | null
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', gap: 10 },
-  sheetTitle: { color: palette.darkTeal, fontSize: 19, fontWeight: '800', textAlign: 'center' },
-  sheetText: { color: palette.midTeal, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  sheetTitle: { color: palette.darkTeal, fontSize: 19, fontWeight: fontWeight.heavy, textAlign: 'center' },
+  sheetText: { color: palette.midTeal, fontSize: fontSize.body, lineHeight: 20, textAlign: 'center' },
   pinMissing: { marginVertical: 12 },
   pinBox: {
     marginVertical: 8,
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.06),
   },
   // Letter spacing also follows the last digit; the same space on the left keeps the PIN centred.
-  pin: { color: palette.darkTeal, fontSize: 38, fontWeight: '900', letterSpacing: 14, paddingLeft: 14 },
+  pin: { color: palette.darkTeal, fontSize: 38, fontWeight: fontWeight.black, letterSpacing: 14, paddingLeft: 14 },
   fullButton: { alignSelf: 'stretch', borderRadius: 14, marginTop: 8 },
 });

@@ -10,13 +10,13 @@ import { asText } from '@/core/loose';
 import { useLoad } from '@/core/use_load';
 import type { Booking } from '@/models/booking';
 import { pushScreen, type ScreenProps } from '@/navigation';
-import { palette } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 import { AppointmentCard } from './appointment_card';
-import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_records';
+import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_list';
 import { CompletionPinSheet } from './completion_pin_sheet';
 
 
@@ -152,13 +152,13 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 13, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: palette.brandTeal },
-  tabText: { color: palette.grey, fontSize: 14, fontWeight: '600' },
-  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+  tabTextSelected: { color: palette.brandTeal, fontWeight: fontWeight.bold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 14, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 60 },
-  emptyText: { color: palette.midTeal, fontSize: 15, fontWeight: '600' },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
-  dialogTitle: { color: palette.darkTeal, fontWeight: '700' },
-  dialogText: { color: palette.midTeal, fontSize: 15 },
+  dialogTitle: { color: palette.darkTeal, fontWeight: fontWeight.bold },
+  dialogText: { color: palette.midTeal, fontSize: fontSize.input },
 });

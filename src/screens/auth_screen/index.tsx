@@ -13,7 +13,7 @@ import { resetStackTo, type ScreenProps } from '@/navigation';
 import { AuthService } from '@/services/auth_service';
 import { NotificationService } from '@/services/notification_service';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LegalSheet } from '@/widgets/legal_sheet';
 
@@ -274,11 +274,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 12 },
     elevation: 16,
   },
-  greeting: { fontSize: 26, fontWeight: '700', color: palette.darkTeal },
+  greeting: { fontSize: 26, fontWeight: fontWeight.bold, color: palette.darkTeal },
   intro: { marginTop: space.xs + 2, fontSize: fontSize.body, color: palette.darkTeal },
   form: { marginTop: space.xl },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   termsText: { flex: 1, fontSize: fontSize.small, color: palette.darkTeal },
-  link: { color: palette.brandTeal, fontWeight: '700', textDecorationLine: 'underline' },
+  link: { color: palette.brandTeal, fontWeight: fontWeight.bold, textDecorationLine: 'underline' },
   termsError: { fontSize: fontSize.caption, color: palette.error, marginBottom: space.xs + 2 },
 });

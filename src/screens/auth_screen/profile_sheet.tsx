@@ -12,7 +12,7 @@ import type { AccountSession } from '@/models/account';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { AuthService } from '@/services/auth_service';
-import { fontSize, palette, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sponsor: { marginTop: -4, marginBottom: space.xs, fontSize: fontSize.small, fontWeight: '700', color: palette.green },
+  sponsor: { marginTop: -4, marginBottom: space.xs, fontSize: fontSize.small, fontWeight: fontWeight.bold, color: palette.green },
 });

@@ -4,7 +4,7 @@ import React, { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -72,7 +72,7 @@ export function Rising({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  fieldLabel: { fontSize: fontSize.small, fontWeight: '600', color: palette.darkTeal, marginBottom: space.xs + 2 },
+  fieldLabel: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: palette.darkTeal, marginBottom: space.xs + 2 },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   fieldError: { marginTop: space.xs, fontSize: fontSize.caption, color: palette.error },
   // The field's own border shows the focus; the browser's outline is not wanted on the web build.
   input: { flex: 1, fontSize: fontSize.input, color: palette.darkTeal, paddingVertical: space.md, outlineWidth: 0, outlineColor: 'transparent' },
-  inputBold: { fontWeight: '700' },
+  inputBold: { fontWeight: fontWeight.bold },
   inputReadOnly: { color: '#616161' },
 });

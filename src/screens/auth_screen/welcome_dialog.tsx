@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LottieAnimation } from '@/widgets/lottie_view';
 import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcomeTitle: { marginTop: 18, fontSize: fontSize.display, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
+  welcomeTitle: { marginTop: 18, fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
   welcomeText: { marginTop: space.sm, fontSize: fontSize.body, lineHeight: 20, color: palette.midTeal, textAlign: 'center' },
   welcomeButton: { alignSelf: 'stretch' },
 });

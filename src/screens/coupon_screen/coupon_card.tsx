@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Coupon } from '@/models/coupon';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { elevation, fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -57,16 +57,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     overflow: 'hidden',
     marginBottom: space.md,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation.low,
   },
   tile: { width: TILE_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.lg },
-  off: { color: palette.white, fontSize: fontSize.caption, fontWeight: '700' },
-  amount: { color: palette.white, fontSize: fontSize.display, fontWeight: '800', marginVertical: space.xxs },
-  discount: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.5 },
+  off: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
+  amount: { color: palette.white, fontSize: fontSize.display, fontWeight: fontWeight.heavy, marginVertical: space.xxs },
+  discount: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.bold, letterSpacing: 0.5 },
   body: { flex: 1, padding: space.md, gap: space.sm },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   issued: { flexShrink: 1, color: palette.darkGrey, fontSize: fontSize.caption },
@@ -82,9 +78,9 @@ const styles = StyleSheet.create({
     paddingLeft: space.md,
     minHeight: size.minTouch,
   },
-  code: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', letterSpacing: 1.5 },
+  code: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, letterSpacing: 1.5 },
   copy: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.md, minHeight: size.minTouch },
   pressed: { opacity: 0.6 },
-  copyText: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: '700' },
+  copyText: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: fontWeight.bold },
   redeemed: { color: palette.darkGrey, fontSize: fontSize.caption, fontStyle: 'italic' },
 });

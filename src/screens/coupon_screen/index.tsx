@@ -3,7 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -21,9 +20,10 @@ import { useLoad } from '@/core/use_load';
 import { isActiveCoupon, type Coupon } from '@/models/coupon';
 import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 import { useTopAlert } from '@/widgets/top_alert';
 
 import { CouponCard } from './coupon_card';
@@ -97,24 +97,8 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
           <Appbar.Action hitSlop={TOUCH_SLOP} icon="refresh" color={palette.darkTeal} accessibilityLabel="Refresh Coupons" onPress={_fetchCoupons} />
         }
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {PAGES.map((key, index) => {
-          const selected = page === index;
-          return (
-            <Pressable
-              key={key}
-              onPress={() => showPage(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={labels[key]}
-              accessibilityState={{ selected }}
-              // react-native-web reads the ARIA prop, not accessibilityState.
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{labels[key]}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.tabs}>
+        <TabStrip labels={PAGES.map((key) => labels[key])} selected={page} onSelect={showPage} look="plain" />
       </View>
 
       {isLoading && coupons.length === 0 ? (
@@ -161,15 +145,11 @@ export function CouponScreen({ navigation, route }: ScreenProps<'CouponScreen'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: palette.brandTeal },
-  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: '600' },
-  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  tabs: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
   list: { padding: space.lg },
   empty: { alignItems: 'center', paddingHorizontal: space.xxl, gap: space.sm },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.sm },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold, marginTop: space.sm },
   emptyText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },
 });

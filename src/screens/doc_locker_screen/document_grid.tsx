@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { documentAddress } from '@/api/locker';
 import { filePathOf, isPdf, titleOf, typeOf, type LockerDocument } from '@/models/locker_document';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
@@ -127,18 +127,18 @@ const styles = StyleSheet.create({
   body: { padding: space.lg - GAP / 2 },
   headerBlock: { gap: space.lg, padding: GAP / 2, marginBottom: 4 },
   vault: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: palette.darkTeal, borderRadius: radius.card, padding: space.lg },
-  vaultTitle: { color: palette.white, fontSize: fontSize.label, fontWeight: '700' },
+  vaultTitle: { color: palette.white, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   vaultLine: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.caption, marginTop: space.xxs },
   spinner: { marginTop: 32 },
   emptyCard: { alignItems: 'center', backgroundColor: palette.white, borderRadius: radius.card, padding: space.xxl, gap: space.sm },
-  emptyTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold },
   emptyText: { color: palette.midTeal, fontSize: fontSize.small, textAlign: 'center' },
   emptyButton: { marginTop: space.sm, borderRadius: radius.field },
   emptyButtonContent: { minHeight: size.minTouch },
   slot: { width: '50%', padding: GAP / 2 },
   cell: { aspectRatio: 0.88, backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
   addCell: { alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1.5, borderColor: withOpacity(palette.brandTeal, 0.4), borderStyle: 'dashed' },
-  addText: { color: palette.brandTeal, fontWeight: '700' },
+  addText: { color: palette.brandTeal, fontWeight: fontWeight.bold },
   preview: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.brandTeal, 0.06) },
   previewImage: { ...StyleSheet.absoluteFill },
   brokenPicture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   roundTarget: { width: size.minTouch, height: size.minTouch, alignItems: 'center', justifyContent: 'center' },
   roundButton: { width: 32, height: 32, borderRadius: 16, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   cellText: { paddingHorizontal: 10, paddingVertical: 8 },
-  cellTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  cellTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   cellType: { color: palette.brandTeal, fontSize: fontSize.tiny, marginTop: space.xxs },
 });

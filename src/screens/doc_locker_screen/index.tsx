@@ -13,7 +13,7 @@ import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
 import type { LockerDocument } from '@/models/locker_document';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, radius, size, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 
@@ -249,10 +249,10 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: palette.brandTeal },
-  barTitle: { color: palette.white, fontWeight: '700' },
+  barTitle: { color: palette.white, fontWeight: fontWeight.bold },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   lockCircle: { width: 140, height: 140, borderRadius: 70, backgroundColor: withOpacity(palette.brandTeal, 0.12), alignItems: 'center', justifyContent: 'center' },
-  lockedText: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  lockedText: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   unlockButton: { borderRadius: radius.field, paddingHorizontal: 16 },
   unlockContent: { minHeight: size.minTouch },
 });

@@ -5,7 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { documentAddress } from '@/api/locker';
 import { filePathOf, isPdf, titleOf, type LockerDocument } from '@/models/locker_document';
-import { fontSize, palette, size } from '@/theme';
+import { fontSize, fontWeight, palette, size } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
@@ -40,11 +40,11 @@ export function ViewDialog({ doc, onClose }: { doc: LockerDocument; onClose: () 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 16 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  dialogTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: palette.darkTeal },
+  dialogTitle: { flex: 1, fontSize: 17, fontWeight: fontWeight.bold, color: palette.darkTeal },
   close: { width: size.minTouch, height: size.minTouch },
   dialogBody: { paddingHorizontal: 16, paddingBottom: 16 },
   pdfPreview: { alignItems: 'center', gap: 8, paddingVertical: 16 },
-  pdfMode: { color: palette.darkTeal, fontWeight: '700' },
+  pdfMode: { color: palette.darkTeal, fontWeight: fontWeight.bold },
   pdfAddress: { color: palette.grey, fontSize: fontSize.tiny, textAlign: 'center' },
   dialogImage: { width: '100%' },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
-import { palette } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 import { ModalDialog } from '@/widgets/modal_dialog';
 import { ModalTitleText } from '@/widgets/modal_layer';
 
@@ -91,8 +91,8 @@ export function BookingDialogs({ processing, late, onLeaveProcessing, booked, do
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 22 },
   processing: { alignItems: 'center', gap: 10, paddingVertical: 8 },
-  processingTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: '700' },
-  processingText: { color: palette.midTeal, fontSize: 13, textAlign: 'center' },
+  processingTitle: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold },
+  processingText: { color: palette.midTeal, fontSize: fontSize.small, textAlign: 'center' },
   successIcon: {
     alignSelf: 'center',
     width: 72,
@@ -103,12 +103,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  successTitle: { color: palette.darkTeal, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  successText: { color: palette.midTeal, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  successTitle: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy, textAlign: 'center' },
+  successText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center', marginTop: 4 },
   summary: { marginTop: 16, borderRadius: 14, backgroundColor: palette.background, padding: 12, gap: 8 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  summaryLabel: { color: palette.midTeal, fontSize: 13 },
-  summaryValue: { color: palette.darkTeal, fontSize: 13.5, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  summaryLabel: { color: palette.midTeal, fontSize: fontSize.small },
+  summaryValue: { color: palette.darkTeal, fontSize: 13.5, fontWeight: fontWeight.bold, flexShrink: 1, textAlign: 'right' },
   highlight: { color: palette.brandTeal },
   doneButton: { marginTop: 18, borderRadius: 14 },
 });

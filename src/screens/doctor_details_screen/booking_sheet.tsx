@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { realText } from '@/core/number_text';
 import type { DoctorSlot } from '@/models/doctor';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { SheetHeader } from '@/widgets/sheet_header';
 
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sheetBox: { borderRadius: 16, backgroundColor: palette.background, padding: 12, gap: 10, marginTop: 14 },
   modalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  modalLabel: { color: palette.midTeal, fontSize: 13, width: 92 },
-  modalValue: { flex: 1, color: palette.darkTeal, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  modalLabel: { color: palette.midTeal, fontSize: fontSize.small, width: 92 },
+  modalValue: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold, textAlign: 'right' },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,14 +101,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.green, 0.4),
   },
-  offerTitle: { color: palette.green, fontSize: 14, fontWeight: '800' },
+  offerTitle: { color: palette.green, fontSize: fontSize.body, fontWeight: fontWeight.heavy },
   offerText: { color: palette.darkTeal, fontSize: 12.5 },
   sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  sumLabel: { color: palette.midTeal, fontSize: 14 },
-  strong: { color: palette.darkTeal, fontWeight: '700' },
-  sumValue: { color: palette.darkTeal, fontSize: 15, fontWeight: '600' },
+  sumLabel: { color: palette.midTeal, fontSize: fontSize.body },
+  strong: { color: palette.darkTeal, fontWeight: fontWeight.bold },
+  sumValue: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold },
   struck: { textDecorationLine: 'line-through', color: palette.grey },
-  payable: { color: palette.brandTeal, fontSize: 19, fontWeight: '800' },
+  payable: { color: palette.brandTeal, fontSize: 19, fontWeight: fontWeight.heavy },
   payButton: { marginTop: 18, borderRadius: 14 },
   payContent: { height: 48, paddingHorizontal: 8 },
 });

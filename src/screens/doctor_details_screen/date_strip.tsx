@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 
 import { DECORATIVE } from './icons';
 import { slotBadgeText, type DateStripDay } from './slots';
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   dayTileFree: { backgroundColor: PALE_GREEN, borderColor: palette.green },
   dayTileSelected: { backgroundColor: palette.brandTeal, borderColor: palette.brandTeal },
   dayDot: { position: 'absolute', top: 8, right: 8, width: 7, height: 7, borderRadius: 4, backgroundColor: palette.green },
-  dayName: { color: palette.midTeal, fontSize: 12, fontWeight: '700' },
-  dayDate: { color: palette.darkTeal, fontSize: 22, fontWeight: '800', marginTop: 2 },
+  dayName: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
+  dayDate: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: fontWeight.heavy, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   badgeFree: { backgroundColor: withOpacity(palette.green, 0.12) },
   badgeBusy: { backgroundColor: palette.lightRed },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
 });

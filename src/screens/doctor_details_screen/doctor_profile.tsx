@@ -7,7 +7,7 @@ import { backendOrigin } from '@/core/config';
 import { asText } from '@/core/loose';
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import type { Doctor } from '@/models/doctor';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { DECORATIVE } from './icons';
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   picture: { width: 85, height: 85, borderRadius: 18, backgroundColor: withOpacity(palette.brandTeal, 0.15) },
-  doctorName: { color: palette.darkTeal, fontSize: 19, fontWeight: '800' },
-  specialty: { color: palette.brandTeal, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  doctorName: { color: palette.darkTeal, fontSize: 19, fontWeight: fontWeight.heavy },
+  specialty: { color: palette.brandTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold, marginTop: 2 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 6 },
-  location: { color: palette.midTeal, fontSize: 13, flexShrink: 1 },
+  location: { color: palette.midTeal, fontSize: fontSize.small, flexShrink: 1 },
   stats: { flexDirection: 'row', gap: 10, marginTop: 14 },
   stat: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 16, backgroundColor: palette.white, gap: 2 },
-  statValue: { color: palette.darkTeal, fontSize: 16, fontWeight: '800' },
+  statValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   statLabel: { color: palette.midTeal, fontSize: 11.5 },
 });

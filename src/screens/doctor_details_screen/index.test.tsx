@@ -182,15 +182,16 @@ describe('booking', () => {
     expect(request.headers.authorization).toBe('Bearer patient-token');
   });
 
-  it.each([
-    ['success with a number', 200, { status: true, booking_number: 'SNV-BK-100300' }, 'SNV-BK-100300'],
-    ['success without a number', 200, { status: true }, 'DOC-BK-SUCCESS'],
-    ['a refusal with a message', 400, { status: false, message: 'Insufficient wallet balance.' }, 'Insufficient wallet balance.'],
-    ['a refusal without a message', 400, { status: false }, 'Booking failed. Check wallet balance.'],
-    ['a status of 1', 200, { status: 1, booking_number: 'X' }, 'Booking failed. Check wallet balance.'],
-    ['an error page', 500, '<html><body>Bad gateway</body></html>', 'Failed to complete booking. Please try again.'],
-  ])('ends %s with one closed processing dialog', async (_label, status, body, expected) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // Only an answer that cannot be read is logged, with its reason.
+  it.each<[string, number, unknown, string, string | null]>([
+    ['success with a number', 200, { status: true, booking_number: 'SNV-BK-100300' }, 'SNV-BK-100300', null],
+    ['success without a number', 200, { status: true }, 'DOC-BK-SUCCESS', null],
+    ['a refusal with a message', 400, { status: false, message: 'Insufficient wallet balance.' }, 'Insufficient wallet balance.', null],
+    ['a refusal without a message', 400, { status: false }, 'Booking failed. Check wallet balance.', null],
+    ['a status of 1', 200, { status: 1, booking_number: 'X' }, 'Booking failed. Check wallet balance.', null],
+    ['an error page', 500, '<html><body>Bad gateway</body></html>', 'Failed to complete booking. Please try again.', 'Booking execution error: HTTP 500: the answer is not a JSON object'],
+  ])('ends %s with one closed processing dialog', async (_label, status, body, expected, logged) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     serveDoctor();
     sandbox().override('POST', 'appointments/book', { status, body, delay: 300 });
     await openScreen();
@@ -204,6 +205,8 @@ describe('booking', () => {
     expect(sandbox().requestsTo('appointments/book')).toHaveLength(1);
     const succeeded = expected.startsWith('SNV') || expected === 'DOC-BK-SUCCESS';
     expect(screen.queryByText('Booking Confirmed!') !== null).toBe(succeeded);
+    const bookingLines = debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Booking execution error'));
+    expect(bookingLines).toEqual(logged ? [logged] : []);
   });
 
   it('sends one booking for two taps on "Confirm & Pay from Wallet" in one frame', async () => {

@@ -17,7 +17,7 @@ import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import { readDoctor, type Doctor, type DoctorSlot } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette } from '@/theme';
+import { fontSize, fontWeight, palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
@@ -120,7 +120,7 @@ export function DoctorDetailsScreen({ navigation, route }: ScreenProps<'DoctorDe
   const booking = useSubmit(
     async (_chosen: Chosen, request: BookingRequest) => {
       const outcome = await placeBooking(request);
-      if (outcome.kind === 'failed' || outcome.kind === 'unknown') console.debug(`Booking execution error: ${outcome.reason}`);
+      if (outcome.kind === 'unreadable' || outcome.kind === 'unknown') console.debug(`Booking execution error: ${outcome.reason}`);
       void UserService.instance.fetchUserProfile();
       return outcome;
     },
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   heart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   heartBusy: { opacity: 0.5 },
   scroll: { padding: 16, paddingBottom: 24 },
-  sectionTitle: { color: palette.darkTeal, fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 10 },
+  sectionTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginTop: 20, marginBottom: 10 },
   dateHeading: { flexDirection: 'row', alignItems: 'center' },
   bottomBar: {
     flexDirection: 'row',
@@ -303,9 +303,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.lightGrey,
   },
-  totalLabel: { color: palette.midTeal, fontSize: 12 },
-  total: { color: palette.darkTeal, fontSize: 20, fontWeight: '800' },
+  totalLabel: { color: palette.midTeal, fontSize: fontSize.caption },
+  total: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   bookNow: { borderRadius: 14 },
   bookNowContent: { height: 48, paddingHorizontal: 8 },
-  chooseHint: { color: palette.grey, fontSize: 13, fontWeight: '600' },
+  chooseHint: { color: palette.grey, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
 });

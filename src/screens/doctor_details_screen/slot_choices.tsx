@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { DoctorSlot } from '@/models/doctor';
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 
 import { DECORATIVE } from './icons';
 import { slotLabel } from './slots';
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     borderColor: palette.lightGrey,
     gap: 2,
   },
-  typeTitle: { color: palette.darkTeal, fontSize: 14, fontWeight: '700' },
-  typeSubtitle: { color: palette.midTeal, fontSize: 12 },
+  typeTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  typeSubtitle: { color: palette.midTeal, fontSize: fontSize.caption },
   onTeal: { color: palette.white },
   slotGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   slotTile: {
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.35),
   },
   slotTileSelected: { backgroundColor: palette.brandTeal, borderColor: palette.brandTeal },
-  slotText: { color: palette.darkTeal, fontSize: 13, fontWeight: '600' },
-  noSlots: { color: palette.grey, fontSize: 14, textAlign: 'center', paddingVertical: 18 },
+  slotText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+  noSlots: { color: palette.grey, fontSize: fontSize.body, textAlign: 'center', paddingVertical: 18 },
 });

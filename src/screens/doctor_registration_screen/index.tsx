@@ -11,7 +11,7 @@ import type { Specialization } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
 import { AuthService, type DoctorRegistration } from '@/services/auth_service';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import {
   EmailField,
@@ -200,6 +200,6 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2, paddingHorizontal: space.xxl, paddingBottom: space.lg },
-  dialogTitleText: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal },
+  dialogTitleText: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.darkTeal },
   dialogText: { fontSize: fontSize.body, lineHeight: 21, color: palette.darkTeal },
 });

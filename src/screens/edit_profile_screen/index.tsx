@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
 import { imagePicker } from '@/platform/image_picker';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -290,16 +290,16 @@ const styles = StyleSheet.create({
   lockedRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   lockedDivider: { height: 1, backgroundColor: palette.white },
   lockedLabel: { color: palette.midTeal, fontSize: fontSize.caption },
-  lockedValue: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '600' },
+  lockedValue: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold },
   field: { marginBottom: space.md },
   input: { backgroundColor: palette.background },
   pair: { flexDirection: 'row', gap: space.md },
   four: { flex: 4 },
   five: { flex: 5 },
-  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', marginTop: space.sm, marginBottom: space.md },
+  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginTop: space.sm, marginBottom: space.md },
   conditions: { backgroundColor: palette.background, borderRadius: radius.button, padding: space.md, marginBottom: space.xl, gap: space.xs },
   conditionRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
-  conditionLabel: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
+  conditionLabel: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   yesNo: { width: 130, marginBottom: 6 },
   save: { marginTop: 0, borderRadius: space.md },
 });

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 
 export interface Faq {
   question: string;
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: size.minTouch, paddingHorizontal: space.lg, paddingVertical: 14 },
-  question: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600', marginRight: space.sm },
+  question: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold, marginRight: space.sm },
   answer: { color: palette.midTeal, fontSize: fontSize.small, lineHeight: 19, paddingHorizontal: space.lg, paddingBottom: space.lg },
 });

@@ -9,7 +9,7 @@ import type { Written } from '@/core/answer';
 import { useMounted } from '@/core/use_mounted';
 import { useSubmit } from '@/core/use_submit';
 import { imagePicker } from '@/platform/image_picker';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -165,7 +165,7 @@ function SupportTicketFormSheet({ siteTitle, onClose }: { siteTitle: string; onC
 
 const styles = StyleSheet.create({
   body: { paddingBottom: FORM_BOTTOM_PADDING },
-  fieldLabel: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '600', marginTop: 14, marginBottom: 6 },
+  fieldLabel: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold, marginTop: 14, marginBottom: 6 },
   field: {
     minHeight: 50,
     paddingHorizontal: 14,

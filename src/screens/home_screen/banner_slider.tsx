@@ -1,15 +1,18 @@
 // The promotional banners: a slider that the banner timer moves every 3.5 s, with its dots. The
 // banner index lives here, so a tick redraws this slider and nothing else on the tab.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
-import { palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { PageDots } from '@/widgets/page_dots';
+
+import { colours } from './colours';
 
 const BANNERS = [
   { title: 'Medical Center', subtitle: 'Expert healthcare, personalized for you and your loved ones.', image: require('../../../assets/banner/medical_center.png') },
@@ -47,11 +50,15 @@ export const BannerSlider = memo(function BannerSlider({ onBook }: { onBook: () 
           pages={(width) => BANNERS.map((banner) => <BannerPage key={banner.title} banner={banner} width={width} onBook={onBook} />)}
         />
       </View>
-      <View style={styles.dots}>
-        {BANNERS.map((banner, i) => (
-          <Dot key={banner.title} active={i === bannerIndex} testID={`banner-dot-${i}`} />
-        ))}
-      </View>
+      <PageDots
+        count={BANNERS.length}
+        current={bannerIndex}
+        size={6}
+        activeWidth={20}
+        colour={palette.lightGrey}
+        style={styles.dots}
+        dotTestID={(i) => `banner-dot-${i}`}
+      />
     </>
   );
 });
@@ -61,7 +68,7 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
   return (
     <View style={[styles.bannerPage, { width: width || undefined }]}>
       <LinearGradient
-        colors={[palette.bannerDeepGreen, palette.bannerGreen, palette.bannerEmerald]}
+        colors={[colours.bannerDeepGreen, colours.bannerGreen, colours.bannerEmerald]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.banner}
@@ -75,7 +82,7 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Book Appointment" onPress={onBook} hitSlop={CHIP_SLOP} style={styles.bookChip}>
             <Text style={styles.bookText}>Book Appointment</Text>
-            <Icon name="arrow-forward" size={14} color={palette.bannerDeepGreen} />
+            <Icon name="arrow-forward" size={14} color={colours.bannerDeepGreen} />
           </Pressable>
         </View>
         {/* The picture only decorates the banner's text. */}
@@ -91,29 +98,13 @@ const BannerPage = memo(function BannerPage({ banner, width, onBook }: { banner:
   );
 });
 
-function Dot({ active, testID }: { active: boolean; testID: string }) {
-  const [width] = useState(() => new Animated.Value(active ? 20 : 6));
-  useEffect(() => {
-    const animation = Animated.timing(width, { toValue: active ? 20 : 6, duration: 300, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, width]);
-  return (
-    <Animated.View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[styles.dot, { width, backgroundColor: active ? palette.brandTeal : palette.lightGrey }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   bannerSlider: { marginTop: space.lg },
   bannerPage: { height: 165, paddingHorizontal: space.lg },
   banner: { flex: 1, borderRadius: space.xl, flexDirection: 'row', overflow: 'hidden' },
   bannerText: { flex: 1, padding: space.lg, justifyContent: 'center', gap: 6, zIndex: 1 },
-  bannerTitle: { color: palette.white, fontSize: 19, fontWeight: '700' },
-  bannerSubtitle: { color: palette.white, fontSize: 12 },
+  bannerTitle: { color: palette.white, fontSize: 19, fontWeight: fontWeight.bold },
+  bannerSubtitle: { color: palette.white, fontSize: fontSize.caption },
   bookChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,9 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: space.xs,
   },
-  bookText: { color: palette.bannerDeepGreen, fontSize: 12, fontWeight: '700' },
+  bookText: { color: colours.bannerDeepGreen, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   bannerPicture: { width: 130, height: 155, alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: 130, height: 155 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { height: 6, borderRadius: 3 },
+  dots: { marginTop: 10 },
 });

@@ -13,7 +13,7 @@ import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder
 import { useMounted } from '@/core/use_mounted';
 import { pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { BannerSlider } from './banner_slider';
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
   },
   greeting: { flex: 1 },
-  hello: { color: palette.darkTeal, fontSize: 18, fontWeight: '700' },
-  howAreYou: { color: palette.midTeal, fontSize: 13 },
+  hello: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+  howAreYou: { color: palette.midTeal, fontSize: fontSize.small },
   bell: {
     width: 44,
     height: 44,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     height: size.minTouch,
     gap: space.sm,
   },
-  searchInput: { flex: 1, fontSize: 14, color: palette.darkTeal },
+  searchInput: { flex: 1, fontSize: fontSize.body, color: palette.darkTeal },
   tune: {
     width: size.minTouch,
     height: size.minTouch,

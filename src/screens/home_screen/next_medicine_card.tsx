@@ -12,7 +12,7 @@ import { useMounted } from '@/core/use_mounted';
 import type { MedicineReminder } from '@/models/medicine_reminder';
 import { pushScreen } from '@/navigation';
 import { MedicineService, parseReminderTime, reminderTimes } from '@/services/medicine_service';
-import { palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { LinkText } from './section_title';
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  alertTitle: { color: palette.darkTeal, fontSize: 16, fontWeight: '700' },
+  alertTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   alertSpinner: { alignSelf: 'center', marginVertical: space.sm },
   noMedicines: { backgroundColor: palette.lightGrey, borderRadius: radius.field, padding: 14 },
-  noMedicinesText: { color: palette.grey, textAlign: 'center', fontSize: 13 },
+  noMedicinesText: { color: palette.grey, textAlign: 'center', fontSize: fontSize.small },
   medicineRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
-  medicineName: { color: palette.darkTeal, fontSize: 14, fontWeight: '700' },
-  medicineLine: { color: palette.midTeal, fontSize: 12 },
+  medicineName: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  medicineLine: { color: palette.midTeal, fontSize: fontSize.caption },
   timeChip: { backgroundColor: withOpacity(palette.orange, 0.14), borderRadius: radius.field, paddingHorizontal: space.sm, paddingVertical: space.xs, maxWidth: 130 },
-  timeChipText: { color: palette.orange, fontSize: 11, fontWeight: '700' },
+  timeChipText: { color: palette.orange, fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useInterval } from '@/core/use_interval';
-import { palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
   offerPage: { height: 105, paddingHorizontal: space.lg },
   offer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, backgroundColor: palette.white, borderRadius: radius.card, padding: 14 },
   offerHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  offerTitle: { flexShrink: 1, color: palette.darkTeal, fontSize: 14, fontWeight: '700' },
+  offerTitle: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   badge: { backgroundColor: withOpacity(palette.orange, 0.14), borderRadius: space.sm, paddingHorizontal: 6, paddingVertical: space.xxs },
-  badgeText: { color: palette.orange, fontSize: 10, fontWeight: '700' },
-  offerSubtitle: { color: palette.midTeal, fontSize: 12, marginTop: space.xs },
+  badgeText: { color: palette.orange, fontSize: 10, fontWeight: fontWeight.bold },
+  offerSubtitle: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.xs },
 });

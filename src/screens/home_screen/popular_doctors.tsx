@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { pushScreen, type HandedDoctor } from '@/navigation';
-import { palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { Icon } from '@/widgets/icon';
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.white,
   },
-  doctorName: { color: palette.darkTeal, fontSize: 15, fontWeight: '700' },
-  doctorSpecialty: { color: palette.midTeal, fontSize: 12 },
-  doctorLocation: { color: palette.grey, fontSize: 12 },
+  doctorName: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
+  doctorSpecialty: { color: palette.midTeal, fontSize: fontSize.caption },
+  doctorLocation: { color: palette.grey, fontSize: fontSize.caption },
   doctorFacts: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  fact: { color: palette.darkTeal, fontSize: 12 },
+  fact: { color: palette.darkTeal, fontSize: fontSize.caption },
   factGap: { marginLeft: space.md },
   bookNow: { backgroundColor: palette.brandTeal, borderRadius: radius.field, alignItems: 'center', paddingVertical: space.sm },
-  bookNowText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  bookNowText: { color: palette.white, fontWeight: fontWeight.bold, fontSize: fontSize.small },
 });

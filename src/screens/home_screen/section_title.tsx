@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 // The links are drawn as small text; the slop makes them 48 dp targets.
 const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
@@ -36,7 +36,7 @@ export function LinkText({ label, onPress }: { label: string; onPress?: () => vo
 }
 
 const styles = StyleSheet.create({
-  section: { color: palette.darkTeal, fontSize: 17, fontWeight: '700', marginTop: space.xl, marginBottom: 10, paddingHorizontal: space.lg },
+  section: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold, marginTop: space.xl, marginBottom: 10, paddingHorizontal: space.lg },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: space.lg,
   },
-  sectionInRow: { color: palette.darkTeal, fontSize: 17, fontWeight: '700' },
-  link: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: '600' },
+  sectionInRow: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold },
+  link: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
 });

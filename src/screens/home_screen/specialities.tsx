@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, withOpacity } from '@/theme';
+import { fontSize, palette, withOpacity } from '@/theme';
 
 import { Icon, type IconName } from '@/widgets/icon';
 import { SectionTitle } from './section_title';
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  tileTitle: { fontSize: 12, color: palette.darkTeal },
+  tileTitle: { fontSize: fontSize.caption, color: palette.darkTeal },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { placeholderAvatarByNumber } from '@/core/placeholder_images';
-import { palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import { Icon } from '@/widgets/icon';
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   tipImage: { width: 64, height: 64, borderRadius: radius.field, backgroundColor: palette.lightGrey },
-  tipCategory: { color: palette.brandTeal, fontSize: 11, fontWeight: '600' },
-  tipTitle: { color: palette.darkTeal, fontSize: 14, fontWeight: '700' },
-  tipRead: { color: palette.grey, fontSize: 12 },
+  tipCategory: { color: palette.brandTeal, fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
+  tipTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  tipRead: { color: palette.grey, fontSize: fontSize.caption },
   closing: { alignItems: 'center', paddingHorizontal: 32, marginTop: space.xxl, gap: 6 },
-  closingTitle: { color: palette.darkTeal, fontSize: 16, fontWeight: '700' },
-  closingText: { color: palette.midTeal, fontSize: 12, textAlign: 'center' },
+  closingTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
+  closingText: { color: palette.midTeal, fontSize: fontSize.caption, textAlign: 'center' },
   crowd: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm, gap: space.sm },
   crowdFaces: { width: 3 * 22 + 30, height: 30 },
   crowdFace: {
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     backgroundColor: palette.lightGrey,
   },
-  crowdText: { color: palette.darkTeal, fontSize: 12, fontWeight: '600' },
+  crowdText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.semibold },
 });

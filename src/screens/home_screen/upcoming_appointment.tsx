@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 
@@ -41,13 +41,13 @@ export const UpcomingAppointment = memo(function UpcomingAppointment() {
 const styles = StyleSheet.create({
   appointment: { marginHorizontal: space.lg, marginTop: space.lg, borderRadius: space.xl, padding: space.lg, gap: space.md },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  appointmentTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  appointmentTitle: { color: palette.white, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   todayChip: { backgroundColor: withOpacity(palette.white, 0.25), borderRadius: radius.field, paddingHorizontal: 10, paddingVertical: 3 },
-  todayText: { color: palette.white, fontSize: 12, fontWeight: '600' },
+  todayText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.semibold },
   appointmentDoctor: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   personIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  appointmentName: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  appointmentLine: { color: palette.white, fontSize: 12 },
+  appointmentName: { color: palette.white, fontSize: fontSize.input, fontWeight: fontWeight.bold },
+  appointmentLine: { color: palette.white, fontSize: fontSize.caption },
   appointmentStrip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  stripText: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  stripText: { color: palette.white, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   stripGap: { marginLeft: space.md },
 });

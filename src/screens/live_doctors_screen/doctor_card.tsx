@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, size, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, size, withOpacity } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 
 import type { DoctorCard } from './doctor_cards';
@@ -113,10 +113,10 @@ export function FeaturedTile({ doctor, width, onBook }: { doctor: DoctorCard; wi
 }
 
 export const cardStyles = StyleSheet.create({
-  name: { color: palette.darkTeal, fontSize: 15, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   specialty: { color: palette.midTeal, fontSize: 12.5, marginTop: 2 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4, flexWrap: 'wrap' },
-  fee: { color: palette.brandTeal, fontSize: 15, fontWeight: '800', marginTop: 4 },
+  fee: { color: palette.brandTeal, fontSize: fontSize.input, fontWeight: fontWeight.heavy, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
   },
   picture: { backgroundColor: withOpacity(palette.brandTeal, 0.12) },
   pictureFallback: { backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
-  location: { color: palette.grey, fontSize: 12, flexShrink: 1 },
+  location: { color: palette.grey, fontSize: fontSize.caption, flexShrink: 1 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
-  metaText: { color: palette.darkTeal, fontSize: 12, fontWeight: '600' },
+  metaText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.semibold },
   book: { backgroundColor: palette.brandTeal, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 9 },
   bookCompact: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 7 },
-  bookText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  bookText: { color: palette.white, fontWeight: fontWeight.bold, fontSize: fontSize.small },
   tile: {
     alignItems: 'center',
     padding: 12,

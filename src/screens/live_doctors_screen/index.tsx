@@ -12,7 +12,7 @@ import { useLoad } from '@/core/use_load';
 import { MockData } from '@/models/mock_data';
 import { navigationRef, pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { palette, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
   appBar: { backgroundColor: palette.white, elevation: 0 },
-  title: { color: palette.darkTeal, fontWeight: '700' },
+  title: { color: palette.darkTeal, fontWeight: fontWeight.bold },
   searchField: {
     flex: 1,
     height: 42,
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.background,
     color: palette.darkTeal,
-    fontSize: 15,
+    fontSize: fontSize.input,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: PAGE_PADDING, paddingBottom: 32 },
@@ -303,9 +303,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTitle: { color: palette.white, fontSize: 17, fontWeight: '700' },
-  bannerText: { color: withOpacity(palette.white, 0.9), fontSize: 13, lineHeight: 18, marginTop: 2 },
-  heading: { color: palette.darkTeal, fontSize: 17, fontWeight: '700', marginBottom: 10 },
+  bannerTitle: { color: palette.white, fontSize: 17, fontWeight: fontWeight.bold },
+  bannerText: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, lineHeight: 18, marginTop: 2 },
+  heading: { color: palette.darkTeal, fontSize: 17, fontWeight: fontWeight.bold, marginBottom: 10 },
   chipRow: { height: 40, flexGrow: 0, marginBottom: 16 },
   chipRowContent: { gap: 8, alignItems: 'center' },
   chip: {
@@ -318,12 +318,12 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.3),
   },
   chipSelected: { backgroundColor: palette.brandTeal, borderColor: palette.brandTeal },
-  chipText: { color: palette.darkTeal, fontSize: 13, fontWeight: '600' },
+  chipText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   chipTextSelected: { color: palette.white },
   listHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  link: { color: palette.brandTeal, fontWeight: '700', fontSize: 13, marginBottom: 10 },
+  link: { color: palette.brandTeal, fontWeight: fontWeight.bold, fontSize: fontSize.small, marginBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 28, gap: 10 },
-  emptyText: { color: palette.midTeal, fontSize: 14, textAlign: 'center' },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
   searchMore: { borderColor: palette.brandTeal, borderRadius: 14, marginVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 18 },
 });

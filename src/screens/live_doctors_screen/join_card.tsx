@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 
 import { DECORATIVE } from './doctor_card';
 
@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(palette.white, 0.18),
   },
-  joinBadgeText: { color: palette.white, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  joinTitle: { color: palette.white, fontSize: 20, fontWeight: '800', lineHeight: 27 },
-  joinText: { color: withOpacity(palette.white, 0.85), fontSize: 13, lineHeight: 19 },
+  joinBadgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  joinTitle: { color: palette.white, fontSize: fontSize.title, fontWeight: fontWeight.heavy, lineHeight: 27 },
+  joinText: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.small, lineHeight: 19 },
   joinTiles: { flexDirection: 'row', gap: 12 },
   joinTile: { flex: 1, padding: 12, borderRadius: 14, backgroundColor: withOpacity(palette.white, 0.12) },
-  joinTileValue: { color: palette.white, fontSize: 18, fontWeight: '800' },
-  joinTileLabel: { color: withOpacity(palette.white, 0.85), fontSize: 12 },
+  joinTileValue: { color: palette.white, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
+  joinTileLabel: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.caption },
   joinButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.white,
   },
-  joinButtonText: { color: palette.darkTeal, fontWeight: '800', letterSpacing: 0.5 },
+  joinButtonText: { color: palette.darkTeal, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
 });

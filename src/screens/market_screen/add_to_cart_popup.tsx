@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { Product } from '@/models/product';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ModalDialog } from '@/widgets/modal_dialog';
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.green, 0.14),
   },
-  title: { marginTop: space.md, textAlign: 'center', fontSize: fontSize.title, fontWeight: '800', color: palette.darkTeal },
+  title: { marginTop: space.md, textAlign: 'center', fontSize: fontSize.title, fontWeight: fontWeight.heavy, color: palette.darkTeal },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.lg, padding: space.sm, borderRadius: radius.field, backgroundColor: palette.background },
   thumb: { width: 50, height: 50, borderRadius: radius.sm },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightGrey, overflow: 'hidden' },
-  name: { fontSize: fontSize.input, fontWeight: '700', color: palette.darkTeal },
-  price: { marginTop: space.xxs, fontSize: fontSize.body, fontWeight: '700', color: palette.brandTeal },
+  name: { fontSize: fontSize.input, fontWeight: fontWeight.bold, color: palette.darkTeal },
+  price: { marginTop: space.xxs, fontSize: fontSize.body, fontWeight: fontWeight.bold, color: palette.brandTeal },
   actions: { gap: space.sm, paddingHorizontal: space.xxl, paddingBottom: space.xl },
 });

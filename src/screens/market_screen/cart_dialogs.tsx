@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ModalDialog } from '@/widgets/modal_dialog';
 import { ModalTitleText } from '@/widgets/modal_layer';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.md,
   },
-  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '800', textAlign: 'center' },
+  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy, textAlign: 'center' },
   text: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center', marginTop: space.sm },
   buttons: { flexDirection: 'row', marginTop: space.xl, gap: space.sm },
   button: { flex: 1, borderRadius: radius.button },

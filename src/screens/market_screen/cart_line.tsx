@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { CartItem } from '@/services/cart_service';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: radius.sm / 2 + 3 },
   noPicture: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginLeft: space.sm, marginRight: space.xs },
-  name: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   price: { color: palette.midTeal, fontSize: fontSize.small, marginTop: space.xxs },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: withOpacity(palette.brandTeal, 0.12) },
-  quantity: { minWidth: 22, textAlign: 'center', color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  quantity: { minWidth: 22, textAlign: 'center', color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
 });

@@ -21,7 +21,7 @@ import type { Coupon } from '@/models/coupon';
 import { pushScreen } from '@/navigation';
 import { CartService, readLinePrice } from '@/services/cart_service';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
@@ -240,20 +240,20 @@ export function CartSheet({ visible, onClose }: CartSheetProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: size.minTouch },
-  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '800' },
+  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   clearAll: { minHeight: size.minTouch, paddingHorizontal: space.sm, justifyContent: 'center' },
-  clearAllText: { color: palette.red, fontSize: fontSize.body, fontWeight: '700' },
+  clearAllText: { color: palette.red, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   divider: { height: 1, backgroundColor: palette.lightGrey, marginVertical: space.sm },
   empty: { textAlign: 'center', color: palette.midTeal, fontSize: fontSize.input, paddingVertical: space.xxl },
   lines: { maxHeight: LINES_MAX_HEIGHT },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.xs },
   totalLabel: { color: palette.midTeal, fontSize: fontSize.body },
-  totalValue: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
-  strongLabel: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
-  strongValue: { color: palette.brandTeal, fontSize: fontSize.title, fontWeight: '800' },
+  totalValue: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  strongLabel: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
+  strongValue: { color: palette.brandTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   checking: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
   checkingText: { color: palette.midTeal, fontSize: fontSize.small },
   discountRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
-  discountLabel: { flex: 1, color: palette.green, fontSize: fontSize.body, fontWeight: '700' },
-  discountValue: { color: palette.green, fontSize: fontSize.body, fontWeight: '700' },
+  discountLabel: { flex: 1, color: palette.green, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  discountValue: { color: palette.green, fontSize: fontSize.body, fontWeight: fontWeight.bold },
 });

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCategory } from '@/models/product';
-import { fontSize, palette, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, size, space, withOpacity } from '@/theme';
 
 const ROW_HEIGHT = 38;
 const CHIP_HEIGHT = 34;
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.3),
   },
   chipSelected: { backgroundColor: palette.brandTeal, borderColor: palette.brandTeal },
-  chipText: { fontSize: fontSize.small, fontWeight: '600', color: palette.darkTeal },
+  chipText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   chipTextSelected: { color: palette.white },
 });

@@ -11,7 +11,7 @@ import { asText } from '@/core/loose';
 import { useLoad } from '@/core/use_load';
 import { searchByName, type Product, type ProductCategory } from '@/models/product';
 import { CartService } from '@/services/cart_service';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { AddToCartPopup } from './add_to_cart_popup';
@@ -263,7 +263,7 @@ function CartButton({ count, onPress }: { count: number; onPress: () => void }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   appBar: { backgroundColor: palette.white, elevation: 0 },
-  title: { color: palette.darkTeal, fontWeight: '700' },
+  title: { color: palette.darkTeal, fontWeight: fontWeight.bold },
   cartButton: { width: size.minTouch, height: size.minTouch, alignItems: 'center', justifyContent: 'center', marginRight: space.xs },
   cartBadge: {
     position: 'absolute',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.red,
   },
-  cartBadgeText: { fontSize: 10, fontWeight: '800', color: palette.white },
+  cartBadgeText: { fontSize: 10, fontWeight: fontWeight.heavy, color: palette.white },
   scroll: { paddingHorizontal: PAGE_PADDING, paddingBottom: 32 },
   search: {
     flexDirection: 'row',
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
   },
-  badgeTitle: { marginTop: 6, fontSize: fontSize.caption, fontWeight: '700', color: palette.darkTeal },
+  badgeTitle: { marginTop: 6, fontSize: fontSize.caption, fontWeight: fontWeight.bold, color: palette.darkTeal },
   badgeSubtitle: { marginTop: space.xxs, fontSize: fontSize.tiny, color: palette.midTeal },
   categories: { marginTop: space.lg, marginBottom: space.lg, marginHorizontal: -PAGE_PADDING },
   cell: { marginBottom: GRID_GAP },
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 28 },
   emptyText: { fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center' },
   bestSellers: { marginTop: space.md },
-  heading: { fontSize: fontSize.heading, fontWeight: '700', color: palette.darkTeal, marginBottom: space.md },
+  heading: { fontSize: fontSize.heading, fontWeight: fontWeight.bold, color: palette.darkTeal, marginBottom: space.md },
   bestSellerState: { height: 80, alignItems: 'center', justifyContent: 'center' },
   bestSellerRow: { height: BEST_SELLER_ROW, marginHorizontal: -PAGE_PADDING },
   bestSellerContent: { paddingHorizontal: PAGE_PADDING },

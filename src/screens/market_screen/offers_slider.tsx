@@ -1,12 +1,13 @@
 // The store's built-in offers: a paged slider that moves on every 4 s, and its indicator bars.
 // The codes are display only; nothing in the app redeems them.
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useInterval } from '@/core/use_interval';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { PageDots } from '@/widgets/page_dots';
 
 export const OFFERS = [
   { title: 'Mega Health Sale - 30% OFF', subtitle: 'Use code HEALTH30 on all vital checkup devices & vitamins.', code: 'HEALTH30' },
@@ -17,6 +18,8 @@ type Offer = (typeof OFFERS)[number];
 
 export const OFFER_TICK_MS = 4000;
 const BAR_MS = 300;
+const BAR_SHORT = 5;
+const BAR_LONG = 16;
 const SLIDER_HEIGHT = 100;
 
 export const OffersSlider = memo(function OffersSlider() {
@@ -38,11 +41,17 @@ export const OffersSlider = memo(function OffersSlider() {
         height={SLIDER_HEIGHT}
         pages={(width) => OFFERS.map((offer) => <OfferPage key={offer.code} offer={offer} width={width} />)}
       />
-      <View style={styles.indicators} testID="offer-indicators">
-        {OFFERS.map((offer, index) => (
-          <IndicatorBar key={offer.code} current={index === offerIndex} />
-        ))}
-      </View>
+      <PageDots
+        count={OFFERS.length}
+        current={offerIndex}
+        size={BAR_SHORT}
+        activeWidth={BAR_LONG}
+        colour={withOpacity(palette.brandTeal, 0.3)}
+        animateMs={BAR_MS}
+        style={styles.indicators}
+        testID="offer-indicators"
+        dotTestID={(_, current) => (current ? 'offer-bar-current' : 'offer-bar')}
+      />
     </View>
   );
 });
@@ -70,24 +79,6 @@ const OfferPage = memo(function OfferPage({ offer, width }: { offer: Offer; widt
   );
 });
 
-const BAR_SHORT = 5;
-const BAR_LONG = 16;
-
-function IndicatorBar({ current }: { current: boolean }) {
-  const [barWidth] = useState(() => new Animated.Value(current ? BAR_LONG : BAR_SHORT));
-  useEffect(() => {
-    const animation = Animated.timing(barWidth, { toValue: current ? BAR_LONG : BAR_SHORT, duration: BAR_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [current, barWidth]);
-  return (
-    <Animated.View
-      testID={current ? 'offer-bar-current' : 'offer-bar'}
-      style={[styles.bar, { width: barWidth, backgroundColor: current ? palette.brandTeal : withOpacity(palette.brandTeal, 0.3) }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   slider: { height: SLIDER_HEIGHT, flexGrow: 0 },
@@ -102,10 +93,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
   },
   offerIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.22) },
-  title: { fontSize: fontSize.body + 1, fontWeight: '800', color: palette.white },
+  title: { fontSize: fontSize.body + 1, fontWeight: fontWeight.heavy, color: palette.white },
   subtitle: { marginTop: 3, fontSize: fontSize.caption, lineHeight: 16, color: withOpacity(palette.white, 0.92) },
   code: { backgroundColor: palette.white, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 5 },
-  codeText: { fontSize: fontSize.tiny, fontWeight: '800', color: palette.darkTeal, letterSpacing: 0.5 },
-  indicators: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: space.sm },
-  bar: { height: 5, borderRadius: 3 },
+  codeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: palette.darkTeal, letterSpacing: 0.5 },
+  indicators: { marginTop: space.sm },
 });

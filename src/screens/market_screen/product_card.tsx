@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOnOffer, type Product } from '@/models/product';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
@@ -159,16 +159,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: space.xxs,
   },
-  ratingText: { fontSize: fontSize.tiny, fontWeight: '700', color: palette.darkTeal },
+  ratingText: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: palette.darkTeal },
   sale: { position: 'absolute', top: space.sm, left: space.sm, backgroundColor: palette.red, borderRadius: 6, paddingHorizontal: 6, paddingVertical: space.xxs },
-  saleText: { fontSize: 10, fontWeight: '800', color: palette.white, letterSpacing: 0.5 },
+  saleText: { fontSize: 10, fontWeight: fontWeight.heavy, color: palette.white, letterSpacing: 0.5 },
   body: { flex: 1, padding: space.sm + 2 },
-  name: { fontSize: fontSize.small + 1, fontWeight: '700', color: palette.darkTeal, lineHeight: 18 },
+  name: { fontSize: fontSize.small + 1, fontWeight: fontWeight.bold, color: palette.darkTeal, lineHeight: 18 },
   storeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs },
   store: { flex: 1, fontSize: fontSize.tiny, color: palette.midTeal },
   spacer: { flex: 1, minHeight: space.xs },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
-  price: { fontSize: fontSize.label - 1, fontWeight: '800', color: palette.brandTeal },
+  price: { fontSize: fontSize.label - 1, fontWeight: fontWeight.heavy, color: palette.brandTeal },
   priceLarge: { fontSize: fontSize.display + 2 },
   regular: { fontSize: fontSize.caption, color: palette.grey, textDecorationLine: 'line-through' },
   regularLarge: { fontSize: fontSize.label },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: BUTTON_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: palette.brandTeal, backgroundColor: palette.white },
   filled: { backgroundColor: palette.brandTeal },
-  outlinedText: { fontSize: fontSize.small, fontWeight: '700', color: palette.brandTeal },
-  filledText: { fontSize: fontSize.small, fontWeight: '700', color: palette.white },
+  outlinedText: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: palette.brandTeal },
+  filledText: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: palette.white },
   pressed: { opacity: 0.75 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOnOffer, storeNeedsPrescription, type Product } from '@/models/product';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 
@@ -70,9 +70,9 @@ function SheetContent({ product, onAddToCart }: { product: Product; onAddToCart:
 const styles = StyleSheet.create({
   picture: { borderRadius: radius.card, marginTop: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm, marginTop: space.lg },
-  title: { flexShrink: 1, fontSize: fontSize.title, fontWeight: '800', color: palette.darkTeal },
+  title: { flexShrink: 1, fontSize: fontSize.title, fontWeight: fontWeight.heavy, color: palette.darkTeal },
   offer: { backgroundColor: palette.red, borderRadius: 6, paddingHorizontal: space.sm, paddingVertical: 3 },
-  offerText: { fontSize: fontSize.tiny, fontWeight: '800', color: palette.white, letterSpacing: 0.5 },
+  offerText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: palette.white, letterSpacing: 0.5 },
   seller: { marginTop: 6, fontSize: fontSize.body, color: palette.midTeal },
   prescription: {
     flexDirection: 'row',
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.amber, 0.6),
   },
-  prescriptionText: { fontSize: fontSize.small, fontWeight: '700', color: palette.proAmberDeep },
+  prescriptionText: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: palette.proAmberDeep },
   price: { marginTop: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.grey, 0.5), marginVertical: space.lg },
-  heading: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  heading: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
   description: { marginTop: space.sm, fontSize: fontSize.body, lineHeight: 21, color: palette.midTeal },
   addButton: {
     marginTop: space.xxl,
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  addText: { fontSize: fontSize.label, fontWeight: '700', color: palette.white },
+  addText: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.white },
   pressed: { opacity: 0.8 },
 });

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { elevation, fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import type { Banner } from './banners';
@@ -75,11 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: radius.card,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation.card,
   },
   picture: { height: 180, width: '100%', backgroundColor: palette.lightGrey },
   brokenPicture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightGrey },
@@ -92,13 +88,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
   },
-  tagText: { color: palette.white, fontSize: fontSize.caption, fontWeight: '700' },
+  tagText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   body: { padding: space.lg },
-  title: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  title: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   subtitle: { color: palette.midTeal, fontSize: fontSize.small, marginTop: space.xs, lineHeight: 19 },
   buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   button: { borderRadius: radius.sm },
   disabled: { opacity: 0.6 },
   buttonContent: { minHeight: size.minTouch },
-  buttonLabel: { fontSize: fontSize.small, fontWeight: '700', marginHorizontal: space.xs },
+  buttonLabel: { fontSize: fontSize.small, fontWeight: fontWeight.bold, marginHorizontal: space.xs },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { elevation, fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { goalProgress } from './milestones';
@@ -47,17 +47,17 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: radius.card, padding: space.lg, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  card: { backgroundColor: palette.white, borderRadius: radius.card, padding: space.lg, ...elevation.card },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  heading: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  heading: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   badge: { backgroundColor: withOpacity(palette.proAmber, 0.18), borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
-  badgeText: { color: palette.proAmberDeep, fontSize: fontSize.small, fontWeight: '700' },
-  milestone: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600', marginTop: space.lg },
+  badgeText: { color: palette.proAmberDeep, fontSize: fontSize.small, fontWeight: fontWeight.bold },
+  milestone: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold, marginTop: space.lg },
   track: { height: 8, borderRadius: radius.pill, marginTop: space.sm, overflow: 'hidden', backgroundColor: withOpacity(palette.brandTeal, 0.15) },
   fill: { height: '100%', borderRadius: radius.pill, backgroundColor: palette.brandTeal },
   required: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.sm },
   boxes: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   box: { flex: 1, backgroundColor: palette.background, borderRadius: radius.field, padding: space.md, alignItems: 'center' },
-  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  boxValue: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   boxLabel: { color: palette.midTeal, fontSize: fontSize.caption, marginTop: space.xxs },
 });

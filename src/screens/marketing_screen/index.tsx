@@ -13,7 +13,7 @@ import type { ShareStats } from '@/models/share_stats';
 import type { ScreenProps } from '@/navigation';
 import { share } from '@/platform/share';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   page: { flex: 1 },
   content: { padding: space.lg, paddingBottom: space.xxl * 2 },
-  section: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.xxl },
+  section: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold, marginTop: space.xxl },
   hint: { color: palette.midTeal, fontSize: fontSize.small, marginTop: space.xs, marginBottom: space.lg },
   cards: { gap: 18 },
 });

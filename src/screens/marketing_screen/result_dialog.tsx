@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ModalDialog } from '@/widgets/modal_dialog';
 import { ModalTitleText } from '@/widgets/modal_layer';
@@ -40,6 +40,6 @@ export function ShareResultDialog({ result, onClose }: { result: ShareResult | n
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.xxl, paddingTop: space.xxl, paddingBottom: space.lg },
-  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '700', flexShrink: 1 },
+  title: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.bold, flexShrink: 1 },
   message: { color: palette.darkTeal, fontSize: fontSize.input },
 });

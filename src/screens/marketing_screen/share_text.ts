@@ -1,5 +1,5 @@
 // What a banner share carries: the user's referral code, the sign-up link and the message text.
-import type { LooseMap } from '@/core/loose';
+import type { UserRecord } from '@/models/user';
 
 import type { Banner } from './banners';
 
@@ -7,7 +7,7 @@ import type { Banner } from './banners';
 export type SharePlatform = 'whatsapp' | 'facebook' | 'instagram';
 
 /** The stored record's `uid` whenever it holds a value, else "SNV" + the numeric user id, else "SNVREF". */
-export function referralCode(user: LooseMap | null, userId: string): string {
+export function referralCode(user: UserRecord | null, userId: string): string {
   const uid = user?.uid;
   if (uid !== undefined && uid !== null) return typeof uid === 'object' ? JSON.stringify(uid) : String(uid);
   if (userId !== '') return `SNV${userId}`;

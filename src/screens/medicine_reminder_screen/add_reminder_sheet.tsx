@@ -6,7 +6,7 @@ import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import type { NewReminder } from '@/models/medicine_reminder';
 import { clockFormat } from '@/platform/clock_format';
 import { formatTimeOfDay } from '@/services/medicine_service';
-import { palette, radius, space } from '@/theme';
+import { fontSize, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   field: { backgroundColor: palette.background },
   fieldOutline: { borderRadius: radius.field },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xs },
-  timeText: { fontSize: 15, color: palette.darkTeal },
+  timeText: { fontSize: fontSize.input, color: palette.darkTeal },
   changeContent: { minHeight: 48 },
   saveButton: { marginTop: space.sm, height: 50, borderRadius: radius.field },
 });

@@ -11,7 +11,7 @@ import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { MedicineReminder, NewReminder } from '@/models/medicine_reminder';
 import type { ScreenProps } from '@/navigation';
 import { MedicineService, type SaveResult } from '@/services/medicine_service';
-import { palette, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, size, space } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
@@ -162,10 +162,10 @@ export function MedicineReminderScreen({ navigation, route }: ScreenProps<'Medic
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   languageButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: space.md, minHeight: size.minTouch },
-  languageText: { color: palette.white, fontWeight: '600' },
+  languageText: { color: palette.white, fontWeight: fontWeight.semibold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
-  emptyText: { fontSize: 16, color: palette.grey },
-  lateText: { fontSize: 15, color: palette.darkTeal },
+  emptyText: { fontSize: fontSize.label, color: palette.grey },
+  lateText: { fontSize: fontSize.input, color: palette.darkTeal },
   list: { padding: space.lg, paddingBottom: 96, gap: space.md },
   fab: { position: 'absolute', right: space.lg, left: space.lg, bottom: space.xxl, backgroundColor: palette.brandTeal },
 });

@@ -7,7 +7,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 import { asText } from '@/core/loose';
 import type { MedicineReminder } from '@/models/medicine_reminder';
 import { parseReminderTime, reminderTimes } from '@/services/medicine_service';
-import { palette, radius, space, withOpacity } from '@/theme';
+import { elevation, fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { Icon } from '@/widgets/icon';
 
@@ -69,23 +69,19 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: space.lg,
     padding: space.lg,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation.low,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   medIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(palette.brandTeal, 0.12), alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
-  medName: { fontSize: 16, fontWeight: '700', color: palette.darkTeal },
-  medLine: { fontSize: 13, color: palette.midTeal, marginTop: space.xxs },
+  medName: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
+  medLine: { fontSize: fontSize.small, color: palette.midTeal, marginTop: space.xxs },
   divider: { marginVertical: space.md },
-  caption: { fontSize: 12, color: palette.grey, marginBottom: space.sm },
+  caption: { fontSize: fontSize.caption, color: palette.grey, marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: space.xl, borderWidth: 1, paddingLeft: space.md },
   chipActive: { backgroundColor: withOpacity(palette.brandTeal, 0.1), borderColor: palette.brandTeal },
   chipPassed: { backgroundColor: palette.lightGrey, borderColor: palette.grey },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   chipSpeaker: { margin: 0, borderRadius: radius.pill },
 });

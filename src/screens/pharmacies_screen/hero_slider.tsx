@@ -1,33 +1,21 @@
 // The featured stores at the top of the tab: full-width pages that the tab's timer moves on.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { Pharmacy } from '@/models/pharmacy';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { PageDots } from '@/widgets/page_dots';
 
 export const HERO_HEIGHT = 260;
 export const HERO_PAGES = 5;
 const DOT_MS = 300;
 
 export type HeroHandle = SliderHandle;
-
-function Dot({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? 24 : 8));
-  const shown = useRef(active);
-  useEffect(() => {
-    if (shown.current === active) return undefined;
-    shown.current = active;
-    const animation = Animated.timing(width, { toValue: active ? 24 : 8, duration: DOT_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, width]);
-  return <Animated.View style={[styles.dot, { width, backgroundColor: active ? palette.brandTeal : withOpacity(palette.white, 0.5) }]} />;
-}
 
 function HeroPage({ pharmacy, width }: { pharmacy: Pharmacy; width: number }) {
   const name = asText(pharmacy.pharmacyName, 'Verified Store');
@@ -85,11 +73,7 @@ export function HeroSlider({
           pharmacies.map((pharmacy, index) => <HeroPage key={`${asText(pharmacy.id, '')}-${index}`} pharmacy={pharmacy} width={width} />)
         }
       />
-      <View style={styles.dots} pointerEvents="none">
-        {pharmacies.map((pharmacy, index) => (
-          <Dot key={`${asText(pharmacy.id, '')}-${index}`} active={index === page} />
-        ))}
-      </View>
+      <PageDots count={pharmacies.length} current={page} size={8} activeWidth={24} colour={withOpacity(palette.white, 0.5)} animateMs={DOT_MS} style={styles.dots} pointerEvents="none" />
     </View>
   );
 }
@@ -105,10 +89,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.brandTeal,
   },
-  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 1 },
-  name: { color: palette.white, fontSize: 26, fontWeight: '800' },
+  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  name: { color: palette.white, fontSize: 26, fontWeight: fontWeight.heavy },
   location: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   address: { flex: 1, color: withOpacity(palette.white, 0.9), fontSize: fontSize.body },
-  dots: { position: 'absolute', left: space.xl, bottom: space.xl, flexDirection: 'row', gap: 6 },
-  dot: { height: 8, borderRadius: 4 },
+  dots: { position: 'absolute', left: space.xl, bottom: space.xl },
 });

@@ -12,7 +12,7 @@ import { useMounted } from '@/core/use_mounted';
 import type { Pharmacy } from '@/models/pharmacy';
 import { pushScreen } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { AlreadyRegisteredDialog } from '@/widgets/already_registered_dialog';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: space.xxl + 8 },
   sections: { paddingHorizontal: space.lg },
   inset: { paddingHorizontal: space.lg },
-  heading: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '800', marginTop: space.xl, marginBottom: space.md },
+  heading: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.heavy, marginTop: space.xl, marginBottom: space.md },
   addressBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber,
   },
-  addressText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
+  addressText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   strip: { height: STRIP_HEIGHT },
   stripCard: { height: STRIP_HEIGHT - 12 },
   stripGap: { width: space.md },

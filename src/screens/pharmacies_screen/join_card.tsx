@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 export function JoinPharmacyCard({ onJoin }: { onJoin: () => void }) {
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     backgroundColor: withOpacity(palette.white, 0.18),
   },
-  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 1 },
-  title: { color: palette.white, fontSize: fontSize.title, fontWeight: '800', lineHeight: 27 },
+  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  title: { color: palette.white, fontSize: fontSize.title, fontWeight: fontWeight.heavy, lineHeight: 27 },
   text: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.small, lineHeight: 19 },
   tiles: { flexDirection: 'row', gap: space.md },
   tile: { flex: 1, padding: space.md, borderRadius: radius.button, backgroundColor: withOpacity(palette.white, 0.12) },
-  tileValue: { color: palette.white, fontSize: fontSize.heading, fontWeight: '800' },
+  tileValue: { color: palette.white, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   tileLabel: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.caption },
   button: {
     flexDirection: 'row',
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: palette.white,
   },
-  buttonText: { color: palette.darkTeal, fontWeight: '800', letterSpacing: 0.5 },
+  buttonText: { color: palette.darkTeal, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { Pharmacy } from '@/models/pharmacy';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 import { deliversHome, medicineOffer } from './pharmacy_lists';
 
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.white, 0.14),
   },
-  percent: { color: palette.white, fontSize: 26, fontWeight: '900' },
-  discount: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 1 },
+  percent: { color: palette.white, fontSize: 26, fontWeight: fontWeight.black },
+  discount: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
   chip: {
     alignSelf: 'flex-start',
     paddingHorizontal: space.sm,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.amber,
   },
-  chipText: { color: palette.darkTeal, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-  name: { color: palette.white, fontSize: fontSize.label, fontWeight: '800', marginTop: space.sm },
+  chipText: { color: palette.darkTeal, fontSize: 10, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
+  name: { color: palette.white, fontSize: fontSize.label, fontWeight: fontWeight.heavy, marginTop: space.sm },
   line: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { asText } from '@/core/loose';
 import type { Pharmacy } from '@/models/pharmacy';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   coverFallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightGrey },
   coverShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 },
   openBadge: { position: 'absolute', top: space.md, left: space.md, paddingHorizontal: space.sm + 2, paddingVertical: 3, borderRadius: radius.sm },
-  openText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 0.5 },
+  openText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
   rating: {
     position: 'absolute',
     top: space.md,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.white,
   },
-  ratingText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: '700' },
+  ratingText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   body: { flex: 1, padding: space.md + 2, gap: space.sm + 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
@@ -153,18 +153,18 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.15),
   },
   avatarPicture: { width: 46, height: 46, borderRadius: 23 },
-  initial: { color: palette.brandTeal, fontSize: fontSize.heading, fontWeight: '800' },
+  initial: { color: palette.brandTeal, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
+  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   owner: { color: palette.midTeal, fontSize: fontSize.small, marginTop: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   address: { flex: 1, color: palette.midTeal, fontSize: fontSize.small, lineHeight: 18 },
   perks: { flexDirection: 'row', alignItems: 'center' },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  deliveryText: { color: palette.green, fontSize: fontSize.caption, fontWeight: '700' },
+  deliveryText: { color: palette.green, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   offerChip: { paddingHorizontal: space.sm + 2, paddingVertical: 3, borderRadius: radius.sm, backgroundColor: palette.amber },
   offerAtEnd: { marginLeft: 'auto' },
-  offerText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: '800' },
+  offerText: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.heavy },
   spacer: { flexGrow: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.darkTeal, 0.15) },
   view: {
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandTeal,
   },
   pressed: { opacity: 0.85 },
-  viewText: { color: palette.white, fontSize: fontSize.input, fontWeight: '700' },
+  viewText: { color: palette.white, fontSize: fontSize.input, fontWeight: fontWeight.bold },
 });

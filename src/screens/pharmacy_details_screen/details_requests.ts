@@ -48,20 +48,20 @@ export async function toggleLiked(pharmacyId: string): Promise<ToggleOutcome> {
 /** Where the user sees whether an order that got no answer was placed. */
 export const ORDER_NOT_KNOWN = noAnswerText('your prescription orders');
 
-export type OrderOutcome =
+export type PrescriptionOrderOutcome =
   | { kind: 'placed'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: string }
   /** No answer: the order may have been placed. */
   | { kind: 'unknown'; message: string };
 
-export async function sendOrder(order: PrescriptionOrderForm): Promise<OrderOutcome> {
+export async function sendOrder(order: PrescriptionOrderForm): Promise<PrescriptionOrderOutcome> {
   const outcome = await submitPrescriptionOrder(order);
   switch (outcome.kind) {
     case 'unknown':
       return { kind: 'unknown', message: ORDER_NOT_KNOWN };
     // An answer that is not JSON is a failed exchange, whatever its HTTP code.
-    case 'failed':
+    case 'unreadable':
       return { kind: 'failed', error: outcome.reason };
     case 'done':
       return { kind: 'placed', message: outcome.message ?? 'Order placed successfully!' };

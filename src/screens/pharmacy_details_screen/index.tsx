@@ -10,13 +10,13 @@ import { useSubmit } from '@/core/use_submit';
 import { loadPharmacyDetails, type PrescriptionOrderForm } from '@/api/pharmacies';
 import { readPharmacy, type Pharmacy } from '@/models/pharmacy';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, size, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { CommunityIcon, Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { showSnack } from '@/widgets/snack_bar';
 
-import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type OrderOutcome } from './details_requests';
+import { loadLiked, logDetails, logLikeCheck, sendOrder, toggleLiked, type PrescriptionOrderOutcome } from './details_requests';
 import { OrderSheet, type OrderFields } from './order_sheet';
 import { hoursLine, pharmacyView } from './pharmacy_view';
 
@@ -31,7 +31,7 @@ const ORDER_SNACK = { placed: 'success', refused: 'error', failed: 'error', unkn
 /** A page opened without a record shows the fall-backs and asks the backend nothing. */
 const NO_PHARMACY: Pharmacy = readPharmacy({});
 
-function tellOrder(outcome: OrderOutcome): void {
+function tellOrder(outcome: PrescriptionOrderOutcome): void {
   showSnack(outcome.kind === 'failed' ? `Network error: ${outcome.error}` : outcome.message, ORDER_SNACK[outcome.kind]);
 }
 
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   bar: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandTeal },
   badges: { position: 'absolute', left: space.lg, right: space.lg, bottom: space.lg, flexDirection: 'row', justifyContent: 'space-between' },
   openBadge: { paddingHorizontal: space.md, paddingVertical: space.xs + 1, borderRadius: radius.sm },
-  openText: { color: palette.white, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5 },
+  openText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
   ratingBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.white,
   },
-  ratingText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '800' },
+  ratingText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.heavy },
   actions: { position: 'absolute', left: space.xs, right: space.xs, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   action: { width: size.minTouch, height: size.minTouch, alignItems: 'center', justifyContent: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: space.md + 2 },
@@ -253,11 +253,11 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.15),
   },
   avatarPicture: { width: 64, height: 64, borderRadius: 32 },
-  initial: { color: palette.brandTeal, fontSize: fontSize.display, fontWeight: '800' },
+  initial: { color: palette.brandTeal, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2 },
-  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '800' },
+  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   owner: { color: palette.midTeal, fontSize: fontSize.body, marginTop: 2 },
-  card: { padding: space.lg, borderRadius: radius.card, backgroundColor: palette.white, boxShadow: '0px 3px 10px rgba(5, 100, 110, 0.08)' },
+  card: { padding: space.lg, borderRadius: radius.card, backgroundColor: palette.white, boxShadow: shadow.tealCard },
   cardRow: { flexDirection: 'row', gap: space.md },
   iconTile: {
     width: 40,
@@ -267,12 +267,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.brandTeal, 0.1),
   },
-  cardTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '700' },
+  cardTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   cardText: { color: palette.midTeal, fontSize: fontSize.body, lineHeight: 20, marginTop: space.xs },
   tiles: { flexDirection: 'row', gap: space.md },
   tile: { flex: 1, padding: space.lg, gap: space.xs, borderRadius: radius.card, backgroundColor: palette.white, alignItems: 'center' },
-  tileTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
-  tileValue: { color: palette.midTeal, fontSize: fontSize.small, fontWeight: '600' },
+  tileTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  tileValue: { color: palette.midTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   line: { color: palette.darkTeal, fontSize: fontSize.body, paddingVertical: space.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.darkTeal, 0.15) },
   orderButton: { marginTop: space.xs },

@@ -8,7 +8,7 @@ import { emailValidator } from '@/core/email_validator';
 import type { ScreenProps } from '@/navigation';
 import type { PickedFile } from '@/platform/form_file';
 import { AuthService } from '@/services/auth_service';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/parts/registration_form';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   card: { alignItems: 'center', paddingHorizontal: space.xxl, paddingBottom: space.md },
   badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: space.lg, fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
+  title: { marginTop: space.lg, fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
   text: { marginTop: space.sm, fontSize: fontSize.body, lineHeight: 20, color: palette.midTeal, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: space.xl },
 });

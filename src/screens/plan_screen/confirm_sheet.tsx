@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { siteUrl } from '@/core/origin';
 import type { RechargePlan } from '@/models/recharge_plan';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.lightGrey, marginVertical: space.sm },
   operatorRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   logo: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(palette.brandTeal, 0.1) },
-  operatorName: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  operatorName: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   circle: { marginTop: space.xxs, color: palette.midTeal, fontSize: fontSize.small },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.sm },
   rowLabel: { color: palette.midTeal, fontSize: fontSize.body },
-  value: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
-  amount: { color: palette.brandTeal, fontSize: fontSize.heading, fontWeight: '800' },
+  value: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+  amount: { color: palette.brandTeal, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   cashback: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md, padding: space.md, borderRadius: radius.field, borderWidth: 1 },
   memberBox: { backgroundColor: withOpacity(palette.green, 0.1), borderColor: withOpacity(palette.green, 0.35) },
   guestBox: { backgroundColor: withOpacity(palette.amber, 0.12), borderColor: withOpacity(palette.amber, 0.45) },
-  cashbackText: { flex: 1, fontSize: fontSize.body, fontWeight: '700' },
-  benefitsTitle: { marginTop: space.lg, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  cashbackText: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  benefitsTitle: { marginTop: space.lg, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   benefits: { marginTop: space.sm, padding: space.md, borderRadius: radius.field, backgroundColor: palette.background },
   benefitsText: { color: palette.darkTeal, fontSize: fontSize.small, lineHeight: 19 },
 });

@@ -10,7 +10,7 @@ import { useSubmit } from '@/core/use_submit';
 import type { PlanCategory, RechargePlan } from '@/models/recharge_plan';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ProgressDialog } from '@/widgets/progress_dialog';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack, type SnackKind } from '@/widgets/snack_bar';
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: space.sm },
   tab: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.lg, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: palette.brandTeal },
-  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: '600' },
-  tabTextSelected: { color: palette.brandTeal, fontWeight: '700' },
+  tabText: { color: palette.grey, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+  tabTextSelected: { color: palette.brandTeal, fontWeight: fontWeight.bold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   list: { padding: space.lg },
-  emptyText: { color: palette.midTeal, fontSize: fontSize.input, fontWeight: '600', textAlign: 'center', paddingVertical: space.xxl },
+  emptyText: { color: palette.midTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold, textAlign: 'center', paddingVertical: space.xxl },
 });

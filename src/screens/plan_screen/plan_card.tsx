@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargePlan } from '@/models/recharge_plan';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 export function PlanCard({ plan, onPress }: { plan: RechargePlan; onPress: () => void }) {
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   amountBox: { minWidth: 72, paddingVertical: space.sm + 2, paddingHorizontal: space.sm, borderRadius: radius.sm, backgroundColor: withOpacity(palette.brandTeal, 0.12), alignItems: 'center' },
-  amount: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '800' },
+  amount: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   body: { flex: 1 },
-  description: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
+  description: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   validityRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs + 2 },
   validity: { color: palette.midTeal, fontSize: fontSize.caption },
-  action: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: '700' },
+  action: { color: palette.brandTeal, fontSize: fontSize.small, fontWeight: fontWeight.bold },
 });

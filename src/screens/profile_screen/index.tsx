@@ -15,7 +15,7 @@ import { useMounted } from '@/core/use_mounted';
 import type { UserRecord } from '@/models/user';
 import { pushScreen, resetStackTo, type ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, proGradient, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, proGradient, radius, space, withOpacity } from '@/theme';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { HealthVitalsCard, NONE_REPORTED, type HealthVitals } from '@/widgets/health_vitals_card';
 import { NetImage } from '@/widgets/net_image';
@@ -249,12 +249,12 @@ const styles = StyleSheet.create({
   avatar: { width: 76, height: 76, borderRadius: 38, borderWidth: 3, borderColor: palette.white, backgroundColor: palette.lightGrey },
   headerTexts: { flex: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  name: { color: palette.white, fontSize: fontSize.title, fontWeight: '700', flexShrink: 1 },
+  name: { color: palette.white, fontSize: fontSize.title, fontWeight: fontWeight.bold, flexShrink: 1 },
   pro: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: space.xxs, borderRadius: radius.sm },
-  proText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800' },
+  proText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy },
   headerLine: { color: palette.white, fontSize: fontSize.small },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  sectionTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', marginTop: space.lg, marginBottom: space.sm },
+  sectionTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginTop: space.lg, marginBottom: space.sm },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   tilePressed: { opacity: 0.7 },
   tileIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: withOpacity(palette.brandTeal, 0.12), alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1, gap: space.xxs },
-  tileTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '600' },
+  tileTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.semibold },
   tileSubtitle: { color: palette.midTeal, fontSize: fontSize.caption },
   logout: { marginTop: space.xl, borderColor: palette.red, borderRadius: space.md },
 });

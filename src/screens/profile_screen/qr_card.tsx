@@ -9,7 +9,7 @@ import { signUpLink } from '@/core/deep_link';
 import { share } from '@/platform/share';
 import { tempFiles } from '@/platform/temp_files';
 import { viewShot } from '@/platform/view_shot';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { ModalDialog } from '@/widgets/modal_dialog';
 import { ModalTitleText } from '@/widgets/modal_layer';
 
@@ -77,32 +77,32 @@ export function QrDialog({ medicalId, visible, onClose }: { medicalId: string; v
 
   return (
     <ModalDialog bare visible={visible} onDismiss={onClose} style={styles.dialog}>
-      <Dialog.Content style={styles.qrContent}>
-        <ModalTitleText style={styles.qrTitle}>
-          Sanovik Health Card
-        </ModalTitleText>
-        <Text style={styles.qrId}>ID: {medicalId}</Text>
-        <View
-          ref={box}
-          collapsable={false}
-          style={styles.qrBox}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`QR code of the medical ID ${medicalId}`}
-        >
-          <QRCode value={medicalId} size={QR_SIZE} ecl="L" quietZone={10} color={palette.black} backgroundColor={palette.white} />
-        </View>
-        <Text style={styles.qrNote}>Present this QR code to doctors or pharmacies to share your verified medical card securely.</Text>
-        <View style={styles.qrButtons}>
-          <Button mode="outlined" icon="share-variant" onPress={() => void shareQr()} style={styles.flex} accessibilityLabel="Share">
-            Share
-          </Button>
-          <Button mode="contained" onPress={onClose} style={styles.flex} accessibilityLabel="Close">
-            Close
-          </Button>
-        </View>
-      </Dialog.Content>
-    </ModalDialog>
+        <Dialog.Content style={styles.qrContent}>
+          <ModalTitleText style={styles.qrTitle}>
+            Sanovik Health Card
+          </ModalTitleText>
+          <Text style={styles.qrId}>ID: {medicalId}</Text>
+          <View
+            ref={box}
+            collapsable={false}
+            style={styles.qrBox}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`QR code of the medical ID ${medicalId}`}
+          >
+            <QRCode value={medicalId} size={QR_SIZE} ecl="L" quietZone={10} color={palette.black} backgroundColor={palette.white} />
+          </View>
+          <Text style={styles.qrNote}>Present this QR code to doctors or pharmacies to share your verified medical card securely.</Text>
+          <View style={styles.qrButtons}>
+            <Button mode="outlined" icon="share-variant" onPress={() => void shareQr()} style={styles.flex} accessibilityLabel="Share">
+              Share
+            </Button>
+            <Button mode="contained" onPress={onClose} style={styles.flex} accessibilityLabel="Close">
+              Close
+            </Button>
+          </View>
+        </Dialog.Content>
+      </ModalDialog>
   );
 }
 
@@ -119,16 +119,16 @@ const styles = StyleSheet.create({
   },
   idTexts: { flex: 1, gap: space.sm },
   idHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  idTitle: { color: palette.white, fontSize: fontSize.label, fontWeight: '700' },
+  idTitle: { color: palette.white, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   idNote: { color: palette.white, fontSize: fontSize.caption, opacity: 0.9 },
   idChip: { alignSelf: 'flex-start', backgroundColor: withOpacity(palette.white, 0.2), borderRadius: space.md, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
-  idChipText: { color: palette.white, fontSize: fontSize.caption, fontWeight: '700' },
+  idChipText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   qrTile: { backgroundColor: palette.white, borderRadius: radius.button, padding: space.sm + 2, alignItems: 'center', gap: space.xs, minWidth: size.minTouch, minHeight: size.minTouch },
-  qrTileText: { color: palette.darkTeal, fontSize: fontSize.tiny, fontWeight: '700' },
+  qrTileText: { color: palette.darkTeal, fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
   qrContent: { alignItems: 'center', gap: space.sm + 2, paddingTop: space.xl },
-  qrTitle: { color: palette.darkTeal, fontSize: 19, fontWeight: '700' },
-  qrId: { color: palette.midTeal, fontSize: fontSize.body, fontWeight: '600' },
+  qrTitle: { color: palette.darkTeal, fontSize: 19, fontWeight: fontWeight.bold },
+  qrId: { color: palette.midTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   qrBox: {
     backgroundColor: palette.white,
     borderWidth: QR_BOX_BORDER,

@@ -10,7 +10,7 @@ import { placeholderAvatar } from '@/core/placeholder_images';
 import type { Doctor } from '@/models/doctor';
 import type { Pharmacy } from '@/models/pharmacy';
 import { pushScreen } from '@/navigation';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { NetImage } from '@/widgets/net_image';
 import { SheetHeader } from '@/widgets/sheet_header';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   savedPicture: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.lightGrey },
-  savedName: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  savedName: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   savedChip: { borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: 3, maxWidth: '100%' },
-  savedChipText: { fontSize: fontSize.tiny, fontWeight: '600' },
+  savedChipText: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
 });

@@ -8,7 +8,7 @@ import { awaitResult } from '@/core/nav_result';
 import { useLoad } from '@/core/use_load';
 import type { RechargeHistoryItem } from '@/models/recharge_history';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -110,7 +110,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   content: { padding: space.lg, paddingBottom: space.xxl },
-  label: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', marginBottom: space.sm },
+  label: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginBottom: space.sm },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 48, color: palette.darkTeal, fontSize: fontSize.label, letterSpacing: 1 },
   checking: { marginVertical: space.xl },
-  sectionTitle: { marginTop: space.xxl, marginBottom: space.md, color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  sectionTitle: { marginTop: space.xxl, marginBottom: space.md, color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   empty: { alignItems: 'center', paddingVertical: space.xxl, gap: space.sm, borderRadius: radius.card, backgroundColor: palette.white },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   emptyText: { color: palette.midTeal, fontSize: fontSize.small, textAlign: 'center', paddingHorizontal: space.xl },
 });

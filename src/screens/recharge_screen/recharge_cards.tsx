@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { siteUrl } from '@/core/origin';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 
@@ -86,18 +86,18 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.25),
   },
   logo: { width: 52, height: 52, borderRadius: 26, backgroundColor: withOpacity(palette.brandTeal, 0.1) },
-  operatorName: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  operatorName: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   circle: { marginTop: space.xxs, color: palette.midTeal, fontSize: fontSize.small },
   promo: { marginTop: space.xxl, padding: space.xl, borderRadius: radius.card, backgroundColor: palette.darkTeal },
   badge: { alignSelf: 'flex-start', paddingHorizontal: space.sm + 2, paddingVertical: space.xs, borderRadius: radius.pill, backgroundColor: palette.amber },
-  badgeText: { color: palette.darkTeal, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 0.5 },
-  promoTitle: { marginTop: space.md, color: palette.white, fontSize: fontSize.display, fontWeight: '800' },
-  promoSubtitle: { marginTop: space.xxs, color: palette.amber, fontSize: fontSize.input, fontWeight: '700' },
+  badgeText: { color: palette.darkTeal, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
+  promoTitle: { marginTop: space.md, color: palette.white, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
+  promoSubtitle: { marginTop: space.xxs, color: palette.amber, fontSize: fontSize.input, fontWeight: fontWeight.bold },
   promoText: { marginTop: space.sm, color: withOpacity(palette.white, 0.85), fontSize: fontSize.small, lineHeight: 19 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
   avatar: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, borderColor: palette.darkTeal },
   overlap: { marginLeft: -10 },
-  earned: { marginLeft: space.sm + 2, color: palette.white, fontSize: fontSize.small, fontWeight: '700' },
+  earned: { marginLeft: space.sm + 2, color: palette.white, fontSize: fontSize.small, fontWeight: fontWeight.bold },
   historyCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   statusIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  historyTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  historyTitle: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   historyWhen: { marginTop: space.xxs, color: palette.grey, fontSize: fontSize.caption },
   right: { alignItems: 'flex-end' },
-  historyAmount: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
-  historyStatus: { marginTop: space.xxs, fontSize: fontSize.caption, fontWeight: '700' },
+  historyAmount: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
+  historyStatus: { marginTop: space.xxs, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 const TROPHY = 48;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.brandTeal, borderRadius: radius.card, padding: space.xl, gap: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   titleText: { flex: 1, gap: space.xs },
-  title: { color: palette.white, fontSize: fontSize.title, fontWeight: '800' },
+  title: { color: palette.white, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   subtitle: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, lineHeight: 19 },
   trophy: { width: TROPHY, height: TROPHY },
   codeBox: {
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   codeText: { flex: 1, gap: space.xxs },
-  codeLabel: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.5 },
-  code: { color: palette.white, fontSize: fontSize.title, fontWeight: '800', letterSpacing: 2 },
+  codeLabel: { color: withOpacity(palette.white, 0.85), fontSize: fontSize.tiny, fontWeight: fontWeight.bold, letterSpacing: 0.5 },
+  code: { color: palette.white, fontSize: fontSize.title, fontWeight: fontWeight.heavy, letterSpacing: 2 },
   copy: { width: size.minTouch, height: size.minTouch, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: withOpacity(palette.white, 0.2) },
   share: { borderRadius: radius.button },
   shareContent: { minHeight: size.minTouch, paddingHorizontal: space.xs },
-  shareLabel: { fontWeight: '700' },
+  shareLabel: { fontWeight: fontWeight.bold },
 });

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { useTopAlert } from '@/widgets/top_alert';
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: space.lg },
   header: { gap: space.lg, marginBottom: space.md },
-  heading: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700', marginTop: space.sm },
+  heading: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold, marginTop: space.sm },
   empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.xxl },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   emptyText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferredUser } from '@/models/referral_stats';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { StatusChip } from '@/widgets/status_chip';
 
 import { referredUserView } from './referral_texts';
@@ -31,8 +31,8 @@ export function ReferredUserRow({ user }: { user: ReferredUser }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, backgroundColor: palette.white, borderRadius: radius.field, padding: space.md, marginBottom: space.sm },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.brandTeal, 0.15) },
-  initial: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '800' },
+  initial: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   text: { flex: 1, gap: space.xxs },
-  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   joined: { color: palette.darkGrey, fontSize: fontSize.caption },
 });

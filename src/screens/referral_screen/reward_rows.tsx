@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '@/core/number_text';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 export function VouchersBanner({ activeCount, onPress }: { activeCount: number; onPress: () => void }) {
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   bannerIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.orange, 0.12) },
   bannerText: { flex: 1, gap: space.xxs },
-  bannerTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  bannerTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   bannerDetail: { color: palette.midTeal, fontSize: fontSize.small },
   grid: { flexDirection: 'row', gap: space.sm },
   stat: { flex: 1, alignItems: 'center', gap: space.xs, backgroundColor: palette.white, borderRadius: radius.field, paddingVertical: space.lg, paddingHorizontal: space.xs },
-  statValue: { fontSize: fontSize.heading, fontWeight: '800' },
+  statValue: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
   statLabel: { color: palette.darkGrey, fontSize: fontSize.caption, textAlign: 'center' },
 });

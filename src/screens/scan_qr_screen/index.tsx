@@ -11,7 +11,7 @@ import { useMounted } from '@/core/use_mounted';
 import type { MedicalCard } from '@/models/medical_card';
 import type { ScreenProps } from '@/navigation';
 import { CodeScannerView, useCameraAccess, type ScannedCode } from '@/platform/camera';
-import { fontSize, palette, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { HealthVitalsCard, NONE_REPORTED, type HealthVitals } from '@/widgets/health_vitals_card';
 import { NetImage } from '@/widgets/net_image';
@@ -231,22 +231,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
-  hintText: { color: palette.white, fontSize: 14, textAlign: 'center' },
+  hintText: { color: palette.white, fontSize: fontSize.body, textAlign: 'center' },
   denied: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: palette.background },
-  deniedText: { color: palette.darkTeal, fontSize: 16, textAlign: 'center' },
+  deniedText: { color: palette.darkTeal, fontSize: fontSize.label, textAlign: 'center' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sheetTitle: { flex: 1, color: palette.darkTeal, fontSize: 18, fontWeight: '700' },
+  sheetTitle: { flex: 1, color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   patient: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: palette.brandTeal, borderRadius: 18, padding: 16, marginVertical: 12 },
   avatar: { width: 70, height: 70, borderRadius: 35, borderWidth: 3, borderColor: palette.white, backgroundColor: palette.lightGrey },
   patientTexts: { flex: 1, gap: 5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: palette.white, fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  name: { color: palette.white, fontSize: fontSize.heading, fontWeight: fontWeight.bold, flexShrink: 1 },
   chip: { alignSelf: 'flex-start', backgroundColor: withOpacity(palette.white, 0.2), borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: palette.white, fontSize: 12, fontWeight: '700' },
+  chipText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  line: { color: palette.white, fontSize: 13 },
-  section: { color: palette.darkTeal, fontSize: 16, fontWeight: '700', marginBottom: 10 },
+  line: { color: palette.white, fontSize: fontSize.small },
+  section: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginBottom: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  noteText: { flex: 1, color: palette.midTeal, fontSize: 12 },
+  noteText: { flex: 1, color: palette.midTeal, fontSize: fontSize.caption },
   buttons: { flexDirection: 'row', gap: 12 },
 });

@@ -11,7 +11,7 @@ import { useSubmit } from '@/core/use_submit';
 import type { MembershipStatus } from '@/models/membership_status';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: space.lg + 4, paddingBottom: space.xxl * 2 },
-  heading: { marginTop: space.xxl, color: palette.darkTeal, fontSize: fontSize.title + 2, fontWeight: '800' },
+  heading: { marginTop: space.xxl, color: palette.darkTeal, fontSize: fontSize.title + 2, fontWeight: fontWeight.heavy },
   subtitle: { marginTop: space.xs + 2, color: palette.midTeal, fontSize: fontSize.body, lineHeight: 20 },
 });

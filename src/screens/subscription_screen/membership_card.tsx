@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 
 /** An obviously made-up holder for a user who has not given a name yet. */
 export const PLACEHOLDER_HOLDER = 'John Doe';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 28, height: 28, resizeMode: 'contain' },
-  brandName: { color: palette.white, fontSize: fontSize.heading, fontWeight: '800', letterSpacing: 2 },
+  brandName: { color: palette.white, fontSize: fontSize.heading, fontWeight: fontWeight.heavy, letterSpacing: 2 },
   badge: {
     paddingHorizontal: space.md,
     paddingVertical: space.xs + 1,
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.5),
   },
-  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 1 },
-  label: { color: withOpacity(palette.white, 0.75), fontSize: fontSize.tiny, fontWeight: '600', letterSpacing: 1.2 },
-  holder: { color: palette.white, fontSize: fontSize.display, fontWeight: '700', marginTop: space.xxs },
+  badgeText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  label: { color: withOpacity(palette.white, 0.75), fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, letterSpacing: 1.2 },
+  holder: { color: palette.white, fontSize: fontSize.display, fontWeight: fontWeight.bold, marginTop: space.xxs },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: space.md },
   shrink: { flexShrink: 1 },
   validity: { alignItems: 'flex-end' },
-  value: { color: palette.white, fontSize: fontSize.label, fontWeight: '700', letterSpacing: 1.5, marginTop: space.xxs },
+  value: { color: palette.white, fontSize: fontSize.label, fontWeight: fontWeight.bold, letterSpacing: 1.5, marginTop: space.xxs },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 
@@ -104,14 +104,14 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: { paddingHorizontal: space.md, paddingVertical: space.xs + 2, borderRadius: radius.pill },
-  chipText: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1 },
-  name: { marginTop: space.md, color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '800' },
+  chipText: { fontSize: fontSize.caption, fontWeight: fontWeight.heavy, letterSpacing: 1 },
+  name: { marginTop: space.md, color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.heavy },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xs },
-  price: { fontSize: 36, fontWeight: '900' },
-  period: { marginLeft: space.xs, marginBottom: space.sm - 1, color: palette.midTeal, fontSize: fontSize.label, fontWeight: '600' },
+  price: { fontSize: 36, fontWeight: fontWeight.black },
+  period: { marginLeft: space.xs, marginBottom: space.sm - 1, color: palette.midTeal, fontSize: fontSize.label, fontWeight: fontWeight.semibold },
   divider: { height: 1, backgroundColor: withOpacity(palette.darkTeal, 0.12), marginVertical: space.lg },
   feature: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
-  featureText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '500' },
+  featureText: { flex: 1, color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.medium },
   active: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.green, 0.4),
   },
-  activeText: { color: palette.green, fontSize: fontSize.label, fontWeight: '800' },
+  activeText: { color: palette.green, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   button: { marginTop: space.sm },
   box: {
     marginTop: space.lg,
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
   },
-  boxTitle: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '800' },
+  boxTitle: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   proChip: { paddingHorizontal: space.sm + 2, paddingVertical: space.xs, borderRadius: radius.pill, backgroundColor: palette.green },
-  proChipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '800', letterSpacing: 0.8 },
+  proChipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 0.8 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  date: { flexShrink: 1, color: palette.midTeal, fontSize: fontSize.small, fontWeight: '600' },
+  date: { flexShrink: 1, color: palette.midTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   dateEnd: { textAlign: 'right' },
 });

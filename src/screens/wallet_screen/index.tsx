@@ -16,7 +16,7 @@ import type { Coupon } from '@/models/coupon';
 import type { WalletTransaction } from '@/models/transaction';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.card + 2, padding: space.xl },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardLabel: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  cardLabelText: { color: palette.white, fontSize: fontSize.body, fontWeight: '600' },
+  cardLabelText: { color: palette.white, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   coins: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,8 +196,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.white, 0.2),
   },
-  coinsText: { color: palette.white, fontSize: fontSize.caption, fontWeight: '700' },
-  balance: { marginTop: space.md, color: palette.white, fontSize: 34, fontWeight: '800' },
+  coinsText: { color: palette.white, fontSize: fontSize.caption, fontWeight: fontWeight.bold },
+  balance: { marginTop: space.md, color: palette.white, fontSize: 34, fontWeight: fontWeight.heavy },
   balanceSpinner: { marginTop: space.md, height: 41, alignSelf: 'flex-start' },
   divider: { height: 1, marginVertical: space.lg, backgroundColor: withOpacity(palette.white, 0.25) },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     color: palette.darkTeal,
     fontSize: fontSize.caption,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
   },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   action: {
@@ -224,11 +224,11 @@ const styles = StyleSheet.create({
   },
   actionFilled: { backgroundColor: palette.brandTeal },
   actionOutlined: { borderWidth: 1.5, borderColor: palette.brandTeal, backgroundColor: palette.white },
-  actionText: { fontSize: fontSize.label, fontWeight: '700' },
+  actionText: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg, marginBottom: space.xs },
-  historyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  historyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   viewAllTarget: { minHeight: size.minTouch, minWidth: size.minTouch, justifyContent: 'center', alignItems: 'flex-end' },
-  viewAll: { color: palette.brandTeal, fontSize: fontSize.body, fontWeight: '700' },
+  viewAll: { color: palette.brandTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   empty: { alignItems: 'center', paddingVertical: space.xxl * 2, gap: space.md },
   emptyText: { color: palette.grey, fontSize: fontSize.body },
 });

@@ -8,7 +8,7 @@ import type { TopupRequest } from '@/api/wallet';
 import { useMounted } from '@/core/use_mounted';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/form_file';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
@@ -135,7 +135,7 @@ export function TopupSheet({ visible, ...form }: TopupSheetProps & { visible: bo
 
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
-  label: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', marginBottom: space.sm },
+  label: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold, marginBottom: space.sm },
   pickBox: {
     minHeight: 96,
     alignItems: 'center',

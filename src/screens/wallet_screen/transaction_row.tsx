@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '@/core/number_text';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   arrow: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: space.xs + 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  title: { flex: 1, color: palette.darkTeal, fontSize: fontSize.input, fontWeight: '700' },
-  amount: { fontSize: fontSize.input, fontWeight: '800' },
+  title: { flex: 1, color: palette.darkTeal, fontSize: fontSize.input, fontWeight: fontWeight.bold },
+  amount: { fontSize: fontSize.input, fontWeight: fontWeight.heavy },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   category: {
     paddingHorizontal: space.sm,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.1),
     color: palette.midTeal,
     fontSize: fontSize.tiny,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
   },
   date: { flex: 1, color: palette.grey, fontSize: fontSize.caption },
   breakdown: {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   breakdownText: { color: palette.darkTeal, fontSize: fontSize.caption },
   fee: { color: palette.red },
-  net: { fontWeight: '700' },
+  net: { fontWeight: fontWeight.bold },
   id: { flex: 1, color: palette.midTeal, fontSize: fontSize.caption, fontFamily: 'monospace' },
 });

@@ -4,6 +4,8 @@ import type { AdminStats } from '@/models/admin_stats';
 import type { AdminUser } from '@/models/user';
 import { palette } from '@/theme';
 
+import { colours } from './colours';
+
 /** The counts as the home shows them. */
 export interface HomeCounts {
   totalUsers: number;
@@ -81,7 +83,7 @@ export function pieSections(stats: HomeCounts, touched: number): PieSection[] {
   const sections: [string, string, number][] = [
     ['Patients', palette.brandTeal, stats.totalPatients],
     ['Doctors', palette.green, stats.totalDoctors],
-    ['Pharmacy', palette.pieSky, stats.totalPharmacy],
+    ['Pharmacy', colours.pieSky, stats.totalPharmacy],
   ];
   return sections.map(([label, colour, value], i) => ({
     label,

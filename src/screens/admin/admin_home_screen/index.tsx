@@ -11,10 +11,11 @@ import { fontSize, palette, radius, shades, space } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import type { SliderHandle } from '@/widgets/paged_slider';
+import { useAutoSlider } from '@/widgets/use_auto_slider';
 
 import { StatsPie } from './stats_pie';
 import { useAdminHome } from './use_admin_home';
-import { UsersCarousel, useAutoSlider } from './users_carousel';
+import { UsersCarousel } from './users_carousel';
 
 export function AdminHomeScreen() {
   const { stats, latestUsers, loading, pulling, adminName, start, onRefresh } = useAdminHome();

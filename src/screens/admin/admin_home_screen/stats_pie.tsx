@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { fontSize, palette, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 
 import { HOLE_RADIUS, PIE_RADIUS, pieSections, sectionAt, sectionSpans, TOUCHED_RADIUS, type HomeCounts, type PieSection } from './home_records';
 
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   legend: { flex: 2, gap: space.sm },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 12, height: 12, borderRadius: 3, marginRight: space.sm },
-  indicatorText: { flexShrink: 1, fontSize: fontSize.caption, fontWeight: '600', color: palette.darkTeal },
+  indicatorText: { flexShrink: 1, fontSize: fontSize.caption, fontWeight: fontWeight.semibold, color: palette.darkTeal },
 });

@@ -2,30 +2,22 @@
 import { useCallback, useState } from 'react';
 
 import { loadAdminStats, loadLatestUsers } from '@/api/admin';
-import { asText } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
-import { UserService } from '@/services/user_service';
+import { loadGreetingName } from '@/services/user_service';
 
 import { EMPTY_COUNTS, homeCounts, readLatestUsers, type HomeCounts, type LatestUser } from './home_records';
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
-  const stored = UserService.instance.userName;
-  if (stored) return stored;
-  const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
-}
 
 export function useAdminHome() {
   const latest = useLatestAnswer();
-  const names = useLatestAnswer();
+  const { data: adminName } = useLoad(loadGreetingName, { initial: '' });
   const mounted = useMounted();
   const [stats, setStats] = useState<HomeCounts>(EMPTY_COUNTS);
   const [latestUsers, setLatestUsers] = useState<LatestUser[]>([]);
   const [loading, setLoading] = useState(true);
   const [pulling, setPulling] = useState(false);
-  const [adminName, setAdminName] = useState('');
 
   // Both reads run one after the other, the counts applied before the users are asked for, and the
   // loading flag cleared after both: steps that one useLoad cannot hold. A newer load's answers win
@@ -44,13 +36,10 @@ export function useAdminHome() {
     setLoading(false);
   }, [latest]);
 
-  /** The start step: the name and the data, neither waiting for the other. */
+  /** The start step: the data (the name loads beside it, neither waiting for the other). */
   const start = useCallback(() => {
-    void names.run(_loadUserData, (name) => {
-      if (name) setAdminName(name);
-    });
     void _fetchAdminData();
-  }, [names, _fetchAdminData]);
+  }, [_fetchAdminData]);
 
   const onRefresh = () => {
     setLoading(true);

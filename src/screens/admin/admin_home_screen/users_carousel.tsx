@@ -1,6 +1,6 @@
-// The admin home's carousel of the latest joined users (or its welcome card) and the timer that moves it.
+// The admin home's carousel of the latest joined users, or its welcome card.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, type RefObject } from 'react';
+import React, { type RefObject } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette, radius, space, withOpacity } from '@/theme';
@@ -9,37 +9,9 @@ import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
 
 import type { LatestUser } from './home_records';
 
-export const SLIDE_EVERY_MS = 4000;
 const SLIDE_MS = 400;
 const CAROUSEL_HEIGHT = 110;
 const gradient = [palette.brandTeal, palette.green] as const;
-
-/**
- * Moves the carousel one page on every 4 s (after the last, back to the first) from the page on
- * show, whoever put it there. A tick does nothing while there are no slides or the slider is not
- * laid out. The timer runs from mount to unmount.
- */
-export function useAutoSlider(slider: RefObject<SliderHandle | null>, pageCount: number) {
-  const current = useRef(0);
-  const count = useRef(pageCount);
-  useEffect(() => {
-    count.current = pageCount;
-  }, [pageCount]);
-
-  useEffect(() => {
-    const id = setInterval(() => {
-      if (count.current === 0) return;
-      const next = current.current + 1 < count.current ? current.current + 1 : 0;
-      if (slider.current?.slideTo(next)) current.current = next;
-    }, SLIDE_EVERY_MS);
-    return () => clearInterval(id);
-  }, [slider]);
-
-  const onPageChange = useCallback((page: number) => {
-    if (page >= 0 && page < count.current) current.current = page;
-  }, []);
-  return { onPageChange };
-}
 
 export function UsersCarousel({ users, slider, onPageChange }: { users: LatestUser[]; slider: RefObject<SliderHandle | null>; onPageChange: (page: number) => void }) {
   if (users.length === 0) {

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { NoticeField } from './notice_field';
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: withOpacity(palette.green, 0.1),
   },
-  verifiedText: { flex: 1, color: palette.green, fontWeight: '700', fontSize: fontSize.body },
+  verifiedText: { flex: 1, color: palette.green, fontWeight: fontWeight.bold, fontSize: fontSize.body },
   notFound: { marginTop: space.sm, color: palette.redAccent, fontSize: fontSize.small },
 });

@@ -34,6 +34,8 @@ export function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   // The query the field holds applies to every list: after a refresh, a further page or an added product too.
   const shownProducts = useMemo(() => searchByNameOrCategory(products, searchText), [products, searchText]);
 
+  // The first page, asked for on opening: the pages append to each other, so they keep their own
+  // guard (useProductPages) rather than one useLoad.
   const onOpen = useEffectEvent(() => void _fetchProducts(true));
   useEffect(() => onOpen(), []);
   // Loaded once, after the first page was asked for; a failed load leaves the sheet's list empty.

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hasDiscount, productView, type Product } from '@/models/product';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   brokenTile: { backgroundColor: palette.lightGrey },
   kitTile: { backgroundColor: withOpacity(ACCENT, 0.1) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md, marginTop: space.lg },
-  name: { flex: 1, fontSize: fontSize.display, fontWeight: '700', color: palette.darkTeal },
-  category: { marginTop: space.xs, fontSize: fontSize.body, color: palette.pharmacyTeal, fontWeight: '600' },
+  name: { flex: 1, fontSize: fontSize.display, fontWeight: fontWeight.bold, color: palette.darkTeal },
+  category: { marginTop: space.xs, fontSize: fontSize.body, color: palette.pharmacyTeal, fontWeight: fontWeight.semibold },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md, marginTop: space.md },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, flexShrink: 1 },
-  price: { fontSize: fontSize.display, fontWeight: '700', color: ACCENT },
+  price: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: ACCENT },
   struck: { fontSize: fontSize.body, color: palette.grey, textDecorationLine: 'line-through' },
-  stock: { fontSize: fontSize.body, fontWeight: '600', color: palette.darkTeal },
+  stock: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   prescription: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: shades.amber[50],
   },
-  prescriptionText: { fontSize: fontSize.caption, fontWeight: '700', color: shades.amber[700] },
+  prescriptionText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold, color: shades.amber[700] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey, marginVertical: space.lg },
-  heading: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal, marginBottom: space.sm },
+  heading: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal, marginBottom: space.sm },
   description: { fontSize: fontSize.body, lineHeight: 21, color: palette.darkGrey },
 });

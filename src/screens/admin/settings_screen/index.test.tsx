@@ -8,7 +8,7 @@ import { palette } from '@/theme';
 import { snackClearance } from '@/widgets/snack_bar';
 
 import { LOAD_FAILED, PIN_SUBTITLE } from '.';
-import { NETWORK_TITLE, REFUSED_MESSAGE, REFUSED_TITLE, SAVE_UNKNOWN, SAVED_MESSAGE, SAVED_TITLE } from './settings_record';
+import { NETWORK_TITLE, REFUSED_MESSAGE, REFUSED_TITLE, SAVE_UNKNOWN, SAVED_MESSAGE, SAVED_TITLE } from './settings_form';
 import { privateSettings } from '../../../../sandbox/routes/admin_settings';
 import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { loginAs, renderRoute } from '../../../../test/render';

@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,14 +17,15 @@ import { saveAdminSettings } from '@/api/admin_settings';
 import type { Unreadable, Written } from '@/core/answer';
 import { useSubmit } from '@/core/use_submit';
 import type { ScreenProps } from '@/navigation';
-import { fontSize, palette, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { ResultPopup, type ResultPopupContent } from '@/widgets/result_popup';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { SAVE_UNKNOWN, saveOutcome } from './settings_record';
+import { SAVE_UNKNOWN, saveOutcome } from './settings_form';
 import { _buildAppTab, _buildCashfreeTab, _buildEmailTab, _buildGeneralTab, type TabProps } from './tabs';
 import { useSettingsRecord } from './use_settings_record';
 
@@ -131,26 +131,7 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
     <View style={styles.screen}>
       <View style={styles.screen}>
         <ScreenHeader title="System & Email Settings" onBack={navigation ? () => navigation.goBack() : undefined} titleSize={fontSize.heading} />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((tab, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Pressable
-                key={tab.label}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => selectTab(index)}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabLabel, { color: selected ? palette.brandTeal : palette.midTeal }]} numberOfLines={1}>
-                  {tab.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip labels={TABS.map((tab) => tab.label)} selected={tabIndex} onSelect={selectTab} />
         <View style={styles.body}>{body}</View>
         <View
           style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}
@@ -196,22 +177,10 @@ function tellAfterLeaving(saved: Written | Unreadable) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  tabBar: { flexDirection: 'row', backgroundColor: palette.white, height: 48 },
-  tab: {
-    flex: 1,
-    minWidth: size.minTouch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xs,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: palette.brandTeal },
-  tabLabel: { fontSize: fontSize.small, fontWeight: '700' },
   body: { flex: 1 },
   pager: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  failure: { color: palette.red, fontSize: fontSize.label, fontWeight: '700', textAlign: 'center' },
+  failure: { color: palette.red, fontSize: fontSize.label, fontWeight: fontWeight.bold, textAlign: 'center' },
   retry: { marginTop: space.lg, alignSelf: 'stretch' },
   bottomBar: { backgroundColor: palette.white, paddingHorizontal: space.lg, paddingTop: space.md },
 });

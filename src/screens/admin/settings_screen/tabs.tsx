@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { SettingsForm } from '@/api/admin_settings';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
 
-import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_record';
+import { GATEWAY_MODES, GATEWAY_MODE_LABELS } from './settings_form';
 
 export interface TabProps {
   form: SettingsForm;
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   switchTexts: { flex: 1, marginRight: space.md },
-  switchTitle: { fontSize: fontSize.input, fontWeight: '700', color: palette.darkTeal },
+  switchTitle: { fontSize: fontSize.input, fontWeight: fontWeight.bold, color: palette.darkTeal },
   switchSubtitle: { marginTop: space.xxs, fontSize: fontSize.small, color: palette.midTeal },
-  heading: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  heading: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
   note: { fontSize: fontSize.small, color: palette.midTeal },
   dropdown: { alignSelf: 'stretch' },
 });

@@ -5,7 +5,7 @@ import { loadAdminSettings, type SettingsForm } from '@/api/admin_settings';
 import type { Loaded } from '@/core/answer';
 import { useLoad } from '@/core/use_load';
 
-import { EMPTY_FORM, formFromRecord, NO_RECORD } from './settings_record';
+import { EMPTY_FORM, formFromRecord, NO_RECORD } from './settings_form';
 
 export type LoadPhase = 'loading' | 'ready' | 'failed';
 

@@ -8,14 +8,14 @@ import type { Loaded } from '@/core/answer';
 import { asInt, asText, type Scalar } from '@/core/loose';
 import { useLatestAnswer } from '@/core/use_latest_answer';
 import type { AdminUser, UidLookupResult } from '@/models/user';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
-import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_records';
+import { EDIT_ROLES, editRefusal, editRole, originalSponsor, SPONSOR_NOT_VERIFIED } from './user_rows';
 
 /** The form as it stood when "Save Changes" was accepted; the PIN is added afterwards. */
 export interface UserEdit {
@@ -215,13 +215,13 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
   },
   headerTexts: { flex: 1 },
-  title: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  title: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   subtitle: { color: palette.midTeal, fontSize: fontSize.small, marginTop: 2 },
   divider: { height: 1, backgroundColor: palette.lightGrey, marginVertical: space.md },
   field: { marginTop: space.md, backgroundColor: palette.white },
   disabled: { backgroundColor: palette.readOnlyFill },
   outline: { borderRadius: radius.field },
-  sponsorMessage: { marginTop: space.xs + 2, marginLeft: space.xs, fontSize: fontSize.small, fontWeight: '700' },
+  sponsorMessage: { marginTop: space.xs + 2, marginLeft: space.xs, fontSize: fontSize.small, fontWeight: fontWeight.bold },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xl, marginBottom: space.sm },
   action: { flex: 1, borderRadius: radius.button },
   cancel: { borderWidth: 1.5, borderColor: palette.borderGrey },

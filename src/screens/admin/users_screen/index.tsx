@@ -12,18 +12,19 @@ import type { Scalar } from '@/core/loose';
 import { useLoad } from '@/core/use_load';
 import { useSubmit } from '@/core/use_submit';
 import type { AdminUser } from '@/models/user';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { SecurityPinSheet } from '@/widgets/security_pin_sheet';
 import { showSnack } from '@/widgets/snack_bar';
 
+import { colours } from './colours';
 import { EditUserSheet, type UserEdit } from './edit_user_sheet';
 import { SendFundDialog } from './send_fund_dialog';
 import { UserCard } from './user_card';
 import { UserDetailsSheet } from './user_details_sheet';
-import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_records';
+import { ACTION_ON_ITS_WAY, filterUsers, NO_USER_ID, PAGE_SIZE, ROLE_PILLS, roleCounts, userKey, type RoleCounts, type RoleFilter } from './user_rows';
 
 export const PIN_TITLE = 'Admin Security PIN';
 export const PIN_SUBTITLE = 'Enter your 6-digit master security PIN to authorize this administrative action.';
@@ -277,12 +278,12 @@ function RolePill({ label, selected, onPress }: { label: string; selected: boole
     animation.start();
     return () => animation.stop();
   }, [selected, look]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.pillYellow] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, palette.pillYellowBorder] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.white, colours.pillYellow] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.borderGrey, colours.pillYellowBorder] });
   return (
     <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} hitSlop={{ top: 6, bottom: 6 }}>
       <Animated.View style={[styles.pill, { backgroundColor, borderColor }, selected && styles.pillShadow]}>
-        <Text style={[styles.pillText, { color: selected ? palette.pillYellowText : palette.darkTeal }]}>{label}</Text>
+        <Text style={[styles.pillText, { color: selected ? colours.pillYellowText : palette.darkTeal }]}>{label}</Text>
       </Animated.View>
     </Pressable>
   );
@@ -321,8 +322,8 @@ const styles = StyleSheet.create({
   },
   countIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   countTexts: { flex: 1 },
-  count: { fontSize: fontSize.title, fontWeight: '800' },
-  countLabel: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: '600' },
+  count: { fontSize: fontSize.title, fontWeight: fontWeight.heavy },
+  countLabel: { color: palette.darkTeal, fontSize: fontSize.caption, fontWeight: fontWeight.semibold },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,7 +339,7 @@ const styles = StyleSheet.create({
   pills: { gap: space.sm, paddingVertical: space.md },
   pill: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: radius.pill, borderWidth: 1 },
   pillShadow: { boxShadow: '0px 2px 6px rgba(250, 204, 21, 0.35)' },
-  pillText: { fontSize: fontSize.small, fontWeight: '700' },
+  pillText: { fontSize: fontSize.small, fontWeight: fontWeight.bold },
   item: { paddingBottom: space.md },
   more: { marginTop: space.xs, marginBottom: space.lg },
   empty: { alignItems: 'center', gap: space.sm, paddingTop: space.xxl * 2, paddingHorizontal: space.xxl },
@@ -351,6 +352,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
     marginBottom: space.sm,
   },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
 });

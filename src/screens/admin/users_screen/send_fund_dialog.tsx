@@ -1,14 +1,14 @@
 // The amount dialog of "Send Fund": a positive amount with at most two decimals goes on to the PIN sheet.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import type { AdminUser } from '@/models/user';
 import { fontSize, palette, radius } from '@/theme';
+import { FieldDialog } from '@/widgets/field_dialog';
 import { showSnack } from '@/widgets/snack_bar';
-import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
-import { cardName, fundAmount, INVALID_AMOUNT } from './user_records';
+import { cardName, fundAmount, INVALID_AMOUNT } from './user_rows';
 
 interface Props {
   /** The user funds go to; null keeps the dialog closed. */
@@ -38,38 +38,23 @@ function OpenDialog({ user, onClose, onTransfer }: Props & { user: AdminUser }) 
   };
 
   return (
-    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="send-fund-dialog">
-      <DialogTitleText style={styles.title}>
-        {`Send Fund to ${cardName(user)}`}
-      </DialogTitleText>
-      <Dialog.Content>
-        <TextInput
-          mode="outlined"
-          label="Amount (₹)"
-          placeholder="Enter amount"
-          accessibilityLabel="Amount (₹)"
-          value={amount}
-          onChangeText={setAmount}
-          keyboardType="numeric"
-          outlineColor={palette.borderGrey}
-          activeOutlineColor={palette.brandTeal}
-          outlineStyle={styles.outline}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={_transfer} buttonColor={palette.brandTeal} textColor={palette.white} accessibilityLabel="Transfer">
-          Transfer
-        </Button>
-      </Dialog.Actions>
-    </ModalDialog>
+    <FieldDialog title={`Send Fund to ${cardName(user)}`} titleSize={fontSize.title} confirmLabel="Transfer" confirmColour={palette.brandTeal} onConfirm={_transfer} onCancel={onClose} testID="send-fund-dialog">
+      <TextInput
+        mode="outlined"
+        label="Amount (₹)"
+        placeholder="Enter amount"
+        accessibilityLabel="Amount (₹)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="numeric"
+        outlineColor={palette.borderGrey}
+        activeOutlineColor={palette.brandTeal}
+        outlineStyle={styles.outline}
+      />
+    </FieldDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700', fontSize: fontSize.title },
   outline: { borderRadius: radius.field },
 });

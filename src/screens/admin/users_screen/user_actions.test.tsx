@@ -10,7 +10,7 @@ import { snackClearance } from '@/widgets/snack_bar';
 
 import { LOOKUP_ERROR, UID_NOT_FOUND } from './edit_user_sheet';
 import { ACTION_UNKNOWN, PIN_SUBTITLE, PIN_TITLE } from '.';
-import { ACTION_ON_ITS_WAY, INVALID_AMOUNT, INVALID_MOBILE, NAME_REQUIRED, NO_USER_ID, SPONSOR_NOT_VERIFIED } from './user_records';
+import { ACTION_ON_ITS_WAY, INVALID_AMOUNT, INVALID_MOBILE, NAME_REQUIRED, NO_USER_ID, SPONSOR_NOT_VERIFIED } from './user_rows';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
 

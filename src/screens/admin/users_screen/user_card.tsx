@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { AdminUser } from '@/models/user';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
-import { avatarColor, avatarLetter, cardName, cardRole, isPro, roleColor, walletText } from './user_records';
+import { avatarColor, avatarLetter, cardName, cardRole, isPro, roleColor, walletText } from './user_rows';
 
 export function UserCard({ user, onPress }: { user: AdminUser; onPress: () => void }) {
   const name = cardName(user);
@@ -70,15 +70,15 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   avatar: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: fontSize.title, fontWeight: '700' },
+  letter: { fontSize: fontSize.title, fontWeight: fontWeight.bold },
   middle: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2 },
-  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  name: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   pro: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: shades.amber[600] },
-  proText: { color: palette.white, fontSize: 10, fontWeight: '800' },
+  proText: { color: palette.white, fontSize: 10, fontWeight: fontWeight.heavy },
   gap: { flex: 1, minWidth: space.xs },
   rolePill: { paddingHorizontal: space.sm, paddingVertical: 3, borderRadius: radius.pill },
-  roleText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.3 },
+  roleText: { fontSize: 10, fontWeight: fontWeight.heavy, letterSpacing: 0.3 },
   mobile: { color: palette.midTeal, fontSize: fontSize.small },
-  wallet: { color: palette.green, fontSize: fontSize.small, fontWeight: '600' },
+  wallet: { color: palette.green, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
 });

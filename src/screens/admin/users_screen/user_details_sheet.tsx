@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { readAdminUser, type AdminUser } from '@/models/user';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { SheetHeader } from '@/widgets/sheet_header';
 import { useSnackClearance } from '@/widgets/snack_bar';
 
-import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_records';
+import { ACTION_ON_ITS_WAY, detailRows, NO_USER_ID, userKey } from './user_rows';
 
 /** The sheet's own padding under its last row. */
 const SHEET_PADDING = 20;
@@ -81,9 +81,9 @@ export function UserDetailsSheet({ user, onClose, onEdit, onSendFund, busy = fal
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   label: { color: palette.midTeal, fontSize: fontSize.body },
-  value: { flexShrink: 1, textAlign: 'right', color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  value: { flexShrink: 1, textAlign: 'right', color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   note: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.lg },
-  noteText: { flexShrink: 1, color: palette.midTeal, fontSize: fontSize.small, fontWeight: '600' },
+  noteText: { flexShrink: 1, color: palette.midTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.xl, marginBottom: space.sm },
   action: { flex: 1, borderRadius: radius.button },
   outlined: { borderWidth: 1.5, borderColor: palette.brandTeal },

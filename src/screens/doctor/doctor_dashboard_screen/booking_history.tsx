@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, shades, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import type { HistoryRow } from './dashboard_figures';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.borderGrey },
   arrow: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.green[50], alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  name: { fontSize: fontSize.body, fontWeight: '700', color: palette.darkTeal },
+  name: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: palette.darkTeal },
   detail: { fontSize: fontSize.caption, color: palette.midTeal, marginTop: 2 },
-  amount: { fontSize: fontSize.body, fontWeight: '800', color: palette.green },
+  amount: { fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: palette.green },
 });

@@ -1,11 +1,13 @@
 // Today's confirmed slots, one full-width card a page: the page's timer moves it on, a swipe by hand
 // moves it too, and the next timed move goes on from whichever page is on screen.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useImperativeHandle, useRef } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { useSliderPage } from '@/widgets/use_auto_slider';
 
 import type { ConfirmedSlot } from './dashboard_figures';
 
@@ -21,63 +23,23 @@ export interface CarouselHandle {
 }
 
 export function BookingsCarousel({ ref, slots }: { ref: React.Ref<CarouselHandle>; slots: readonly ConfirmedSlot[] }) {
-  const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
-  const offset = useRef(0);
-  const [position] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const id = position.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
-    return () => {
-      position.stopAnimation();
-      position.removeListener(id);
-    };
-  }, [position]);
-
-  const showPage = (next: number) => {
-    pageRef.current = next;
-    setPage(next);
-  };
-
-  useImperativeHandle(ref, () => ({
-    advance() {
-      if (!width || slots.length === 0) return false;
-      const next = pageRef.current + 1 >= slots.length ? 0 : pageRef.current + 1;
-      position.stopAnimation();
-      position.setValue(offset.current);
-      Animated.timing(position, { toValue: next * width, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-      showPage(next);
-      return true;
-    },
-  }));
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-    if (!width) return;
-    const shown = Math.round(offset.current / width);
-    if (shown >= 0 && shown < slots.length && shown !== pageRef.current) showPage(shown);
-  };
+  const slider = useRef<SliderHandle>(null);
+  const { current, advance, onPageChange } = useSliderPage(slider, slots.length, { tracked: true });
+  useImperativeHandle(ref, () => ({ advance }), [advance]);
 
   return (
-    <ScrollView
-      ref={scroller}
+    <PagedSlider
+      ref={slider}
       testID="slots-carousel"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      height={CAROUSEL_HEIGHT}
+      durationMs={SLIDE_MS}
+      easing={Easing.inOut(Easing.ease)}
+      onPageChange={onPageChange}
       accessibilityLabel="Today's confirmed slots"
-      accessibilityValue={{ min: 1, max: slots.length, now: page + 1, text: `${page + 1} of ${slots.length}` }}
+      accessibilityValue={{ min: 1, max: slots.length, now: current + 1, text: `${current + 1} of ${slots.length}` }}
       style={styles.carousel}
-    >
-      {slots.map((slot, index) => (
-        <SlotPage key={index} slot={slot} width={width} />
-      ))}
-    </ScrollView>
+      pages={(width) => slots.map((slot, index) => <SlotPage key={index} slot={slot} width={width} />)}
+    />
   );
 }
 
@@ -109,15 +71,15 @@ function SlotPage({ slot, width }: { slot: ConfirmedSlot; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  carousel: { height: CAROUSEL_HEIGHT, marginBottom: space.lg },
+  carousel: { marginBottom: space.lg },
   page: { height: CAROUSEL_HEIGHT },
   card: { flex: 1, borderRadius: radius.card, padding: space.lg, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2, flexShrink: 1 },
-  type: { color: palette.white, fontSize: fontSize.small, fontWeight: '700', flexShrink: 1 },
+  type: { color: palette.white, fontSize: fontSize.small, fontWeight: fontWeight.bold, flexShrink: 1 },
   chip: { backgroundColor: withOpacity(palette.white, 0.22), borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: '700' },
-  patient: { color: palette.white, fontSize: fontSize.display, fontWeight: '800' },
+  chipText: { color: palette.white, fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
+  patient: { color: palette.white, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  time: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, fontWeight: '500' },
+  time: { color: withOpacity(palette.white, 0.9), fontSize: fontSize.small, fontWeight: fontWeight.medium },
 });

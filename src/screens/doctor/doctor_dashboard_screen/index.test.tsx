@@ -127,6 +127,8 @@ describe('greeting', () => {
 describe('weekly chart', () => {
   it('labels the first seven bars by weekday and shows a touched bar as a decimal', async () => {
     await openDashboard(answer({ weekly_progress: [3, 1, 0, 0, 0, 0, 0, 2, 5] }));
+    // The bars are drawn once the card is measured.
+    fireEvent(screen.getByTestId('weekly-chart'), 'layout', { nativeEvent: { layout: { width: 340, height: 188 } } });
     expect(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((day) => screen.getAllByText(day).length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(screen.queryByText('3.0')).toBeNull();
     fireEvent.press(screen.getByText('Mon'));

@@ -5,19 +5,17 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadDoctorDashboard } from '@/api/doctor_dashboard';
-import type { Loaded } from '@/core/answer';
-import { asText } from '@/core/loose';
 import { placeholderAvatar, placeholderAvatarByNumber } from '@/core/placeholder_images';
 import { useLoad } from '@/core/use_load';
-import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space } from '@/theme';
+import { loadGreetingName, UserService } from '@/services/user_service';
+import { fontSize, fontWeight, palette, radius, shades, size, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
+import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
 
 import { BookingHistory } from './booking_history';
 import { BookingsCarousel, type CarouselHandle } from './bookings_carousel';
 import { figuresOf, NO_DASHBOARD, type DashboardFigures } from './dashboard_figures';
-import { StatCard } from './stat_card';
 import { VerificationAlertCard } from './verification_card';
 import { WeeklyChart } from './weekly_chart';
 
@@ -26,17 +24,10 @@ export const SLIDE_EVERY_MS = 4000;
 // "View All" is drawn smaller than a finger; the slop makes it a 48 dp target.
 const VIEW_ALL_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings; empty when neither has one. */
-async function _loadUserData(): Promise<Loaded<string>> {
-  const stored = UserService.instance.userName;
-  if (stored) return { kind: 'ok', data: stored, message: null };
-  const user = await UserService.instance.fetchUserProfile();
-  return { kind: 'ok', data: asText(user?.name, ''), message: null };
-}
 
 export function DoctorDashboardScreen() {
   // Separate loads: the name and the record load side by side and neither may drop the other.
-  const { data: userName } = useLoad(_loadUserData, { initial: '' });
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   // Any failure is silent: the preset stays, and the slider starts all the same.
   const record = useLoad(loadDoctorDashboard, { initial: NO_DASHBOARD, onAnswer: () => _startAutoSlider() });
   // The page loads once per opening of the shell, so the loading flag it starts with is the load's own.
@@ -70,7 +61,7 @@ export function DoctorDashboardScreen() {
         <ScrollView contentContainerStyle={styles.content} testID="doctor-dashboard-scroll">
           {dashboard.verified ? null : <VerificationAlertCard />}
           {dashboard.slots.length > 0 ? <BookingsCarousel ref={carousel} slots={dashboard.slots} /> : null}
-          <StatGrid dashboard={dashboard} />
+          <Figures dashboard={dashboard} />
 
           <Text style={styles.sectionTitle} accessibilityRole="header">
             Weekly Progress (Bookings)
@@ -124,62 +115,31 @@ function DashboardHeader({ userName }: { userName: string }) {
   );
 }
 
-function StatGrid({ dashboard }: { dashboard: DashboardFigures }) {
+function Figures({ dashboard }: { dashboard: DashboardFigures }) {
+  const figures = [
+    { family: shades.blue, icon: 'today', label: "Today's Bookings", value: dashboard.todayBookings },
+    { family: shades.purple, icon: 'date-range', label: 'Last 7 Days', value: dashboard.last7Days },
+    { family: shades.teal, icon: 'account-balance-wallet', label: 'Total Collected', value: dashboard.totalCollected },
+    { family: shades.orange, icon: 'receipt', label: 'Service Charges', value: dashboard.serviceCharges },
+  ] as const;
   return (
-    <View style={styles.grid}>
-      <View style={styles.gridRow}>
+    <StatGrid style={styles.grid}>
+      {figures.map(({ family, icon, label, value }) => (
         <StatCard
-          style={styles.gridCell}
-          background={shades.blue[50]}
-          icon="today"
-          iconColor={shades.blue[600]}
-          textColor={stat.darkBlue}
-          label="Today's Bookings"
-          value={dashboard.todayBookings}
+          key={label}
+          tones={tintedTones(family, 600, 700)}
+          icon={icon}
+          label={label}
+          value={value}
+          labelLines={1}
+          fitValue
+          accessibilityLabel={`${label}: ${value}`}
+          style={styles.figure}
         />
-        <StatCard
-          style={styles.gridCell}
-          background={shades.purple[50]}
-          icon="date-range"
-          iconColor={shades.purple[600]}
-          textColor={stat.darkPurple}
-          label="Last 7 Days"
-          value={dashboard.last7Days}
-        />
-      </View>
-      <View style={styles.gridRow}>
-        <StatCard
-          style={styles.gridCell}
-          background={shades.teal[50]}
-          icon="account-balance-wallet"
-          iconColor={shades.teal[600]}
-          textColor={stat.darkTeal}
-          label="Total Collected"
-          value={dashboard.totalCollected}
-        />
-        <StatCard
-          style={styles.gridCell}
-          background={shades.orange[50]}
-          icon="receipt"
-          iconColor={shades.orange[600]}
-          textColor={stat.darkOrange}
-          label="Service Charges"
-          value={dashboard.serviceCharges}
-        />
-      </View>
-    </View>
+      ))}
+    </StatGrid>
   );
 }
-
-// The figures' dark shades: the 700 shade of each family, dark enough to read on its 50 tint.
-const stat = {
-  darkBlue: shades.blue[700],
-  darkPurple: shades.purple[700],
-  darkTeal: shades.teal[700],
-  darkOrange: shades.orange[700],
-};
-
-const GRID_GAP = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -188,18 +148,17 @@ const styles = StyleSheet.create({
   avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
   onlineDot: { position: 'absolute', right: 1, bottom: 1, width: 13, height: 13, borderRadius: 7, backgroundColor: palette.green, borderWidth: 2, borderColor: palette.white },
   headerText: { flex: 1, marginHorizontal: space.md },
-  greeting: { fontSize: fontSize.heading, fontWeight: '800', color: palette.darkTeal },
+  greeting: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy, color: palette.darkTeal },
   subtitle: { fontSize: fontSize.small, color: palette.midTeal, marginTop: 2 },
   bell: { width: size.minTouch, height: size.minTouch, alignItems: 'center', justifyContent: 'center' },
   bellDot: { position: 'absolute', top: 12, right: 13, width: 9, height: 9, borderRadius: 5, backgroundColor: palette.red, borderWidth: 1.5, borderColor: palette.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
-  grid: { gap: GRID_GAP, marginBottom: space.xl },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP },
-  gridCell: { flex: 1, aspectRatio: 1.5 },
-  sectionTitle: { fontSize: fontSize.label, fontWeight: '800', color: palette.darkTeal, marginBottom: space.md },
+  grid: { marginBottom: space.xl },
+  figure: { padding: 14 },
+  sectionTitle: { fontSize: fontSize.label, fontWeight: fontWeight.heavy, color: palette.darkTeal, marginBottom: space.md },
   chartCard: { backgroundColor: palette.white, borderRadius: radius.card, padding: space.lg, marginBottom: space.xl },
   historyTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.md },
   historyTitle: { marginBottom: 0 },
-  viewAll: { fontSize: fontSize.body, fontWeight: '700', color: palette.brandTeal },
+  viewAll: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: palette.brandTeal },
 });

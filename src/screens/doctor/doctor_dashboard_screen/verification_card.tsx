@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, shades, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 export function VerificationAlertCard() {
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: shades.orange[600], alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: fontSize.label, fontWeight: '800', color: shades.orange[700] },
+  title: { fontSize: fontSize.label, fontWeight: fontWeight.heavy, color: shades.orange[700] },
   line: { fontSize: fontSize.small, color: shades.orange[700], marginTop: 2 },
 });

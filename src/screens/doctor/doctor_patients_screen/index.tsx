@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, useWind
 import { loadDoctorPatients } from '@/api/doctor_profile';
 import { useLoad } from '@/core/use_load';
 import type { Patient } from '@/models/patient';
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
 import { ScreenHeader } from '@/widgets/screen_header';
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
     backgroundColor: palette.white,
     borderRadius: radius.card,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow.soft,
   },
   avatar: { width: 52, height: 52, borderRadius: 26 },
   texts: { flex: 1, gap: space.xs },
-  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   line: { color: palette.midTeal, fontSize: fontSize.caption },
   empty: { alignItems: 'center', gap: space.sm, paddingHorizontal: space.xxl },
   badge: {
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
     marginBottom: space.sm,
   },
-  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: '700' },
+  emptyTitle: { color: palette.darkTeal, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   emptyText: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readPatient, type Patient } from '@/models/patient';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   headTexts: { flex: 1, gap: space.xs },
-  name: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.title, fontWeight: fontWeight.bold },
   contact: { color: palette.midTeal, fontSize: fontSize.body },
-  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700', marginTop: space.xxl, marginBottom: space.md },
+  heading: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold, marginTop: space.xxl, marginBottom: space.md },
   box: { borderWidth: 1, borderColor: palette.borderGrey, borderRadius: radius.field, paddingHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md + 2 },
   divided: { borderTopWidth: 1, borderTopColor: palette.lightGrey },
   label: { color: palette.midTeal, fontSize: fontSize.body },
   gap: { flex: 1 },
-  value: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700' },
+  value: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   chat: { marginTop: space.xxl },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { DocumentAddress } from '@/core/document_address';
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
@@ -50,7 +50,7 @@ export function DocumentPreviewDialog({ address, onClose }: { address: DocumentA
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700', fontSize: fontSize.heading },
+  title: { color: palette.darkTeal, fontWeight: fontWeight.bold, fontSize: fontSize.heading },
   picture: { width: '100%', height: 320, borderRadius: radius.field, overflow: 'hidden', backgroundColor: palette.background },
   note: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   noteText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },

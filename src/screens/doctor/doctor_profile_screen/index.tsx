@@ -14,7 +14,7 @@ import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import { mayEdit, readDoctor, type Doctor } from '@/models/doctor';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, shadow, size, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
@@ -22,7 +22,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { DocumentPreviewDialog } from './document_preview';
-import { counterOf, fieldOf, memberCodeOf } from './profile_record';
+import { counterOf, fieldOf, memberCodeOf } from './profile_fields';
 
 export const PROFILE_SAVED = 'Profile updated successfully!';
 export const PROFILE_NOT_SAVED = 'Failed to update profile.';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs + 2, marginTop: space.md },
-  name: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  name: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: fontWeight.bold, textAlign: 'center', flexShrink: 1 },
   memberCode: { color: palette.midTeal, fontSize: fontSize.body, textAlign: 'center', marginTop: space.xs },
   stats: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   statBox: {
@@ -262,9 +262,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     backgroundColor: palette.white,
     borderRadius: radius.card,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow.soft,
   },
-  statValue: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: '700' },
+  statValue: { color: palette.darkTeal, fontSize: fontSize.display, fontWeight: fontWeight.bold },
   statLabel: { color: palette.midTeal, fontSize: fontSize.caption },
   card: {
     marginTop: space.lg,
@@ -272,11 +272,11 @@ const styles = StyleSheet.create({
     gap: space.md,
     backgroundColor: palette.white,
     borderRadius: radius.card,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow.soft,
   },
   documentCard: { flexDirection: 'row', alignItems: 'center' },
   documentTexts: { flex: 1, gap: space.xxs },
-  cardTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  cardTitle: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   documentNote: { color: palette.midTeal, fontSize: fontSize.caption },
   eye: { width: size.minTouch, height: size.minTouch, margin: 0 },
   field: { fontSize: fontSize.input },
@@ -292,5 +292,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.orange,
   },
-  lockText: { flex: 1, color: shades.orange[700], fontSize: fontSize.small, fontWeight: '600' },
+  lockText: { flex: 1, color: shades.orange[700], fontSize: fontSize.small, fontWeight: fontWeight.semibold },
 });

@@ -16,7 +16,7 @@ import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
 import { IDLE, RequestCard, type CardBusy } from './request_card';
-import { bookingIdOf } from './request_records';
+import { bookingIdOf } from './request_cards';
 import { VerifyVisitDialog } from './verify_visit_dialog';
 
 export const REFRESH_MS = 10_000;
@@ -70,7 +70,7 @@ export function DoctorRequestsScreen({ navigation }: Partial<ScreenProps<'Doctor
       console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(noAnswerText(CHECK), 'warning', SNACK_MS);
       if (onScreen) void _fetchDoctorRequests();
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind === 'unreadable') {
       console.debug(`Error verifying PIN: ${outcome.reason}`);
       showSnack(NETWORK_ERROR, 'error', SNACK_MS);
     } else if (outcome.kind === 'done') {

@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Booking } from '@/models/booking';
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_records';
+import { _getStatusColor, bookingIdOf, bookingNumberOf, keepsActions, patientNameOf, patientPhoneOf, slotDateOf, statusOf, timeRangeOf } from './request_cards';
 
 /** Which of the booking's requests is in flight, and whether its answer is late. */
 export interface CardBusy {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(5, 100, 110, 0.08)',
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  bookingNumber: { flexShrink: 1, fontSize: fontSize.small, fontWeight: '700', color: palette.darkTeal },
+  bookingNumber: { flexShrink: 1, fontSize: fontSize.small, fontWeight: fontWeight.bold, color: palette.darkTeal },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey, marginVertical: space.md },
   patientRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.brandTeal, 0.12),
   },
   patientText: { flex: 1 },
-  patientName: { fontSize: fontSize.label, fontWeight: '700', color: palette.darkTeal },
+  patientName: { fontSize: fontSize.label, fontWeight: fontWeight.bold, color: palette.darkTeal },
   phone: { fontSize: fontSize.small, color: palette.midTeal, marginTop: space.xxs },
   slotBand: {
     flexDirection: 'row',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: palette.readOnlyFill,
   },
-  slotText: { fontSize: fontSize.small, fontWeight: '600', color: palette.darkTeal },
+  slotText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   slotGap: { width: space.md },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
   button: { flex: 1, minHeight: size.minTouch, borderRadius: radius.field, alignItems: 'center', justifyContent: 'center' },
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
   complete: { backgroundColor: palette.materialGreen },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.45 },
-  buttonText: { fontSize: fontSize.body, fontWeight: '700' },
+  buttonText: { fontSize: fontSize.body, fontWeight: fontWeight.bold },
   busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs + 2, paddingHorizontal: space.sm },
-  lateText: { flexShrink: 1, fontSize: fontSize.small, fontWeight: '600', textAlign: 'center' },
+  lateText: { flexShrink: 1, fontSize: fontSize.small, fontWeight: fontWeight.semibold, textAlign: 'center' },
   cancelText: { color: palette.red },
   completeText: { color: palette.white },
 });

@@ -1,11 +1,10 @@
 // The PIN dialog that completes a visit: the doctor types the four-digit PIN the patient holds.
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { fontSize, palette, radius, space, withOpacity } from '@/theme';
+import { fontWeight, palette, radius, space, withOpacity } from '@/theme';
+import { FieldDialog } from '@/widgets/field_dialog';
 import { showSnack } from '@/widgets/snack_bar';
-import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 interface Props {
   /** The booking the dialog completes; null keeps it closed. */
@@ -38,41 +37,32 @@ function OpenDialog({ bookingId, onClose, onVerify }: Props & { bookingId: strin
   };
 
   return (
-    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="verify-visit-dialog">
-      <DialogTitleText style={styles.title}>
-        Verify Patient Visit
-      </DialogTitleText>
-      <Dialog.Content>
-        <Text style={styles.text}>Enter the 4-digit verification PIN provided by the patient to complete this visit and release your payout.</Text>
-        <TextInput
-          value={pin}
-          onChangeText={setPin}
-          placeholder="PIN"
-          placeholderTextColor={palette.grey}
-          accessibilityLabel="PIN"
-          keyboardType="number-pad"
-          maxLength={4}
-          textAlign="center"
-          autoFocus
-          style={styles.field}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onClose} textColor={palette.midTeal} accessibilityLabel="Cancel">
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={_verify} buttonColor={palette.materialGreen} textColor={palette.white} accessibilityLabel="Verify & Complete">
-          Verify & Complete
-        </Button>
-      </Dialog.Actions>
-    </ModalDialog>
+    <FieldDialog
+      title="Verify Patient Visit"
+      message="Enter the 4-digit verification PIN provided by the patient to complete this visit and release your payout."
+      confirmLabel="Verify & Complete"
+      confirmColour={palette.materialGreen}
+      onConfirm={_verify}
+      onCancel={onClose}
+      testID="verify-visit-dialog"
+    >
+      <TextInput
+        value={pin}
+        onChangeText={setPin}
+        placeholder="PIN"
+        placeholderTextColor={palette.grey}
+        accessibilityLabel="PIN"
+        keyboardType="number-pad"
+        maxLength={4}
+        textAlign="center"
+        autoFocus
+        style={styles.field}
+      />
+    </FieldDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700' },
-  text: { color: palette.midTeal, fontSize: fontSize.body, lineHeight: 20 },
   field: {
     marginTop: space.lg,
     minHeight: 56,
@@ -81,7 +71,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandTeal, 0.5),
     backgroundColor: palette.background,
     fontSize: 28,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     letterSpacing: 12,
     color: palette.darkTeal,
     textAlign: 'center',

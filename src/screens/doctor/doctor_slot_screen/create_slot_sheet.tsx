@@ -5,7 +5,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { calendarDaysFrom, localDateText } from '@/core/calendar';
 import { clockFormat } from '@/platform/clock_format';
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 import { SheetHeader } from '@/widgets/sheet_header';
@@ -160,12 +160,12 @@ export function CreateSlotSheet({ onClose, onPublish }: { onClose: () => void; o
 
 const styles = StyleSheet.create({
   field: { marginTop: space.sm },
-  label: { fontSize: fontSize.body, fontWeight: '600', color: palette.darkTeal, marginBottom: space.xs },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: palette.darkTeal, marginBottom: space.xs },
   input: { backgroundColor: palette.white, fontSize: fontSize.input },
   outline: { borderRadius: radius.field },
   times: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
   publish: { marginTop: space.md, marginBottom: space.sm, borderRadius: radius.button },
   publishContent: { minHeight: size.button },
-  publishLabel: { fontSize: fontSize.label, fontWeight: '700' },
+  publishLabel: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
 });

@@ -11,7 +11,7 @@ import { useLatestAnswer } from '@/core/use_latest_answer';
 import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import { mayEdit, type DoctorSlot } from '@/models/doctor';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -32,7 +32,7 @@ const SNACK_MS = 4000;
 function tellCreation(outcome: SlotCreation): void {
   if (outcome.kind === 'done') showSnack(CREATED, 'success', SNACK_MS);
   else if (outcome.kind === 'unknown') showSnack(noAnswerText('your slots'), 'warning', SNACK_MS);
-  else if (outcome.kind === 'failed') showSnack(NETWORK_ERROR, 'error', SNACK_MS);
+  else if (outcome.kind === 'unreadable') showSnack(NETWORK_ERROR, 'error', SNACK_MS);
   else showSnack(outcome.message ?? NOT_CREATED, 'error', SNACK_MS);
 }
 
@@ -177,7 +177,7 @@ export function DoctorSlotScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.sm },
-  emptyTitle: { fontSize: fontSize.heading, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
+  emptyTitle: { fontSize: fontSize.heading, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
   emptyLine: { fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center' },
   emptyButton: { marginTop: space.md, borderRadius: radius.button },
   emptyButtonContent: { minHeight: size.minTouch, paddingHorizontal: space.sm },

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
 import { CommunityIcon } from '@/widgets/icon';
 
 export function LockedView({ message }: { message: string }) {
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSize.title, fontWeight: '700', color: palette.darkTeal, textAlign: 'center' },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: palette.darkTeal, textAlign: 'center' },
   message: { fontSize: fontSize.body, color: palette.midTeal, textAlign: 'center', lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/loose';
 import type { DoctorSlot } from '@/models/doctor';
-import { fontSize, palette, radius, shades, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, space, withOpacity } from '@/theme';
 import { CommunityIcon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: space.xs },
-  date: { fontSize: fontSize.input, fontWeight: '700', color: palette.darkTeal },
+  date: { fontSize: fontSize.input, fontWeight: fontWeight.bold, color: palette.darkTeal },
   time: { fontSize: fontSize.body, color: palette.midTeal },
 });

@@ -9,7 +9,7 @@ import { useSubmit } from '@/core/use_submit';
 import type { Member } from '@/models/member';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { DropDownField } from '@/widgets/drop_down_field';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   linkDisc: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.vendorOrange, alignItems: 'center', justifyContent: 'center' },
   idText: { flex: 1, marginLeft: space.md },
   idTitle: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.darkTeal },
-  idCode: { fontSize: fontSize.small, color: palette.vendorOrangeDark, marginTop: 2, fontWeight: '600' },
+  idCode: { fontSize: fontSize.small, color: palette.vendorOrangeDark, marginTop: 2, fontWeight: fontWeight.semibold },
   roleField: {
     flexDirection: 'row',
     alignItems: 'center',

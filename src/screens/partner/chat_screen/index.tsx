@@ -13,7 +13,7 @@ import { LATE_ANSWER_TEXT, useSubmit } from '@/core/use_submit';
 import type { ChatMessage } from '@/models/chat_message';
 import type { ScreenProps } from '@/navigation';
 import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { showSnack, useSnackClearance } from '@/widgets/snack_bar';
 
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: shades.deepOrange[50],
   },
-  avatarText: { color: palette.vendorOrange, fontSize: fontSize.label, fontWeight: '700' },
+  avatarText: { color: palette.vendorOrange, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   who: { flex: 1, marginLeft: space.md, marginRight: space.lg },
-  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  name: { color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   role: { color: shades.deepOrange[700], fontSize: fontSize.caption },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px -2px 8px ${withOpacity(palette.black, 0.06)}`,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  late: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: '600', marginBottom: space.xs, marginLeft: space.sm },
+  late: { color: palette.midTeal, fontSize: fontSize.caption, fontWeight: fontWeight.semibold, marginBottom: space.xs, marginLeft: space.sm },
   field: {
     flex: 1,
     minHeight: size.minTouch,

@@ -5,7 +5,7 @@ import { ADMIN_USERS } from '../../../../sandbox/routes/admin_users';
 import { currentRouteName, loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
 import { PartnerDashboardScreen } from './index';
-import { unitsTooltip, weekdayLabel } from './sales_chart';
+import { unitsTooltip } from './sales_chart';
 
 // The carousel is a stand-in that records where the timer sends it and lets a test swipe.
 const mockSlides: number[] = [];
@@ -117,14 +117,6 @@ describe('partner sales chart', () => {
     [0, '0 Units'],
   ])('a touched bar of %s reads "%s"', (value, text) => {
     expect(unitsTooltip(value)).toBe(text);
-  });
-
-  it.each([
-    [0, 'Mon'],
-    [6.5, 'Sun'],
-    [7, ''],
-  ])('weekday label of %s is "%s"', (x, label) => {
-    expect(weekdayLabel(x)).toBe(label);
   });
 
   it('draws the fixed figures, the weekday labels once measured, and the touched bar\'s units', async () => {

@@ -2,16 +2,17 @@
 // its position marks, the fixed figures, the weekly sales chart and the recent sales. Only the name is live.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
+import { useLoad } from '@/core/use_load';
 import type { RootStackParamList } from '@/navigation';
-import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
+import { loadGreetingName } from '@/services/user_service';
+import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { PageDots } from '@/widgets/page_dots';
+import { StatCard, StatGrid, whiteTones } from '@/widgets/stat_card';
 import { useAutoSlider } from '@/widgets/use_auto_slider';
 
 import { SalesChart } from './sales_chart';
@@ -51,26 +52,13 @@ const CHART_CARD_HEIGHT = 230;
 const SLIDE_MS = 500;
 const SLIDE_EASING = Easing.inOut(Easing.cubic);
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
-  const stored = UserService.instance.userName;
-  if (stored) return stored;
-  const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
-}
 
 export function PartnerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const latest = useLatestAnswer();
-  const [userName, setUserName] = useState('');
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   const slider = useRef<SliderHandle>(null);
-  const { current, onPageChange } = useAutoSlider(slider, ALERTS.length);
+  const { current, onPageChange } = useAutoSlider(slider, ALERTS.length, { tracked: true });
 
-  useEffect(() => {
-    void latest.run(_loadUserData, (name) => {
-      if (name) setUserName(name);
-    });
-  }, [latest]);
 
   return (
     <View style={styles.screen} testID="partner-dashboard">
@@ -85,22 +73,27 @@ export function PartnerDashboardScreen() {
           onPageChange={onPageChange}
           pages={(width) => ALERTS.map((alert) => <AlertSlide key={alert.title} alert={alert} width={width} />)}
         />
-        <SlideMarks count={ALERTS.length} current={current} />
+        <PageDots
+          count={ALERTS.length}
+          current={current}
+          size={6}
+          activeWidth={20}
+          colour={palette.borderGrey}
+          animateMs={0}
+          style={styles.marks}
+          accessible
+          accessibilityLabel={`Slide ${current + 1} of ${ALERTS.length}`}
+          dotTestID={(i) => `partner-slide-mark-${i}`}
+        />
 
         <Text style={styles.heading} accessibilityRole="header">
           Store Overview
         </Text>
-        <View style={styles.grid}>
-          {[0, 2].map((start) => (
-            <View key={start} style={styles.gridRow}>
-              {FIGURES.slice(start, start + 2).map((figure) => (
-                <View key={figure.label} style={styles.gridCell}>
-                  {_buildStatCard(figure.colour, figure.icon, figure.label, figure.value)}
-                </View>
-              ))}
-            </View>
+        <StatGrid aspectRatio={1.55}>
+          {FIGURES.map((figure) => (
+            <StatCard key={figure.label} tones={whiteTones(figure.colour)} iconTile={withOpacity(figure.colour, 0.1)} framed icon={figure.icon} label={figure.label} value={figure.value} />
           ))}
-        </View>
+        </StatGrid>
 
         <Text style={styles.heading} accessibilityRole="header">
           Store Performance (Sales)
@@ -156,35 +149,6 @@ function _buildHeader(userName: string, onBell: () => void) {
         <Icon name="notifications-none" size={24} color={palette.darkTeal} />
         <View style={styles.bellDot} testID="partner-bell-dot" />
       </Pressable>
-    </View>
-  );
-}
-
-/** One mark per slide: a wide teal bar for the slide on screen, grey dots for the others. */
-function SlideMarks({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.marks} accessible accessibilityLabel={`Slide ${current + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={`partner-slide-mark-${i}`} style={[styles.mark, i === current ? styles.markCurrent : null]} />
-      ))}
-    </View>
-  );
-}
-
-function _buildStatCard(colour: string, icon: IconName, label: string, value: string) {
-  return (
-    <View style={styles.statCard} accessible accessibilityLabel={`${label} ${value}`}>
-      <View style={styles.statTop}>
-        <View style={[styles.statIcon, { backgroundColor: withOpacity(colour, 0.1) }]}>
-          <Icon name={icon} size={20} color={colour} />
-        </View>
-        <Text style={[styles.statValue, { color: withOpacity(colour, 0.9) }]} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
-      <Text style={styles.statLabel} numberOfLines={2}>
-        {label}
-      </Text>
     </View>
   );
 }
@@ -263,35 +227,16 @@ const styles = StyleSheet.create({
   slideTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slideTitle: { flexShrink: 1, fontSize: fontSize.caption, color: withOpacity(palette.white, 0.85), marginRight: space.sm },
   statusPill: { paddingHorizontal: space.sm, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: withOpacity(palette.white, 0.25) },
-  statusText: { fontSize: fontSize.tiny, fontWeight: '600', color: palette.white },
+  statusText: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, color: palette.white },
   product: { marginTop: 4, fontSize: fontSize.label, fontWeight: 'bold', color: palette.white },
   slideAmount: { marginTop: 2, fontSize: fontSize.small, color: withOpacity(palette.white, 0.9) },
-  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: space.sm },
-  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.borderGrey },
-  markCurrent: { width: 20, backgroundColor: palette.brandTeal },
+  marks: { marginTop: space.sm },
   heading: { fontSize: fontSize.label, fontWeight: 'bold', color: palette.darkTeal, marginTop: space.xl, marginBottom: space.md },
-  grid: { gap: space.md },
-  gridRow: { flexDirection: 'row', gap: space.md },
-  gridCell: { flex: 1, aspectRatio: 1.55 },
-  statCard: {
-    flex: 1,
-    borderRadius: 16,
-    padding: space.md,
-    justifyContent: 'space-between',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.readOnlyFill,
-    boxShadow: `0px 2px 8px ${withOpacity(palette.black, 0.04)}`,
-  },
-  statTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  statIcon: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  statValue: { fontSize: fontSize.heading, fontWeight: 'bold', flexShrink: 1, marginLeft: space.sm },
-  statLabel: { fontSize: fontSize.caption, fontWeight: '600', color: withOpacity(palette.midTeal, 0.8) },
   chartCard: { height: CHART_CARD_HEIGHT, backgroundColor: palette.white, borderRadius: radius.card, padding: space.md },
   salesHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm },
   salesTitle: { marginBottom: 0, marginTop: space.md },
   viewAll: { minHeight: size.minTouch, justifyContent: 'center', paddingHorizontal: space.sm },
-  viewAllText: { color: palette.brandTeal, fontWeight: '600', fontSize: fontSize.body },
+  viewAllText: { color: palette.brandTeal, fontWeight: fontWeight.semibold, fontSize: fontSize.body },
   salesCard: { backgroundColor: palette.white, borderRadius: radius.card, paddingHorizontal: space.md, marginTop: space.sm },
   divider: { height: 1, backgroundColor: palette.chartTrack },
   saleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },

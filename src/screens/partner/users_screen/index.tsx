@@ -7,7 +7,7 @@ import { loadReferredMembers, type MemberRoleFilter, type MemberStatusFilter } f
 import { useLoad } from '@/core/use_load';
 import type { Member } from '@/models/member';
 import { pushScreen } from '@/navigation';
-import { fontSize, palette, radius, size, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   filters: { backgroundColor: palette.white, paddingHorizontal: space.lg, paddingBottom: space.sm, gap: space.xs },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  rowLabel: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', minWidth: 52 },
+  rowLabel: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold, minWidth: 52 },
   chips: { gap: space.sm, paddingVertical: space.xs },
   chip: {
     minHeight: size.minTouch - 12,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.readOnlyFill,
   },
   chipSelected: { backgroundColor: palette.vendorOrange },
-  chipText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '600' },
+  chipText: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   chipTextSelected: { color: palette.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
     backgroundColor: palette.white,
     borderRadius: radius.field,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow.soft,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  name: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: '700' },
+  name: { flex: 1, color: palette.darkTeal, fontSize: fontSize.label, fontWeight: fontWeight.bold },
   badge: { paddingHorizontal: space.sm, marginLeft: space.xs },
   details: { marginTop: space.sm },
   detail: { color: palette.midTeal, fontSize: fontSize.small, flexShrink: 1 },
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: withOpacity(palette.vendorOrange, 0.1),
   },
-  chatText: { color: palette.vendorOrange, fontSize: fontSize.small, fontWeight: '700' },
+  chatText: { color: palette.vendorOrange, fontSize: fontSize.small, fontWeight: fontWeight.bold },
 });

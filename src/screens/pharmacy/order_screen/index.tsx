@@ -1,7 +1,6 @@
 // The pharmacy portal's orders tab: four built-in orders under status tabs, with a search by order number or customer.
 import React, { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,8 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontSize, palette, size, space } from '@/theme';
+import { fontSize, palette, space } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
+import { TabStrip } from '@/widgets/tab_strip';
 import { SearchBar } from '@/widgets/search_bar';
 
 import { OrderCard } from './order_card';
@@ -76,25 +76,7 @@ export function OrderScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title="Pharmacy Orders" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {ORDER_TABS.map((tab, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => selectTab(index)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{tab.label}</Text>
-              <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip labels={ORDER_TABS.map((tab) => tab.label)} selected={tabIndex} onSelect={selectTab} colour={TEAL} look="plain" />
 
       <SearchBar value={search} onChangeText={setSearch} placeholder="Search by Order ID or Customer Name..." accessibilityLabel="Search orders" />
 
@@ -128,12 +110,6 @@ export function OrderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tabs: { flexDirection: 'row', backgroundColor: palette.white },
-  tab: { flex: 1, minHeight: size.minTouch, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: fontSize.body, fontWeight: '600', color: palette.grey, paddingBottom: space.sm + 2 },
-  tabTextSelected: { color: TEAL, fontWeight: '700' },
-  underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  underlineSelected: { backgroundColor: TEAL },
   pager: { flex: 1 },
   list: { paddingHorizontal: space.lg, paddingBottom: space.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },

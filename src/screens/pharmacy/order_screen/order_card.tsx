@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, palette, radius, size, space, withOpacity } from '@/theme';
+import { fontSize, fontWeight, palette, radius, shadow, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status_chip';
 
@@ -71,19 +71,19 @@ const styles = StyleSheet.create({
     padding: space.lg,
     borderRadius: radius.card,
     backgroundColor: palette.white,
-    boxShadow: '0px 3px 10px rgba(5, 100, 110, 0.08)',
+    boxShadow: shadow.tealCard,
   },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  id: { color: TEAL, fontSize: fontSize.label, fontWeight: '800' },
+  id: { color: TEAL, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.darkTeal, 0.2), marginVertical: space.md },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: space.xs + 2, flexShrink: 1 },
   lineText: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.body },
   date: { color: palette.grey, fontSize: fontSize.caption, marginBottom: space.xs + 2 },
-  heading: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '700', marginBottom: space.xs + 2 },
+  heading: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.bold, marginBottom: space.xs + 2 },
   item: { flexShrink: 1, color: palette.darkTeal, fontSize: fontSize.small, marginBottom: space.xs },
-  itemPrice: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: '600' },
-  totalLabel: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: '600' },
-  total: { color: TEAL, fontSize: fontSize.label, fontWeight: '800' },
+  itemPrice: { color: palette.darkTeal, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+  totalLabel: { color: palette.darkTeal, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+  total: { color: TEAL, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   button: {
     flex: 1,
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: TEAL },
   filled: { backgroundColor: TEAL },
-  buttonText: { fontSize: fontSize.small, fontWeight: '700' },
+  buttonText: { fontSize: fontSize.small, fontWeight: fontWeight.bold },
 });

@@ -9,9 +9,11 @@ import { pushScreen } from '@/navigation';
 import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
+import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
 import { StatusChip } from '@/widgets/status_chip';
 
-import { figureTones, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
 import { hasSponsor, isVerificationPending, NO_DOCUMENT_TEXT, PENDING_REVIEW_TEXT, type DashboardOrder, type Sponsor } from './dashboard_records';
 import { usePharmacyDashboard } from './use_pharmacy_dashboard';
 
@@ -25,7 +27,7 @@ export function PharmacyDashboardScreen() {
   const navigation = useNavigation();
   const { loading, store, sponsor, sponsorLoading, orders, sliderRun, _fetchPharmacyData } = usePharmacyDashboard();
   const slider = useRef<SliderHandle>(null);
-  const { onPageChange } = useAutoSlider(slider, orders.length, sliderRun);
+  const { onPageChange } = useAutoSlider(slider, orders.length, { run: sliderRun });
   const profileOpen = useRef(false);
 
   useEffect(() => {
@@ -85,17 +87,26 @@ export function PharmacyDashboardScreen() {
         ) : null}
         <View style={styles.section}>
           <StatGrid>
-            <StatCard tones={figureTones.teal} icon="receipt" label="Today's Orders" value={FIGURES.today_orders} />
-            <StatCard tones={figureTones.blue} icon="local-shipping" label="Pending Deliveries" value={FIGURES.pending_deliveries} />
-            <StatCard tones={figureTones.green} icon="account-balance-wallet" label="Total Revenue" value={FIGURES.total_revenue} />
-            <StatCard tones={figureTones.orange} icon="warning" label="Low Stock Items" value={FIGURES.low_stock} />
+            <StatCard tones={tintedTones(shades.teal, 700, 900)} icon="receipt" label="Today's Orders" value={FIGURES.today_orders} />
+            <StatCard tones={tintedTones(shades.blue, 700, 900)} icon="local-shipping" label="Pending Deliveries" value={FIGURES.pending_deliveries} />
+            <StatCard tones={tintedTones(shades.green, 700, 900)} icon="account-balance-wallet" label="Total Revenue" value={FIGURES.total_revenue} />
+            <StatCard tones={tintedTones(shades.orange, 700, 900)} icon="warning" label="Low Stock Items" value={FIGURES.low_stock} />
           </StatGrid>
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           Weekly Sales Overview
         </Text>
         <View style={styles.chartCard}>
-          <WeeklyBarChart values={WEEKLY_SALES} top={SALES_TOP} colour={palette.pharmacyTeal} height={220} testID="pharmacy-sales-chart" />
+          <WeeklyBarChart
+            values={WEEKLY_SALES}
+            top={SALES_TOP}
+            colour={palette.pharmacyTeal}
+            tooltipLook="tag"
+            tooltipShift={4}
+            leadRatio={0.5}
+            height={220}
+            testID="pharmacy-sales-chart"
+          />
         </View>
       </ScrollView>
     </View>

@@ -4,9 +4,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { noAnswerText } from '@/api/envelope';
-import type { Unreadable } from '@/api/pharmacies';
 import { loadMyPharmacyProfile, submitPharmacyProfile, type PharmacyProfileUpdate } from '@/api/pharmacy_profile';
-import type { Loaded, Written } from '@/core/answer';
+import type { JsonWritten, Loaded } from '@/core/answer';
 import { documentAddress, needsSession } from '@/core/document_address';
 import { useLoad } from '@/core/use_load';
 import { useMounted } from '@/core/use_mounted';
@@ -33,7 +32,7 @@ import {
   type ProfileMode,
   type ProfileValues,
   type StoreField,
-} from './profile_record';
+} from './profile_form';
 
 const SNACK_MS = 4000;
 
@@ -54,12 +53,12 @@ function userDefaults() {
 }
 
 /** The save's snack bar: green on success, red on a refusal or an unreadable answer, orange when no answer came. */
-function saveOutcome(outcome: Written<null> | Unreadable): { text: string; kind: 'success' | 'error' | 'warning' } {
+function saveOutcome(outcome: JsonWritten<null>): { text: string; kind: 'success' | 'error' | 'warning' } {
   switch (outcome.kind) {
     case 'unknown':
       return { text: noAnswerText('your store profile'), kind: 'warning' };
     // Not JSON, or a message that is not text.
-    case 'failed':
+    case 'unreadable':
       return { text: `Error: ${outcome.reason}`, kind: 'error' };
     case 'done':
       return { text: outcome.message ?? 'Pharmacy profile saved successfully!', kind: 'success' };

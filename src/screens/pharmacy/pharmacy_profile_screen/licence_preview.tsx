@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { fontSize, palette, radius, space } from '@/theme';
+import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
 import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
@@ -44,7 +44,7 @@ export function LicencePreviewDialog({ url, onClose }: { url: string | null; onC
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: radius.dialog },
-  title: { color: palette.darkTeal, fontWeight: '700', fontSize: fontSize.heading },
+  title: { color: palette.darkTeal, fontWeight: fontWeight.bold, fontSize: fontSize.heading },
   picture: { width: '100%', height: 320, borderRadius: radius.field, overflow: 'hidden', backgroundColor: palette.background },
   note: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   noteText: { color: palette.darkGrey, fontSize: fontSize.body, textAlign: 'center' },

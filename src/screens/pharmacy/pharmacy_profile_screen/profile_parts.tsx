@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontSize, palette, radius, shades, size, space, withOpacity, type ColourFamily } from '@/theme';
+import { type ColourFamily, fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
-import type { ProfileMode } from './profile_record';
+import type { ProfileMode } from './profile_form';
 
 export type FieldKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
   error: { marginTop: space.xs, marginLeft: space.md, fontSize: fontSize.caption, color: palette.error },
   banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, borderRadius: radius.card, borderWidth: 1, marginBottom: space.xl },
   bannerText: { flex: 1 },
-  bannerTitle: { fontSize: fontSize.label, fontWeight: '700' },
+  bannerTitle: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
   bannerBody: { marginTop: space.xs, fontSize: fontSize.small, lineHeight: 18, color: '#424242' },
-  heading: { fontSize: fontSize.heading - 1, fontWeight: '700', color: palette.darkTeal, marginTop: space.sm, marginBottom: space.md },
+  heading: { fontSize: fontSize.heading - 1, fontWeight: fontWeight.bold, color: palette.darkTeal, marginTop: space.sm, marginBottom: space.md },
   fileSection: { marginBottom: space.lg },
-  fileTitle: { fontSize: fontSize.body, fontWeight: '600', color: palette.darkTeal, marginBottom: space.sm },
+  fileTitle: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: palette.darkTeal, marginBottom: space.sm },
   fileBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   },
   fileBoxMarked: { borderColor: palette.brandTeal, backgroundColor: withOpacity(palette.brandTeal, 0.05) },
   fileText: { flex: 1, fontSize: fontSize.body, color: palette.darkGrey },
-  fileTextMarked: { color: palette.darkTeal, fontWeight: '600' },
+  fileTextMarked: { color: palette.darkTeal, fontWeight: fontWeight.semibold },
   pressed: { opacity: 0.8 },
   switchRow: {
     flexDirection: 'row',
@@ -230,6 +230,6 @@ const styles = StyleSheet.create({
     borderColor: palette.borderGrey,
   },
   switchText: { flex: 1, paddingRight: space.md },
-  switchTitle: { fontSize: fontSize.label - 1, fontWeight: '600', color: palette.darkTeal },
+  switchTitle: { fontSize: fontSize.label - 1, fontWeight: fontWeight.semibold, color: palette.darkTeal },
   switchSubtitle: { marginTop: space.xxs, fontSize: fontSize.caption, color: palette.midTeal },
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PORTAL_USERS } from '../../../../sandbox/routes/portal_users';
 import { loginAs, renderRoute } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandbox';
-import { weekdayLabel } from './dashboard_parts';
 
 // The carousel is a stand-in that records where the timer sends it and lets a test swipe.
 const mockSlides: number[] = [];
@@ -72,15 +71,6 @@ describe('vendor dashboard name', () => {
     fireEvent(screen.getByTestId('vendor-sales-chart'), 'layout', { nativeEvent: { layout: { width: 340, height: 196 } } });
     for (const day of ['Mon', 'Thu', 'Sun']) expect(screen.getByText(day)).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
-  });
-
-  it.each([
-    [0, 'Mon'],
-    [6.9, 'Sun'],
-    [7, ''],
-    [-1, ''],
-  ])('weekday label of %s is "%s"', (x, label) => {
-    expect(weekdayLabel(x)).toBe(label);
   });
 });
 

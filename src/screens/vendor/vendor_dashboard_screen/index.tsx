@@ -1,17 +1,18 @@
 // The vendor portal's dashboard tab: the greeting, a self-advancing carousel of store alerts, the
 // fixed figures, the weekly sales chart and the recent sales. Only the vendor's name is live.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, Easing } from 'react-native';
 
-import { asText } from '@/core/loose';
-import { useLatestAnswer } from '@/core/use_latest_answer';
-import { UserService } from '@/services/user_service';
-import { fontSize, palette, radius, shades, size, space, withOpacity } from '@/theme';
+import { useLoad } from '@/core/use_load';
+import { loadGreetingName } from '@/services/user_service';
+import { fontSize, fontWeight, palette, radius, shades, size, space, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { PagedSlider, type SliderHandle } from '@/widgets/paged_slider';
+import { StatCard, StatGrid, tintedTones } from '@/widgets/stat_card';
+import { useAutoSlider } from '@/widgets/use_auto_slider';
+import { WeeklyBarChart } from '@/widgets/weekly_bar_chart';
 
-import { figureTones, paleGrey, StatCard, StatGrid, useAutoSlider, WeeklyBarChart } from './dashboard_parts';
 
 interface DashboardAlert {
   title: string;
@@ -38,25 +39,12 @@ const WEEKLY_SALES = [15, 22, 18, 25, 20, 28, 24];
 const SALES_TOP = 30;
 const SLIDES_HEIGHT = 110;
 
-/** The stored name, or (only when it is empty) the one a profile refresh brings. */
-async function _loadUserData(): Promise<string> {
-  const stored = UserService.instance.userName;
-  if (stored) return stored;
-  const user = await UserService.instance.fetchUserProfile();
-  return asText(user?.name, '');
-}
 
 export function VendorDashboardScreen() {
-  const latest = useLatestAnswer();
-  const [userName, setUserName] = useState('');
+  const { data: userName } = useLoad(loadGreetingName, { initial: '' });
   const slider = useRef<SliderHandle>(null);
-  const { onPageChange } = useAutoSlider(slider, ALERTS.length, 1);
+  const { onPageChange } = useAutoSlider(slider, ALERTS.length);
 
-  useEffect(() => {
-    void latest.run(_loadUserData, (name) => {
-      if (name) setUserName(name);
-    });
-  }, [latest]);
 
   return (
     <View style={styles.screen} testID="vendor-dashboard">
@@ -73,17 +61,26 @@ export function VendorDashboardScreen() {
         />
         <View style={styles.section}>
           <StatGrid>
-            <StatCard tones={figureTones.deepOrange} icon="storefront" label="Active Products" value="48" />
-            <StatCard tones={figureTones.indigo} icon="shopping-cart" label="Store Orders" value="19" />
-            <StatCard tones={figureTones.green} icon="account-balance-wallet" label="Total Revenue" value="₹94,500" />
-            <StatCard tones={figureTones.purple} icon="payments" label="Pending Payout" value="₹12,400" />
+            <StatCard tones={tintedTones(shades.deepOrange, 700, 900)} icon="storefront" label="Active Products" value="48" />
+            <StatCard tones={tintedTones(shades.indigo, 700, 900)} icon="shopping-cart" label="Store Orders" value="19" />
+            <StatCard tones={tintedTones(shades.green, 700, 900)} icon="account-balance-wallet" label="Total Revenue" value="₹94,500" />
+            <StatCard tones={tintedTones(shades.purple, 700, 900)} icon="payments" label="Pending Payout" value="₹12,400" />
           </StatGrid>
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           Store Performance (Sales)
         </Text>
         <View style={styles.chartCard}>
-          <WeeklyBarChart values={WEEKLY_SALES} top={SALES_TOP} colour={palette.vendorOrange} height={220 - 2 * space.md} testID="vendor-sales-chart" />
+          <WeeklyBarChart
+            values={WEEKLY_SALES}
+            top={SALES_TOP}
+            colour={palette.vendorOrange}
+            tooltipLook="tag"
+            tooltipShift={4}
+            leadRatio={0.5}
+            height={220 - 2 * space.md}
+            testID="vendor-sales-chart"
+          />
         </View>
         <View style={styles.salesHeading}>
           <Text style={[styles.heading, styles.salesTitle]} accessibilityRole="header">
@@ -181,7 +178,7 @@ const styles = StyleSheet.create({
   slideTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slideTitle: { flexShrink: 1, fontSize: fontSize.caption, color: withOpacity(palette.white, 0.85), marginRight: space.sm },
   statusPill: { paddingHorizontal: space.sm, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: withOpacity(palette.white, 0.25) },
-  statusText: { fontSize: fontSize.tiny, fontWeight: '600', color: palette.white },
+  statusText: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, color: palette.white },
   product: { marginTop: 4, fontSize: fontSize.label, fontWeight: 'bold', color: palette.white },
   slideAmount: { marginTop: 2, fontSize: fontSize.small, color: withOpacity(palette.white, 0.9) },
   section: { marginTop: space.lg, marginBottom: space.lg },
@@ -190,9 +187,9 @@ const styles = StyleSheet.create({
   salesHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.xl },
   salesTitle: { marginBottom: 0 },
   viewAll: { minHeight: size.minTouch, justifyContent: 'center', paddingHorizontal: space.sm },
-  viewAllText: { color: palette.brandTeal, fontWeight: '600', fontSize: fontSize.body },
+  viewAllText: { color: palette.brandTeal, fontWeight: fontWeight.semibold, fontSize: fontSize.body },
   salesCard: { backgroundColor: palette.white, borderRadius: radius.card, paddingHorizontal: space.md },
-  divider: { height: 1, backgroundColor: paleGrey },
+  divider: { height: 1, backgroundColor: palette.chartTrack },
   saleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   saleBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.deepOrange[50], alignItems: 'center', justifyContent: 'center' },
   saleText: { flex: 1, marginHorizontal: space.md },

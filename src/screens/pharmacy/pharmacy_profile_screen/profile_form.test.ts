@@ -1,6 +1,6 @@
 import { readPharmacyProfile } from '@/models/pharmacy';
 
-import { readProfileRecord, START_VALUES, storeFieldErrors, type ProfileMode, type ProfileValues } from './profile_record';
+import { readProfileRecord, START_VALUES, storeFieldErrors, type ProfileMode, type ProfileValues } from './profile_form';
 
 const USER = { name: 'Green Cross Pharmacy', mobile: '9988776611', address: '44 Residency Road' };
 // The fixtures are written as the backend sends them.

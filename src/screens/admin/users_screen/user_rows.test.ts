@@ -1,7 +1,7 @@
 import type { LooseMap } from '@/core/loose';
 import { readAdminUser } from '@/models/user';
 
-import { avatarColor, avatarLetter, cardName, editRefusal, filterUsers, fundAmount, INVALID_MOBILE, isPro, NAME_REQUIRED, originalSponsor, roleColor, userKey } from './user_records';
+import { avatarColor, avatarLetter, cardName, editRefusal, filterUsers, fundAmount, INVALID_MOBILE, isPro, NAME_REQUIRED, originalSponsor, roleColor, userKey } from './user_rows';
 
 describe('avatar', () => {
   // The sum of the UTF-16 code units modulo 8 picks the colour.

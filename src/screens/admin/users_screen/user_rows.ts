@@ -4,6 +4,8 @@ import { asText, type Scalar } from '@/core/loose';
 import type { AdminUser } from '@/models/user';
 import { palette, shades } from '@/theme';
 
+import { colours } from './colours';
+
 export type RoleFilter = 'all' | 'doctor' | 'pharmacy' | 'patient' | 'partner' | 'admin';
 
 export const PAGE_SIZE = 10;
@@ -21,11 +23,11 @@ export const ROLE_PILLS: readonly { label: string; key: RoleFilter }[] = [
 export const EDIT_ROLES = ['patient', 'doctor', 'pharmacy', 'vendor', 'partner', 'admin'] as const;
 
 export const AVATAR_PALETTE = [
-  palette.avatarPurple400,
+  colours.avatarPurple400,
   palette.loginTeal,
   palette.materialBlue,
-  palette.avatarOrange500,
-  palette.avatarPink400,
+  colours.avatarOrange500,
+  colours.avatarPink400,
   palette.indigo400,
   shades.cyan[600],
   palette.deepOrange400,

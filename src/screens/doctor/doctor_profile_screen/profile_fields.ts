@@ -1,12 +1,10 @@
 // Reading the doctor's own row: the member code, the counters and the editable fields.
-import { asInt, asNonEmptyText, asText, type LooseMap } from '@/core/loose';
+import { asInt, asNonEmptyText, asText } from '@/core/loose';
 import type { Doctor } from '@/models/doctor';
+import type { UserRecord } from '@/models/user';
 
-/**
- * The record's `uid`, else the stored user record's (the user store's own key-value map, read loosely
- * as every screen reads it), else the doctor profile's own placeholder code.
- */
-export function memberCodeOf(record: Doctor, user: LooseMap | null): string {
+/** The record's `uid`, else the stored user record's, else the doctor profile's own placeholder code. */
+export function memberCodeOf(record: Doctor, user: UserRecord | null): string {
   return asNonEmptyText(record.uid, asNonEmptyText(user?.uid, 'SNV000000'));
 }
 

@@ -1,1 +1,0 @@
-export { isActiveCoupon } from './coupon';
