@@ -26,6 +26,7 @@ import { preloadRoutes, routes } from '@/routes';
 import { NoInternetScreen } from '@/screens/no_internet_screen';
 import { UserService } from '@/services/user_service';
 import { AppTheme, fontWeight } from '@/theme';
+import { BehindModals, ModalLayer } from '@/widgets/modal_layer';
 import { SnackBarHost } from '@/widgets/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -151,38 +152,50 @@ export function SanovikApp() {
       <View style={styles.root}>
         <PaperProvider theme={AppTheme.theme}>
           <StatusBar style="dark" />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={{
-              dark: false,
-              colors: {
-                primary: AppTheme.theme.colors.primary,
-                background: AppTheme.theme.colors.background,
-                card: AppTheme.theme.colors.background,
-                text: AppTheme.theme.colors.onBackground,
-                border: 'transparent',
-                notification: AppTheme.theme.colors.primary,
-              },
-              fonts: {
-                regular: { fontFamily: 'System', fontWeight: fontWeight.regular },
-                medium: { fontFamily: 'System', fontWeight: fontWeight.medium },
-                bold: { fontFamily: 'System', fontWeight: fontWeight.bold },
-                heavy: { fontFamily: 'System', fontWeight: fontWeight.heavy },
-              },
-            }}
-            documentTitle={{ formatter: () => AppConfig.siteTitle }}
-            onReady={() => setNavigatorReady(true)}
-          >
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-              {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} options={({ route }) => routeOptions(name, route.params)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* While a sheet, dialog, drawer or menu is open, the screens are hidden from screen readers and the keyboard. */}
+          <BehindModals>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={{
+                dark: false,
+                colors: {
+                  primary: AppTheme.theme.colors.primary,
+                  background: AppTheme.theme.colors.background,
+                  card: AppTheme.theme.colors.background,
+                  text: AppTheme.theme.colors.onBackground,
+                  border: 'transparent',
+                  notification: AppTheme.theme.colors.primary,
+                },
+                fonts: {
+                  regular: { fontFamily: 'System', fontWeight: fontWeight.regular },
+                  medium: { fontFamily: 'System', fontWeight: fontWeight.medium },
+                  bold: { fontFamily: 'System', fontWeight: fontWeight.bold },
+                  heavy: { fontFamily: 'System', fontWeight: fontWeight.heavy },
+                },
+              }}
+              documentTitle={{ formatter: () => AppConfig.siteTitle }}
+              onReady={() => setNavigatorReady(true)}
+            >
+              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name]} options={({ route }) => routeOptions(name, route.params)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BehindModals>
           <SnackBarHost />
         </PaperProvider>
-        {/* Drawn after the provider so it covers every screen, dialog and sheet, also later ones. */}
-        {isOffline ? <NoInternetScreen onRetry={retry} /> : null}
+        {/* Drawn after the provider so it covers every screen, dialog and sheet, also later ones; and the
+            top modal layer, so no sheet or dialog under it keeps the keyboard or a screen reader. */}
+        {isOffline ? (
+          <ModalLayer pinned dismissable={false} dialog={false}>
+            {(surface) => (
+              <View {...surface} style={StyleSheet.absoluteFill}>
+                <NoInternetScreen onRetry={retry} />
+              </View>
+            )}
+          </ModalLayer>
+        ) : null}
       </View>
     </SafeAreaProvider>
   );

@@ -10,6 +10,7 @@ import { navigationRef, type RootStackParamList, type RouteName } from '@/naviga
 import { routes } from '@/routes';
 import { UserService } from '@/services/user_service';
 import { AppTheme } from '@/theme';
+import { BehindModals } from '@/widgets/modal_layer';
 import { SnackBarHost } from '@/widgets/snack_bar';
 
 import { sandbox } from './sandbox';
@@ -18,12 +19,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-/** The app's providers (theme, portal host, snack bars) around any element. */
+/** The app's providers (theme, portal host, snack bars) around any element, hidden as the app hides its screens behind an open sheet or dialog. */
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.theme}>
-        {children}
+        <BehindModals>{children}</BehindModals>
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -238,7 +238,8 @@ describe('add-product sheet', () => {
       const answer = holdUpload();
       await startUpload();
       await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
-      await press('button', 'Leave the page');
+      // The page's own control, behind the sheet (a screen reader does not reach it meanwhile).
+      await act(async () => fireEvent.press(screen.getByLabelText('Leave the page', ALL)));
       expect(sheetOpen()).toBe(false);
       await act(async () => answer.resolve(reply));
       expect(screen.getByText(text, ALL)).toBeTruthy();

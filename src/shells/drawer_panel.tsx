@@ -1,10 +1,12 @@
 // A side drawer that slides in from the trailing (right) edge, drawn through the root portal so the
-// offline page stays above it. Back and a tap on the scrim close it.
-import React, { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+// offline page stays above it. Back (Escape on the web) and a tap on the scrim close it. While open it
+// is a modal layer: the shell behind is hidden, focus goes to its first entry and back to "Menu".
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { palette } from '@/theme';
+import { ModalLayer } from '@/widgets/modal_layer';
 
 interface Props {
   visible: boolean;
@@ -24,7 +26,6 @@ export function DrawerPanel({ visible, onClose, children, accessibilityLabel, te
   // Stays drawn while the closing slide runs.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
-  const onBack = useEffectEvent(() => onClose());
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: DURATION_MS, useNativeDriver });
@@ -34,34 +35,24 @@ export function DrawerPanel({ visible, onClose, children, accessibilityLabel, te
     return () => animation.stop();
   }, [visible, progress]);
 
-  // Back closes the drawer before anything else gets it.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible]);
-
   if (!drawn) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
 
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'box-none' : 'none'}>
-        <Animated.View style={[styles.scrim, { opacity: progress }]}>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityViewIsModal
-          style={[styles.panel, { width, transform: [{ translateX }] }]}
-        >
-          {children}
-        </Animated.View>
-      </View>
+      {/* Stays drawn while it slides away, but is a layer (and takes back) only while open. */}
+      <ModalLayer active={visible} dismissable onDismiss={onClose} focus="first" label={accessibilityLabel} pointerEvents={visible ? 'box-none' : 'none'}>
+        {(surface) => (
+          <>
+            <Animated.View style={[styles.scrim, { opacity: progress }]}>
+              <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} />
+            </Animated.View>
+            <Animated.View {...surface} testID={testID} style={[styles.panel, { width, transform: [{ translateX }] }]}>
+              {children}
+            </Animated.View>
+          </>
+        )}
+      </ModalLayer>
     </Portal>
   );
 }

@@ -52,8 +52,7 @@ export function TabFrame({ pages, shownIndex, tabs, selectedIndex, accent, iconS
   };
 
   return (
-    // While the drawer is open, screen readers reach the drawer alone.
-    <View style={styles.screen} importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'} aria-hidden={drawerOpen || undefined}>
+    <View style={styles.screen}>
       <View style={styles.body}>
         {pages.map((Page, index) => (
           <KeptPage key={index} shown={index === shownIndex}>

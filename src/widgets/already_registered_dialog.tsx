@@ -1,26 +1,29 @@
 // The notice the doctor and pharmacy lists show when a partner taps "join" again.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius } from '@/theme';
 
+import { ModalDialog } from './modal_dialog';
+
 export function AlreadyRegisteredDialog({ visible, message, onDismiss }: { visible: boolean; message: string; onDismiss: () => void }) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Icon icon="information" color={palette.brandTeal} />
-        <Dialog.Title style={styles.title}>Already Registered</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" onPress={onDismiss} style={styles.button} accessibilityLabel="OK">
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      icon={{ name: 'information', color: palette.brandTeal }}
+      title="Already Registered"
+      titleStyle={styles.title}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      actions={
+        <Button mode="contained" onPress={onDismiss} style={styles.button} accessibilityLabel="OK">
+          OK
+        </Button>
+      }
+    >
+      <Text style={styles.text}>{message}</Text>
+    </ModalDialog>
   );
 }
 

@@ -1,11 +1,13 @@
 // A menu that opens under the view that called it, above everything else on the screen.
 // Our own instead of Paper's Menu: that one measures its own card before it shows and, when a
 // re-render or a slow frame catches it half way, stays at zero size and can't be opened again.
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { palette } from '@/theme';
+
+import { ModalLayer } from './modal_layer';
 
 /** Where the anchor lies on the screen, as measureInWindow reports it. */
 export interface AnchorFrame {
@@ -75,40 +77,40 @@ function MenuCard({
   const screen = { width: window.width, height: window.height - keyboardHeight };
   const [card, setCard] = useState<{ width: number; height: number } | null>(null);
 
-  // The back key (Escape on the web) closes the menu before anything under it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
-
   // Until the card has its size it is laid out under the anchor, unseen, then placed.
   const place = card ? placeMenu(anchor, card, screen) : { top: anchor.y + anchor.height, left: anchor.x, minWidth: anchor.width, maxHeight: screen.height };
   return (
     <Portal>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        importantForAccessibility="no"
-      />
-      <View
-        accessibilityRole="menu"
-        accessibilityLabel={accessibilityLabel}
-        testID="anchored-menu"
-        style={[styles.card, place, !card && styles.unplaced]}
-        onLayout={(event) => {
-          const { width, height } = event.nativeEvent.layout;
-          if (!card) setCard({ width, height });
-        }}
-      >
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </View>
+      {/* A modal layer: the back key (Escape on the web) closes it before anything under it, focus
+          goes to its first entry and back to the anchor, and the screen behind is hidden meanwhile. */}
+      <ModalLayer dismissable onDismiss={onDismiss} focus="first" dialog={false}>
+        {(surface) => (
+          <>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              importantForAccessibility="no"
+            />
+            <View
+              {...surface}
+              accessibilityRole="menu"
+              accessibilityLabel={accessibilityLabel}
+              testID="anchored-menu"
+              style={[styles.card, place, !card && styles.unplaced]}
+              onLayout={(event) => {
+                const { width, height } = event.nativeEvent.layout;
+                if (!card) setCard({ width, height });
+              }}
+            >
+              <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+                {children}
+              </ScrollView>
+            </View>
+          </>
+        )}
+      </ModalLayer>
     </Portal>
   );
 }

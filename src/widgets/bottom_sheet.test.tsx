@@ -51,8 +51,8 @@ describe('BottomSheet', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderSheet();
     const opened = timing.mock.calls.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Re-render', includeHiddenElements: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Re-render', includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Re-render', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Re-render', { includeHiddenElements: true }));
     expect(screen.getByText('Sheet body 2', { includeHiddenElements: true })).toBeTruthy();
     expect(timing.mock.calls.length).toBe(opened);
   });

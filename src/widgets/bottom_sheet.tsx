@@ -1,21 +1,27 @@
 // A modal bottom sheet drawn through the root portal (never a native Modal, so the offline page stays above it).
-import React, { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Keyboard, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// It is one modal layer: announced as a dialog, the screen behind hidden, focus kept inside it.
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Keyboard, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { palette, withOpacity } from '@/theme';
 
+import { ModalLayer } from './modal_layer';
+
 interface Props {
   visible: boolean;
   onDismiss: () => void;
-  /** A tap on the backdrop, a drag on the handle or the back key closes the sheet (default true). */
+  /** A tap on the backdrop, a drag on the handle, the back key or Escape closes the sheet (default true). */
   dismissable?: boolean;
+  /** What the back key and Escape do instead of closing (a prompt that stays, yet back leaves the screen). */
+  onBack?: () => void;
   /** Wrap the content in a scroll view (default true). */
   scrollable?: boolean;
   /** Radius of the two top corners (default 24). */
   topRadius?: number;
   children: ReactNode;
   testID?: string;
+  /** The sheet's name for screen readers (a sheet titled by a `SheetHeader` is named by it). */
   accessibilityLabel?: string;
 }
 
@@ -48,6 +54,7 @@ export function BottomSheet({
   visible,
   onDismiss,
   dismissable = true,
+  onBack,
   scrollable = true,
   topRadius = 24,
   children,
@@ -57,25 +64,15 @@ export function BottomSheet({
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const keyboardHeight = useKeyboardHeight(visible);
-  // Callers often pass a fresh closure on every render; the open animation must not restart for it.
-  const onBack = useEffectEvent(() => {
-    if (dismissable) onDismiss();
-  });
 
+  // Callers often pass a fresh onDismiss on every render: the open animation depends on `visible` alone.
   useEffect(() => {
     if (!visible) return undefined;
     slide.setValue(0);
     drag.setValue(0);
     const animation = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver });
     animation.start();
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => {
-      animation.stop();
-      sub.remove();
-    };
+    return () => animation.stop();
   }, [visible, slide, drag]);
 
   const handleDrag = useMemo(() => {
@@ -99,33 +96,36 @@ export function BottomSheet({
 
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable
-          style={styles.backdrop}
-          accessibilityLabel="Close sheet"
-          accessibilityRole="button"
-          onPress={dismissable ? onDismiss : undefined}
-        />
-        <View style={[styles.holder, { paddingBottom: keyboardHeight }]} pointerEvents="box-none">
-          <Animated.View
-            testID={testID}
-            accessibilityLabel={accessibilityLabel}
-            accessibilityViewIsModal
-            style={[styles.sheet, corners, { maxHeight: (height - keyboardHeight) * 0.92, transform: [{ translateY }] }]}
-          >
-            <View style={styles.handleArea} {...handleDrag.panHandlers}>
-              <View style={styles.handle} />
+      <ModalLayer dismissable={dismissable} onDismiss={onDismiss} onBack={onBack} label={accessibilityLabel}>
+        {(surface) => (
+          <>
+            <Pressable
+              style={styles.backdrop}
+              accessibilityLabel="Close sheet"
+              accessibilityRole="button"
+              onPress={dismissable ? onDismiss : undefined}
+            />
+            <View style={[styles.holder, { paddingBottom: keyboardHeight }]} pointerEvents="box-none">
+              <Animated.View
+                {...surface}
+                testID={testID}
+                style={[styles.sheet, corners, { maxHeight: (height - keyboardHeight) * 0.92, transform: [{ translateY }] }]}
+              >
+                <View style={styles.handleArea} {...handleDrag.panHandlers}>
+                  <View style={styles.handle} />
+                </View>
+                {scrollable ? (
+                  <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+                    {children}
+                  </ScrollView>
+                ) : (
+                  <View style={styles.content}>{children}</View>
+                )}
+              </Animated.View>
             </View>
-            {scrollable ? (
-              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-                {children}
-              </ScrollView>
-            ) : (
-              <View style={styles.content}>{children}</View>
-            )}
-          </Animated.View>
-        </View>
-      </View>
+          </>
+        )}
+      </ModalLayer>
     </Portal>
   );
 }

@@ -1,10 +1,12 @@
 // A calendar dialog for picking one day between a first and a last day, tinted with the caller's accent.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, space } from '@/theme';
 import { headingProps } from '@/widgets/heading';
+
+import { ModalDialog } from './modal_dialog';
 
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
@@ -55,62 +57,61 @@ export function DatePickerDialog({ initial, first, last, accent = palette.brandT
   const selectable = selectedKey >= firstKey && selectedKey <= lastKey;
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title {...headingProps(2)} style={{ color: palette.darkTeal }}>
-          Select date
-        </Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.monthRow}>
-            <IconButton icon="chevron-left" accessibilityLabel="Previous month" disabled={!canGoBack} iconColor={accent} onPress={() => step(-1)} />
-            <Text style={styles.monthTitle} {...headingProps(3)}>
-              {`${MONTH_NAMES[shown.month]} ${shown.year}`}
-            </Text>
-            <IconButton icon="chevron-right" accessibilityLabel="Next month" disabled={!canGoOn} iconColor={accent} onPress={() => step(1)} />
-          </View>
-          <View style={styles.week} accessible={false} importantForAccessibility="no-hide-descendants">
-            {WEEKDAYS.map((name, i) => (
-              <Text key={i} style={styles.weekday}>
-                {name}
-              </Text>
-            ))}
-          </View>
-          {weeks.map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (day === null) return <View key={i} style={styles.cell} />;
-                const key = dayKey(shown.year, shown.month, day);
-                const disabled = key < firstKey || key > lastKey;
-                const isSelected = key === selectedKey;
-                const date = new Date(shown.year, shown.month, day, 12);
-                return (
-                  <Pressable
-                    key={i}
-                    accessibilityRole="button"
-                    accessibilityLabel={dayLabel(date)}
-                    accessibilityState={{ selected: isSelected, disabled }}
-                    disabled={disabled}
-                    hitSlop={CELL_SLOP}
-                    onPress={() => setSelected(date)}
-                    style={[styles.cell, isSelected && { backgroundColor: accent }]}
-                  >
-                    <Text style={[styles.dayText, disabled && styles.disabledText, isSelected && styles.selectedText]}>{day}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button accessibilityLabel="Cancel" textColor={accent} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button accessibilityLabel="OK" textColor={accent} disabled={!selectable} onPress={() => onPick(selected)}>
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible
+      title="Select date"
+      titleStyle={{ color: palette.darkTeal }}
+      onDismiss={onCancel}
+      style={styles.dialog}
+      actions={[
+        <Button key="cancel" accessibilityLabel="Cancel" textColor={accent} onPress={onCancel}>
+          Cancel
+        </Button>,
+        <Button key="ok" accessibilityLabel="OK" textColor={accent} disabled={!selectable} onPress={() => onPick(selected)}>
+          OK
+        </Button>,
+      ]}
+    >
+      <View style={styles.monthRow}>
+        <IconButton icon="chevron-left" accessibilityLabel="Previous month" disabled={!canGoBack} iconColor={accent} onPress={() => step(-1)} />
+        <Text style={styles.monthTitle} {...headingProps(3)}>
+          {`${MONTH_NAMES[shown.month]} ${shown.year}`}
+        </Text>
+        <IconButton icon="chevron-right" accessibilityLabel="Next month" disabled={!canGoOn} iconColor={accent} onPress={() => step(1)} />
+      </View>
+      <View style={styles.week} accessible={false} importantForAccessibility="no-hide-descendants">
+        {WEEKDAYS.map((name, i) => (
+          <Text key={i} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, i) => {
+            if (day === null) return <View key={i} style={styles.cell} />;
+            const key = dayKey(shown.year, shown.month, day);
+            const disabled = key < firstKey || key > lastKey;
+            const isSelected = key === selectedKey;
+            const date = new Date(shown.year, shown.month, day, 12);
+            return (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={dayLabel(date)}
+                accessibilityState={{ selected: isSelected, disabled }}
+                disabled={disabled}
+                hitSlop={CELL_SLOP}
+                onPress={() => setSelected(date)}
+                style={[styles.cell, isSelected && { backgroundColor: accent }]}
+              >
+                <Text style={[styles.dayText, disabled && styles.disabledText, isSelected && styles.selectedText]}>{day}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </ModalDialog>
   );
 }
 

@@ -1,11 +1,12 @@
 // The kit's dialog: white with rounded corners, the title, its content and a row of buttons, drawn
-// through the root portal; the back key and a tap outside dismiss it.
+// as a modal dialog; the back key, Escape and a tap outside dismiss it.
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { fontWeight, palette, radius } from '@/theme';
-import { headingProps } from './heading';
+
+import { ModalDialog } from './modal_dialog';
 
 export interface DialogFrameProps {
   title: string;
@@ -20,16 +21,17 @@ export interface DialogFrameProps {
 
 export function DialogFrame({ title, titleSize, onDismiss, children, actions, testID }: DialogFrameProps) {
   return (
-    <Portal>
-      {/* Paper's dialog takes the back key while shown (dismissableBackButton) and answers it with onDismiss. */}
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title {...headingProps(2)} style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>
-          {title}
-        </Dialog.Title>
-        <Dialog.Content>{children}</Dialog.Content>
-        <Dialog.Actions>{actions}</Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible
+      title={title}
+      titleStyle={[styles.title, titleSize ? { fontSize: titleSize } : null]}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID={testID}
+      actions={actions}
+    >
+      {children}
+    </ModalDialog>
   );
 }
 

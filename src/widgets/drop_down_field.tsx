@@ -2,12 +2,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Menu, Portal } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { focusRing, noBrowserOutline } from '@/widgets/focus_ring';
 
 import { AnchoredMenu, measureAnchor, type AnchorFrame } from './anchored_menu';
+import { ModalDialog } from './modal_dialog';
 
 /**
  * `menu`: a menu under the field, the label drawn inside it (reminder form, document upload).
@@ -115,28 +116,24 @@ export function DropDownField({
           </Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={palette.darkTeal} {...decorative} />
         </Pressable>
-        <Portal>
-          <Dialog visible={open} onDismiss={() => setOpen(false)} style={dialog.sheet}>
-            <Dialog.Content style={dialog.content}>
-              {options.map((option) => {
-                const selected = option === value;
-                return (
-                  <Pressable
-                    key={option}
-                    style={[dialog.entry, selected && dialog.entrySelected]}
-                    onPress={() => choose(option)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={optionLabel(option)}
-                    accessibilityState={{ checked: selected }}
-                  >
-                    <Text style={[dialog.entryText, selected && dialog.entryTextSelected]}>{optionLabel(option)}</Text>
-                    {selected ? <MaterialIcons name="check" size={20} color={palette.brandTeal} {...decorative} /> : null}
-                  </Pressable>
-                );
-              })}
-            </Dialog.Content>
-          </Dialog>
-        </Portal>
+        <ModalDialog visible={open} label={label} onDismiss={() => setOpen(false)} style={dialog.sheet} contentStyle={dialog.content}>
+          {options.map((option) => {
+            const selected = option === value;
+            return (
+              <Pressable
+                key={option}
+                style={[dialog.entry, selected && dialog.entrySelected]}
+                onPress={() => choose(option)}
+                accessibilityRole="radio"
+                accessibilityLabel={optionLabel(option)}
+                accessibilityState={{ checked: selected }}
+              >
+                <Text style={[dialog.entryText, selected && dialog.entryTextSelected]}>{optionLabel(option)}</Text>
+                {selected ? <MaterialIcons name="check" size={20} color={palette.brandTeal} {...decorative} /> : null}
+              </Pressable>
+            );
+          })}
+        </ModalDialog>
       </View>
     );
   }

@@ -2,10 +2,12 @@
 // Once a write's answer is late it says so and lets the user leave; the request goes on.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, palette } from '@/theme';
+
+import { ModalDialog } from './modal_dialog';
 
 export interface ProgressDialogProps {
   visible: boolean;
@@ -19,40 +21,35 @@ export interface ProgressDialogProps {
 }
 
 export function ProgressDialog({ visible, text, late = false, onLeave, spinnerOnly = false }: ProgressDialogProps) {
-  // The portal is created when the dialog shows, so it lies above any sheet opened before it.
-  if (!visible) return null;
   const leavable = late && onLeave !== undefined;
   const shown = late ? LATE_ANSWER_TEXT : text;
+  // A tap outside never closes it; Escape and the back key close it only once it may be left.
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton={leavable}
-        onDismiss={leavable ? onLeave : undefined}
-        style={[styles.dialog, spinnerOnly && !late ? styles.compact : null]}
-      >
-        <Dialog.Content>
-          {spinnerOnly && !late ? (
-            <View style={styles.spinnerOnly} accessibilityRole="progressbar" accessibilityLabel={text}>
-              <ActivityIndicator size="large" color={palette.brandTeal} />
-            </View>
-          ) : (
-            <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={shown} accessibilityLiveRegion="polite">
-              <ActivityIndicator color={palette.brandTeal} />
-              <Text style={styles.text}>{shown}</Text>
-            </View>
-          )}
-        </Dialog.Content>
-        {leavable ? (
-          <Dialog.Actions>
-            <Button onPress={onLeave} textColor={palette.brandTeal} accessibilityLabel="Close">
-              Close
-            </Button>
-          </Dialog.Actions>
-        ) : null}
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      dismissable={false}
+      dismissableBackButton={leavable}
+      onDismiss={leavable ? onLeave : undefined}
+      style={[styles.dialog, spinnerOnly && !late ? styles.compact : null]}
+      actions={
+        leavable ? (
+          <Button onPress={onLeave} textColor={palette.brandTeal} accessibilityLabel="Close">
+            Close
+          </Button>
+        ) : undefined
+      }
+    >
+      {spinnerOnly && !late ? (
+        <View style={styles.spinnerOnly} accessibilityRole="progressbar" accessibilityLabel={text}>
+          <ActivityIndicator size="large" color={palette.brandTeal} />
+        </View>
+      ) : (
+        <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={shown} accessibilityLiveRegion="polite">
+          <ActivityIndicator color={palette.brandTeal} />
+          <Text style={styles.text}>{shown}</Text>
+        </View>
+      )}
+    </ModalDialog>
   );
 }
 

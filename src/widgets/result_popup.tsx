@@ -1,11 +1,13 @@
 // The outcome of a write in a dialog: a round badge with a large icon, the title, the message and one full-width button.
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { Icon, type IconName } from '@/widgets/icon';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
-import { headingProps } from '@/widgets/heading';
+
+import { ModalDialog } from './modal_dialog';
+import { ModalTitleText } from './modal_layer';
 
 /** The dialog's proportions where a screen draws its outcome larger or smaller than the kit's. */
 export interface OutcomeLook {
@@ -46,32 +48,30 @@ export function OutcomeDialog({ icon, tint, title, message, children, buttonLabe
   const { badge = 88, icon: iconSize = 56, top = space.xxl, sides, titleSize, titleWeight, messageLineHeight, buttonHeight, buttonLabel: buttonLabelStyle } = look;
   // Created when shown (the callers draw it only then), so the portal lies above any sheet that was open before it.
   return (
-    <Portal>
-      <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Content style={[styles.content, { paddingTop: top }, sides === undefined ? null : { paddingHorizontal: sides, paddingBottom: sides }]}>
-          <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(tint, 0.12) }]} testID={badgeTestID}>
-            <Icon name={icon} size={iconSize} color={tint} />
-          </View>
-          <Text {...headingProps(2)} style={[styles.title, titleSize ? { fontSize: titleSize } : null, titleWeight ? { fontWeight: titleWeight } : null]}>
-            {title}
-          </Text>
-          <Text style={[styles.message, messageLineHeight ? { lineHeight: messageLineHeight } : null]}>{message}</Text>
-          {children}
-          <Button
-            mode="contained"
-            onPress={onPress}
-            buttonColor={buttonColour}
-            textColor={palette.white}
-            style={styles.button}
-            contentStyle={buttonHeight ? { height: buttonHeight } : undefined}
-            labelStyle={buttonLabelStyle}
-            accessibilityLabel={buttonLabel}
-          >
-            {buttonLabel}
-          </Button>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible dismissable={dismissable} dismissableBackButton onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+      <Dialog.Content style={[styles.content, { paddingTop: top }, sides === undefined ? null : { paddingHorizontal: sides, paddingBottom: sides }]}>
+        <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(tint, 0.12) }]} testID={badgeTestID}>
+          <Icon name={icon} size={iconSize} color={tint} />
+        </View>
+        <ModalTitleText style={[styles.title, titleSize ? { fontSize: titleSize } : null, titleWeight ? { fontWeight: titleWeight } : null]}>
+          {title}
+        </ModalTitleText>
+        <Text style={[styles.message, messageLineHeight ? { lineHeight: messageLineHeight } : null]}>{message}</Text>
+        {children}
+        <Button
+          mode="contained"
+          onPress={onPress}
+          buttonColor={buttonColour}
+          textColor={palette.white}
+          style={styles.button}
+          contentStyle={buttonHeight ? { height: buttonHeight } : undefined}
+          labelStyle={buttonLabelStyle}
+          accessibilityLabel={buttonLabel}
+        >
+          {buttonLabel}
+        </Button>
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 

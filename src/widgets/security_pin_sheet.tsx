@@ -5,8 +5,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/widgets/bottom_sheet';
 import { CodeBoxes } from '@/widgets/code_boxes';
 import { Icon } from '@/widgets/icon';
+import { ModalTitleText } from '@/widgets/modal_layer';
 import { fontSize, fontWeight, palette, space, withOpacity } from '@/theme';
-import { headingProps } from '@/widgets/heading';
 
 export const PIN_LENGTH = 6;
 
@@ -69,9 +69,7 @@ function PinEntry({ title, subtitle, onComplete }: { title: string; subtitle: st
         <View style={styles.badge}>
           <Icon name="shield" size={22} color={palette.brandTeal} />
         </View>
-        <Text {...headingProps(2)} style={styles.title}>
-          {title}
-        </Text>
+        <ModalTitleText style={styles.title}>{title}</ModalTitleText>
       </View>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <CodeBoxes

@@ -1,11 +1,13 @@
-// A bottom sheet's title row: the title (a heading for screen readers), an optional line below and a close button.
+// A bottom sheet's title row: the title (a heading for screen readers, where focus goes as the sheet opens), an
+// optional line below and a close button.
 // The close button is drawn 40 dp wide; the kit's icon button makes the target 48 dp.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, fontSize, fontWeight, palette, space } from '@/theme';
 import { IconButton } from '@/widgets/icon_button';
-import { headingProps } from '@/widgets/heading';
+
+import { ModalTitleText } from './modal_layer';
 
 export interface SheetHeaderProps {
   title: string;
@@ -24,9 +26,9 @@ export function SheetHeader({ title, subtitle, onClose, titleSize = fontSize.hea
   return (
     <View>
       <View style={styles.row}>
-        <Text {...headingProps(2)} style={[styles.title, { fontSize: titleSize }]} testID={testID}>
+        <ModalTitleText style={[styles.title, { fontSize: titleSize }]} testID={testID}>
           {title}
-        </Text>
+        </ModalTitleText>
         {onClose ? <IconButton community icon="close" label="Close" size={24} box={40} color={closeColor ?? AppTheme.theme.colors.onSurfaceVariant} onPress={onClose} style={styles.close} /> : null}
       </View>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

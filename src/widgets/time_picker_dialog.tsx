@@ -1,10 +1,11 @@
 // A time-of-day dialog (hour and minute typed in, AM/PM on a 12-hour device) and the device-style text of a time.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { palette, size, space } from '@/theme';
-import { headingProps } from '@/widgets/heading';
+
+import { ModalDialog } from './modal_dialog';
 
 export interface TimeOfDay {
   hour: number;
@@ -52,69 +53,68 @@ export function TimePickerDialog({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title {...headingProps(2)} style={{ color: titleColor }}>
-          Select time
-        </Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.row}>
-            <TextInput
-              mode="outlined"
-              label="Hour"
-              accessibilityLabel="Hour"
-              keyboardType="number-pad"
-              maxLength={2}
-              value={hourText}
-              onChangeText={setHourText}
-              onSubmitEditing={() => minuteRef.current?.focus()}
-              activeOutlineColor={accent}
-              style={styles.field}
-            />
-            <Text style={styles.colon}>:</Text>
-            <TextInput
-              ref={minuteRef}
-              mode="outlined"
-              label="Minute"
-              accessibilityLabel="Minute"
-              keyboardType="number-pad"
-              maxLength={2}
-              value={minuteText}
-              onChangeText={setMinuteText}
-              activeOutlineColor={accent}
-              style={styles.field}
-            />
-            {twentyFourHour ? null : (
-              <View style={styles.amPm}>
-                {(['AM', 'PM'] as const).map((half) => {
-                  const selected = (half === 'PM') === pm;
-                  return (
-                    <Pressable
-                      key={half}
-                      accessibilityRole="button"
-                      accessibilityLabel={half}
-                      accessibilityState={{ selected }}
-                      onPress={() => setPm(half === 'PM')}
-                      style={[styles.amPmButton, { borderColor: accent }, selected && { backgroundColor: accent }]}
-                    >
-                      <Text style={{ color: selected ? palette.white : palette.darkTeal }}>{half}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            )}
+    <ModalDialog
+      visible
+      title="Select time"
+      titleStyle={{ color: titleColor }}
+      onDismiss={onCancel}
+      style={styles.dialog}
+      actions={[
+        <Button key="cancel" accessibilityLabel="Cancel" textColor={accent} onPress={onCancel}>
+          Cancel
+        </Button>,
+        <Button key="ok" accessibilityLabel="OK" textColor={accent} disabled={!valid} onPress={confirm}>
+          OK
+        </Button>,
+      ]}
+    >
+      <View style={styles.row}>
+        <TextInput
+          mode="outlined"
+          label="Hour"
+          accessibilityLabel="Hour"
+          keyboardType="number-pad"
+          maxLength={2}
+          value={hourText}
+          onChangeText={setHourText}
+          onSubmitEditing={() => minuteRef.current?.focus()}
+          activeOutlineColor={accent}
+          style={styles.field}
+        />
+        <Text style={styles.colon}>:</Text>
+        <TextInput
+          ref={minuteRef}
+          mode="outlined"
+          label="Minute"
+          accessibilityLabel="Minute"
+          keyboardType="number-pad"
+          maxLength={2}
+          value={minuteText}
+          onChangeText={setMinuteText}
+          activeOutlineColor={accent}
+          style={styles.field}
+        />
+        {twentyFourHour ? null : (
+          <View style={styles.amPm}>
+            {(['AM', 'PM'] as const).map((half) => {
+              const selected = (half === 'PM') === pm;
+              return (
+                <Pressable
+                  key={half}
+                  accessibilityRole="button"
+                  accessibilityLabel={half}
+                  accessibilityState={{ selected }}
+                  onPress={() => setPm(half === 'PM')}
+                  style={[styles.amPmButton, { borderColor: accent }, selected && { backgroundColor: accent }]}
+                >
+                  <Text style={{ color: selected ? palette.white : palette.darkTeal }}>{half}</Text>
+                </Pressable>
+              );
+            })}
           </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button accessibilityLabel="Cancel" textColor={accent} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button accessibilityLabel="OK" textColor={accent} disabled={!valid} onPress={confirm}>
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        )}
+      </View>
+    </ModalDialog>
   );
 }
 

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { loadMyAppointments } from '@/api/appointments';
 import { AppConfig } from '@/core/config';
@@ -14,6 +14,7 @@ import { fontSize, fontWeight, palette } from '@/theme';
 import { ScreenHeader } from '@/widgets/screen_header';
 import { showSnack } from '@/widgets/snack_bar';
 import { selectionProps } from '@/widgets/selection';
+import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 import { AppointmentCard } from './appointment_card';
 import { doctorNameOf, SAMPLE_APPOINTMENTS, specializationOf, tabOf, type Tab } from './appointment_list';
@@ -120,30 +121,28 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'AppointmentsScre
 
       <CompletionPinSheet record={pinFor} onClose={() => setPinFor(null)} />
 
-      <Portal>
-        <Dialog visible={cancelOpen} onDismiss={() => setCancelOpen(false)} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>Cancel Appointment</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>Are you sure you want to cancel this appointment?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setCancelOpen(false)} textColor={palette.midTeal} accessibilityLabel="No">
-              No
-            </Button>
-            <Button
-              onPress={() => {
-                setCancelOpen(false);
-                // Nothing is sent: the app cannot cancel a booking, so it says so instead of claiming it did.
-                showSnack(`Cancellation is not available in the app yet. Please contact support at ${AppConfig.siteEmail} to cancel this appointment.`, 'info', 4000);
-              }}
-              textColor={palette.red}
-              accessibilityLabel="Yes, Cancel"
-            >
-              Yes, Cancel
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalDialog bare visible={cancelOpen} onDismiss={() => setCancelOpen(false)} style={styles.dialog}>
+        <DialogTitleText style={styles.dialogTitle}>Cancel Appointment</DialogTitleText>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>Are you sure you want to cancel this appointment?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setCancelOpen(false)} textColor={palette.midTeal} accessibilityLabel="No">
+            No
+          </Button>
+          <Button
+            onPress={() => {
+              setCancelOpen(false);
+              // Nothing is sent: the app cannot cancel a booking, so it says so instead of claiming it did.
+              showSnack(`Cancellation is not available in the app yet. Please contact support at ${AppConfig.siteEmail} to cancel this appointment.`, 'info', 4000);
+            }}
+            textColor={palette.red}
+            accessibilityLabel="Yes, Cancel"
+          >
+            Yes, Cancel
+          </Button>
+        </Dialog.Actions>
+      </ModalDialog>
     </View>
   );
 }

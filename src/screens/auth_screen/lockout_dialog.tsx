@@ -2,22 +2,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, size, space } from '@/theme';
-import { headingProps } from '@/widgets/heading';
+import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
 
 import { hiddenIcon } from './text_field';
 
 export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+    <ModalDialog bare visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <View style={styles.lockTitle}>
           <MaterialCommunityIcons name="lock-clock" size={26} color={palette.error} {...hiddenIcon} />
-          <Text {...headingProps(2)} style={styles.lockTitleText}>
+          <DialogHeading style={styles.lockTitleText}>
             Blocked / Locked
-          </Text>
+          </DialogHeading>
         </View>
         <Dialog.Content>
           <Text style={styles.dialogText}>You have entered an incorrect OTP 3 times. This mobile number is blocked for 30 minutes.</Text>
@@ -27,8 +26,7 @@ export function LockoutDialog({ visible, onClose }: { visible: boolean; onClose:
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      </ModalDialog>
   );
 }
 

@@ -2,36 +2,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { LottieAnimation } from '@/widgets/lottie_view';
-import { headingProps } from '@/widgets/heading';
+import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
 
 import { hiddenIcon } from './text_field';
 
 export function WelcomeDialog({ visible, onExplore }: { visible: boolean; onExplore: () => void }) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-        <Dialog.Content style={styles.welcome}>
-          <View style={styles.checkHalo}>
-            <View style={styles.checkDisc}>
-              <MaterialIcons name="check" size={34} color={palette.white} {...hiddenIcon} />
-            </View>
+    <ModalDialog bare visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog.Content style={styles.welcome}>
+        <View style={styles.checkHalo}>
+          <View style={styles.checkDisc}>
+            <MaterialIcons name="check" size={34} color={palette.white} {...hiddenIcon} />
           </View>
-          <Text {...headingProps(2)} style={styles.welcomeTitle}>
-            Welcome to Sanovik!
-          </Text>
-          <Text style={styles.welcomeText}>Your details have been saved successfully. Gift Coupon credited to you</Text>
-          {visible ? <LottieAnimation source={require('../../../assets/images/giftbox.json')} size={160} testID="giftbox" /> : null}
-          <View style={styles.welcomeButton}>
-            <BusyButton label="Explore Sanovik" onPress={onExplore} />
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+        </View>
+        <DialogHeading style={styles.welcomeTitle}>
+          Welcome to Sanovik!
+        </DialogHeading>
+        <Text style={styles.welcomeText}>Your details have been saved successfully. Gift Coupon credited to you</Text>
+        {visible ? <LottieAnimation source={require('../../../assets/images/giftbox.json')} size={160} testID="giftbox" /> : null}
+        <View style={styles.welcomeButton}>
+          <BusyButton label="Explore Sanovik" onPress={onExplore} />
+        </View>
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 // The document locker: medical documents on the backend behind a six-digit PIN that the backend
 // holds. Every opening starts locked; a forgotten PIN is replaced after an e-mailed one-time password.
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { checkPin, loadPinStatus, replacePin, savePin } from '@/api/account';
@@ -95,16 +95,8 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
   }, []);
 
   // The PIN prompts cannot be dismissed, yet the back key leaves the locker; from the reset
-  // sheet it returns to the locked view. This listener is added after the sheet's own.
-  useEffect(() => {
-    if (sheet !== 'pin' && sheet !== 'setPin' && sheet !== 'reset') return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (sheet === 'reset') setSheet('none');
-      else navigation.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [sheet, navigation]);
+  // sheet it returns to the locked view.
+  const leaveLocker = useCallback(() => navigation.goBack(), [navigation]);
 
   /** After a PIN write with no answer: the backend's PIN status decides the prompt, which keeps the PIN typed. */
   const recheckPin = (pin: string) => {
@@ -170,12 +162,10 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
 
   const closeSheet = useCallback(() => setSheet('none'), []);
   const openUpload = () => setSheet('upload');
-  const covered = sheet !== 'none' || viewing !== null;
 
   return (
     <View style={styles.page}>
-      {/* While a sheet or the dialog is open, screen readers reach only that. */}
-      <View style={styles.page} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} aria-hidden={covered}>
+      <View style={styles.page}>
         <Appbar.Header style={styles.bar}>
           <Appbar.BackAction hitSlop={TOUCH_SLOP} accessibilityLabel="Back" color={palette.white} onPress={() => navigation.goBack()} />
           <Appbar.Content title={<ScreenTitle style={styles.barTitle}>Doc Locker</ScreenTitle>} />
@@ -217,7 +207,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
       </View>
 
       {/* A prompt that holds a request whose answer is late may be closed: the request goes on. */}
-      <BottomSheet visible={sheet === 'setPin'} dismissable={pinRequest.late} onDismiss={closeSheet} accessibilityLabel="Set Security PIN">
+      <BottomSheet visible={sheet === 'setPin'} dismissable={pinRequest.late} onDismiss={closeSheet} onBack={leaveLocker} accessibilityLabel="Set Security PIN">
         <PinSheet
           icon="pin"
           title="Set Security PIN"
@@ -230,7 +220,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
           initialPin={keptPin}
         />
       </BottomSheet>
-      <BottomSheet visible={sheet === 'pin'} dismissable={pinRequest.late} onDismiss={closeSheet} accessibilityLabel="Security PIN">
+      <BottomSheet visible={sheet === 'pin'} dismissable={pinRequest.late} onDismiss={closeSheet} onBack={leaveLocker} accessibilityLabel="Security PIN">
         <PinSheet
           icon="lock"
           title="Security PIN"
@@ -245,7 +235,7 @@ export function DocLockerScreen({ navigation }: ScreenProps<'DocLockerScreen'>) 
           rejections={rejections}
         />
       </BottomSheet>
-      <BottomSheet visible={sheet === 'reset'} dismissable={resetting.late} onDismiss={closeSheet} accessibilityLabel="Reset Security PIN">
+      <BottomSheet visible={sheet === 'reset'} dismissable={resetting.late} onDismiss={closeSheet} onBack={closeSheet} accessibilityLabel="Reset Security PIN">
         <ResetSheet resetting={{ busy: resetting.busy, late: resetting.late, submit: (...args) => void resetting.submit(...args) }} />
       </BottomSheet>
       <BottomSheet visible={sheet === 'upload'} onDismiss={closeSheet} accessibilityLabel="Upload Document">

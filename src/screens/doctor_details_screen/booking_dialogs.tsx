@@ -2,11 +2,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { LATE_ANSWER_TEXT } from '@/core/use_submit';
 import { fontSize, fontWeight, palette } from '@/theme';
-import { headingProps } from '@/widgets/heading';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 import type { Chosen } from './booking_sheet';
 import { DECORATIVE } from './icons';
@@ -36,10 +37,11 @@ export interface BookingDialogsProps {
 
 export function BookingDialogs({ processing, late, onLeaveProcessing, booked, doctorName, onDone }: BookingDialogsProps) {
   return (
-    <Portal>
+    <>
       {/* A tap outside never closes it: the payment is under way. Once the answer is late, "Close"
           and the back key hide it; the booking goes on and its outcome is still told. */}
-      <Dialog
+      <ModalDialog
+        bare
         visible={processing}
         dismissable={false}
         dismissableBackButton={late}
@@ -60,17 +62,15 @@ export function BookingDialogs({ processing, late, onLeaveProcessing, booked, do
             </Button>
           </Dialog.Actions>
         ) : null}
-      </Dialog>
+      </ModalDialog>
 
-      <Dialog visible={booked !== null} dismissable={false} onDismiss={onDone} style={styles.dialog}>
+      <ModalDialog bare visible={booked !== null} dismissable={false} onDismiss={onDone} style={styles.dialog}>
         {booked ? (
           <Dialog.Content>
             <View style={styles.successIcon}>
               <MaterialIcons name="check" size={40} color={palette.white} {...DECORATIVE} />
             </View>
-            <Text {...headingProps(2)} style={styles.successTitle}>
-              Booking Confirmed!
-            </Text>
+            <ModalTitleText style={styles.successTitle}>Booking Confirmed!</ModalTitleText>
             <Text style={styles.successText}>Your appointment has been scheduled.</Text>
             <View style={styles.summary}>
               <SummaryRow label="Booking ID" value={booked.bookingNumber} isHighlight />
@@ -83,8 +83,8 @@ export function BookingDialogs({ processing, late, onLeaveProcessing, booked, do
             </Button>
           </Dialog.Content>
         ) : null}
-      </Dialog>
-    </Portal>
+      </ModalDialog>
+    </>
   );
 }
 

@@ -269,7 +269,8 @@ describe('booking', () => {
     expect(screen.getByText('SNV-BK-LATE')).toBeTruthy();
     expect(screen.getByText('17 DEC (THU)')).toBeTruthy();
     await waitFor(() => expect(sandbox().requestsTo('user/profile')).toHaveLength(profileReads + 1));
-    expect(screen.getByRole('button', { name: 'Book Now' }).props.accessibilityState).toMatchObject({ disabled: false });
+    // The page behind the confirmation.
+    expect(screen.getByLabelText('Book Now', { includeHiddenElements: true }).props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('says a booking that lost its connection is not known, reads the wallet again and never says it failed', async () => {

@@ -1,7 +1,7 @@
 // A doctor's application to join the marketplace: details, specialization, a verification picture, the terms.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { emailValidator } from '@/core/email_validator';
 import type { Loaded } from '@/core/answer';
@@ -13,7 +13,6 @@ import type { PickedFile } from '@/platform/form_file';
 import { AuthService, type DoctorRegistration } from '@/services/auth_service';
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { headingProps } from '@/widgets/heading';
 import {
   EmailField,
   FormField,
@@ -26,6 +25,7 @@ import {
   useRegistrationSubmit,
   useTermsGate,
 } from '@/parts/registration_form';
+import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
 
 
 const DOCUMENT_TITLE = 'Verification Document (Medical License / ID)';
@@ -129,24 +129,22 @@ export function DoctorRegistrationScreen({ navigation }: ScreenProps<'DoctorRegi
       onSubmit={_submitDoctorRegistration}
       testID="doctor-registration"
       overlays={
-        <Portal>
-          <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-            <View style={styles.dialogTitle}>
-              <Icon name="check-circle" size={28} color={palette.brandTeal} />
-              <Text {...headingProps(2)} style={styles.dialogTitleText}>
-                Submitted
-              </Text>
-            </View>
-            <Dialog.Content>
-              <Text style={styles.dialogText}>{SUBMITTED}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={register.closeSuccess} textColor={palette.brandTeal} accessibilityLabel="OK">
-                OK
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <ModalDialog bare visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+          <View style={styles.dialogTitle}>
+            <Icon name="check-circle" size={28} color={palette.brandTeal} />
+            <DialogHeading style={styles.dialogTitleText}>
+              Submitted
+            </DialogHeading>
+          </View>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{SUBMITTED}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={register.closeSuccess} textColor={palette.brandTeal} accessibilityLabel="OK">
+              OK
+            </Button>
+          </Dialog.Actions>
+        </ModalDialog>
       }
     >
       <FormField label="Full Name" hint="Dr. Ananya Rao" icon="person" value={values.name} onChangeText={edit('name')} error={errors.name} autoCapitalize="words" />

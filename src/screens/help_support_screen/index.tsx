@@ -27,12 +27,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupportScreen
 
   return (
     <View style={styles.screen}>
-      {/* While the sheet is up, screen readers reach the sheet alone. */}
-      <View
-        style={styles.screen}
-        importantForAccessibility={ticketSheetOpen ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={ticketSheetOpen || undefined}
-      >
+      <View style={styles.screen}>
         <ScreenHeader title="Help & Support" titleSize={fontSize.heading} onBack={() => navigation.goBack()} />
 
         <ScrollView contentContainerStyle={styles.content} bounces alwaysBounceVertical>

@@ -1,13 +1,14 @@
 // The dialog after a product went into the cart: what was added, "Keep Shopping" or "View Cart".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { Product } from '@/models/product';
 import { fontSize, fontWeight, palette, radius, space, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NetImage } from '@/widgets/net_image';
-import { headingProps } from '@/widgets/heading';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 import { productImage, productName, shownPrice } from './product_texts';
 
@@ -24,41 +25,39 @@ export function AddToCartPopup({ product, onKeepShopping, onViewCart }: AddToCar
   const name = productName(product, 'Product');
   const uri = productImage(product);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onKeepShopping} style={styles.dialog} testID="add-to-cart-popup">
-        <Dialog.Content>
-          <View style={styles.check}>
-            <Icon name="check" size={36} color={palette.green} />
-          </View>
-          <Text {...headingProps(2)} style={styles.title}>
-            Added to Cart!
-          </Text>
-          <View style={styles.row}>
-            {uri === '' ? (
-              <View style={[styles.thumb, styles.noPicture]} accessible accessibilityRole="image" accessibilityLabel={name}>
-                <Icon name="medical-services" size={24} color={palette.grey} />
-              </View>
-            ) : (
-              <NetImage uri={uri} accessibilityLabel={name} style={styles.thumb} fallback="picture" cachePolicy="disk" />
-            )}
-            <View style={styles.flex}>
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.price}>₹{shownPrice(product)}</Text>
+    <ModalDialog bare visible onDismiss={onKeepShopping} style={styles.dialog} testID="add-to-cart-popup">
+      <Dialog.Content>
+        <View style={styles.check}>
+          <Icon name="check" size={36} color={palette.green} />
+        </View>
+        <ModalTitleText style={styles.title}>
+          Added to Cart!
+        </ModalTitleText>
+        <View style={styles.row}>
+          {uri === '' ? (
+            <View style={[styles.thumb, styles.noPicture]} accessible accessibilityRole="image" accessibilityLabel={name}>
+              <Icon name="medical-services" size={24} color={palette.grey} />
             </View>
+          ) : (
+            <NetImage uri={uri} accessibilityLabel={name} style={styles.thumb} fallback="picture" cachePolicy="disk" />
+          )}
+          <View style={styles.flex}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.price}>₹{shownPrice(product)}</Text>
           </View>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button mode="outlined" onPress={onKeepShopping} style={styles.flex} textColor={palette.brandTeal} accessibilityLabel="Keep Shopping">
-            Keep Shopping
-          </Button>
-          <Button mode="contained" onPress={onViewCart} style={styles.flex} buttonColor={palette.brandTeal} accessibilityLabel="View Cart">
-            View Cart
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button mode="outlined" onPress={onKeepShopping} style={styles.flex} textColor={palette.brandTeal} accessibilityLabel="Keep Shopping">
+          Keep Shopping
+        </Button>
+        <Button mode="contained" onPress={onViewCart} style={styles.flex} buttonColor={palette.brandTeal} accessibilityLabel="View Cart">
+          View Cart
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,11 +1,12 @@
 // The checkout's dialogs on the store tab: the profile check and the order's outcomes.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { headingProps } from '@/widgets/heading';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 export type CartDialog =
   | { kind: 'profile' }
@@ -35,33 +36,31 @@ export function CartDialogView({ dialog, onClose, onEditProfile }: CartDialogVie
   const text = dialog.kind === 'profile' ? PROFILE_TEXT : dialog.message;
   const tint = look.good ? palette.green : palette.red;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Content>
-          <View style={[styles.badge, { backgroundColor: tint }]}>
-            <Icon name={look.good ? 'check' : 'error-outline'} size={36} color={palette.white} />
-          </View>
-          <Text {...headingProps(2)} style={styles.title}>
-            {look.title}
-          </Text>
-          <Text style={styles.text}>{text}</Text>
-          {dialog.kind === 'profile' ? (
-            <View style={styles.buttons}>
-              <Button mode="outlined" onPress={onClose} style={styles.button} textColor={palette.darkTeal} accessibilityLabel="Cancel">
-                Cancel
-              </Button>
-              <Button mode="contained" onPress={onEditProfile} style={styles.button} buttonColor={palette.brandTeal} accessibilityLabel="Edit Profile">
-                Edit Profile
-              </Button>
-            </View>
-          ) : (
-            <Button mode="contained" onPress={onClose} style={styles.single} buttonColor={tint} accessibilityLabel="Okay">
-              Okay
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog}>
+      <Dialog.Content>
+        <View style={[styles.badge, { backgroundColor: tint }]}>
+          <Icon name={look.good ? 'check' : 'error-outline'} size={36} color={palette.white} />
+        </View>
+        <ModalTitleText style={styles.title}>
+          {look.title}
+        </ModalTitleText>
+        <Text style={styles.text}>{text}</Text>
+        {dialog.kind === 'profile' ? (
+          <View style={styles.buttons}>
+            <Button mode="outlined" onPress={onClose} style={styles.button} textColor={palette.darkTeal} accessibilityLabel="Cancel">
+              Cancel
             </Button>
-          )}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+            <Button mode="contained" onPress={onEditProfile} style={styles.button} buttonColor={palette.brandTeal} accessibilityLabel="Edit Profile">
+              Edit Profile
+            </Button>
+          </View>
+        ) : (
+          <Button mode="contained" onPress={onClose} style={styles.single} buttonColor={tint} accessibilityLabel="Okay">
+            Okay
+          </Button>
+        )}
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 

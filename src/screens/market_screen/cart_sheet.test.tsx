@@ -189,7 +189,7 @@ describe('checkout', () => {
     await vouchersChecked();
     fireEvent.press(screen.getByText('Proceed to Checkout'));
     await waitFor(() => expect(sentOrders()).toHaveLength(1));
-    fireEvent.press(screen.getByText('Close Store'));
+    fireEvent.press(screen.getByText('Close Store', { includeHiddenElements: true }));
     expect(await snackColour('Order placed successfully!')).toBe(palette.success);
     expect(cart().items).toEqual([]);
     expect(screen.queryByText('Order Placed!')).toBeNull();
@@ -247,7 +247,7 @@ describe('no answer at all', () => {
     expect(sandbox().requestsTo('user/profile')).toHaveLength(0);
     fireEvent.press(proceedButton());
     await waitFor(() => expect(sentOrders()).toHaveLength(1));
-    if (leave) fireEvent.press(screen.getByText('Close Store'));
+    if (leave) fireEvent.press(screen.getByText('Close Store', { includeHiddenElements: true }));
     breakConnection();
 
     expect(await snackColour(ORDER_UNKNOWN)).toBe(palette.orange);

@@ -29,7 +29,8 @@ const gridCells = () => screen.queryAllByTestId('grid-cell');
 const gridNames = () => gridCells().map((cell) => within(cell).getByTestId('product-name').props.children as string);
 const chipLabels = () => screen.getAllByTestId('category-chip').map((chip) => chip.props.accessibilityLabel as string);
 const cardOf = (name: string) => gridCells().find((cell) => within(cell).queryByText(name))!;
-const badge = () => screen.queryByTestId('cart-badge');
+// The badge is on the page, which stays drawn (hidden) behind the add popup.
+const badge = () => screen.queryByTestId('cart-badge', { includeHiddenElements: true });
 
 /** The cart sheet checks the coupons once it opens: let that check end inside the test. */
 async function cartChecked() {
@@ -140,7 +141,10 @@ describe('pictures', () => {
       { id: 4, name: 'Empty', image_url: '' },
     ]);
     await openTab();
-    for (const name of ['Relative', 'Rooted', 'Absolute', 'Empty']) fireEvent.press(within(cardOf(name)).getByRole('button', { name: 'Add' }));
+    for (const name of ['Relative', 'Rooted', 'Absolute', 'Empty']) {
+      fireEvent.press(within(cardOf(name)).getByRole('button', { name: 'Add' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Keep Shopping' }));
+    }
     expect(CartService.instance.items.map((line) => line.image)).toEqual([
       `${ORIGIN}/uploads/products/a.png`,
       `${ORIGIN}/uploads/products/b.png`,

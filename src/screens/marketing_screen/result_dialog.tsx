@@ -1,11 +1,12 @@
 // The outcome of a recorded share: "🎉 Goal Reached!" when coins were awarded, else "Share Progress".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { Icon } from '@/widgets/icon';
-import { headingProps } from '@/widgets/heading';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 export interface ShareResult {
   message: string;
@@ -17,24 +18,22 @@ export function ShareResultDialog({ result, onClose }: { result: ShareResult | n
   // The portal is created when the dialog shows, so it lies above anything open before it.
   if (!result) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="share-result-dialog">
-        <View style={styles.heading}>
-          <Icon name={result.goal ? 'military-tech' : 'monetization-on'} size={28} color={result.goal ? palette.proAmber : palette.brandTeal} />
-          <Text style={styles.title} {...headingProps(2)}>
-            {result.goal ? '🎉 Goal Reached!' : 'Share Progress'}
-          </Text>
-        </View>
-        <Dialog.Content>
-          <Text style={styles.message}>{result.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Awesome!">
-            Awesome!
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog} testID="share-result-dialog">
+      <View style={styles.heading}>
+        <Icon name={result.goal ? 'military-tech' : 'monetization-on'} size={28} color={result.goal ? palette.proAmber : palette.brandTeal} />
+        <ModalTitleText style={styles.title}>
+          {result.goal ? '🎉 Goal Reached!' : 'Share Progress'}
+        </ModalTitleText>
+      </View>
+      <Dialog.Content>
+        <Text style={styles.message}>{result.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Awesome!">
+          Awesome!
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { emailValidator } from '@/core/email_validator';
 import type { ScreenProps } from '@/navigation';
@@ -12,7 +12,7 @@ import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { BusyButton } from '@/widgets/busy_button';
 import { Icon } from '@/widgets/icon';
 import { EmailField, FormField, PhoneField, PickBox, RegistrationForm, showFormSnack, useGalleryPick, useRegistrationSubmit, useTermsGate } from '@/parts/registration_form';
-import { headingProps } from '@/widgets/heading';
+import { DialogHeading, ModalDialog } from '@/widgets/modal_dialog';
 
 
 const SUBMITTED = 'Your pharmacy data have been submitted successfully. Our admin team will review and activate your store shortly.';
@@ -100,20 +100,18 @@ export function PharmacyRegistrationScreen({ navigation }: ScreenProps<'Pharmacy
       onSubmit={_submitPharmacyRegistration}
       testID="pharmacy-registration"
       overlays={
-        <Portal>
-          <Dialog visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-            <View style={styles.card}>
-              <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-                <Icon name="check" size={40} color={palette.white} />
-              </LinearGradient>
-              <Text {...headingProps(2)} style={styles.title}>
-                Registration Submitted!
-              </Text>
-              <Text style={styles.text}>{SUBMITTED}</Text>
-              <BusyButton label="Back to Pharmacies" onPress={register.closeSuccess} style={styles.button} />
-            </View>
-          </Dialog>
-        </Portal>
+        <ModalDialog bare visible={register.successVisible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+          <View style={styles.card}>
+            <LinearGradient colors={[palette.brandTeal, palette.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+              <Icon name="check" size={40} color={palette.white} />
+            </LinearGradient>
+            <DialogHeading style={styles.title}>
+              Registration Submitted!
+            </DialogHeading>
+            <Text style={styles.text}>{SUBMITTED}</Text>
+            <BusyButton label="Back to Pharmacies" onPress={register.closeSuccess} style={styles.button} />
+          </View>
+        </ModalDialog>
       }
     >
       <FormField label="Pharmacy Store Name" hint="Sanjeevani Medical Store" icon="storefront" value={values.storeName} onChangeText={edit('storeName')} error={errors.storeName} autoCapitalize="words" />

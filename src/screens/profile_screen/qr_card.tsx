@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { signUpLink } from '@/core/deep_link';
@@ -10,7 +10,8 @@ import { share } from '@/platform/share';
 import { tempFiles } from '@/platform/temp_files';
 import { viewShot } from '@/platform/view_shot';
 import { fontSize, fontWeight, palette, radius, size, space, withOpacity } from '@/theme';
-import { headingProps } from '@/widgets/heading';
+import { ModalDialog } from '@/widgets/modal_dialog';
+import { ModalTitleText } from '@/widgets/modal_layer';
 
 const QR_FILE_NAME = 'sanovik_medical_qr.png';
 const QR_SIZE = 180;
@@ -75,12 +76,11 @@ export function QrDialog({ medicalId, visible, onClose }: { medicalId: string; v
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+    <ModalDialog bare visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Content style={styles.qrContent}>
-          <Text style={styles.qrTitle} {...headingProps(2)}>
+          <ModalTitleText style={styles.qrTitle}>
             Sanovik Health Card
-          </Text>
+          </ModalTitleText>
           <Text style={styles.qrId}>ID: {medicalId}</Text>
           <View
             ref={box}
@@ -102,8 +102,7 @@ export function QrDialog({ medicalId, visible, onClose }: { medicalId: string; v
             </Button>
           </View>
         </Dialog.Content>
-      </Dialog>
-    </Portal>
+      </ModalDialog>
   );
 }
 

@@ -200,7 +200,7 @@ describe('the purchase', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
     await popup('Subscription Failed', 'Try again later.');
     expect(sandbox().requestsTo('subscriptions/purchase')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: SUBSCRIBE, ...ALL })).toBeEnabled();
+    expect(screen.getByLabelText(SUBSCRIBE, ALL)).toBeEnabled();
   });
 
   it.each<[string, OverrideAnswer | 'no connection', string, string, boolean]>([
@@ -255,9 +255,10 @@ describe('a purchase without a prompt answer', () => {
 
     await act(async () => release());
     expect(await screen.findByText('Active Subscription', ALL)).toBeTruthy();
-    expect(card().getByText('PREMIUM MEMBER')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: SUBSCRIBE, ...ALL })).toBeNull();
-    expect(screen.queryByRole('button', { name: LATE_ANSWER_TEXT, ...ALL })).toBeNull();
+    // The page behind the popup.
+    expect(within(screen.getByTestId('membership-card', ALL)).getByText('PREMIUM MEMBER', ALL)).toBeTruthy();
+    expect(screen.queryByLabelText(SUBSCRIBE, ALL)).toBeNull();
+    expect(screen.queryByLabelText(LATE_ANSWER_TEXT, ALL)).toBeNull();
     expect(sandbox().requestsTo('subscriptions/purchase')).toHaveLength(1);
   });
 

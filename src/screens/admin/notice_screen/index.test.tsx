@@ -312,7 +312,8 @@ describe('outcomes', () => {
     expect(await popupTitle(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId(success ? 'result-popup-success' : 'result-popup-failure')).toBeTruthy();
-    expect(field('Notice Title').props.value).toBe(success ? '' : 'Maintenance');
+    // The form behind the popup.
+    expect(screen.getByLabelText('Notice Title', { includeHiddenElements: true }).props.value).toBe(success ? '' : 'Maintenance');
   });
 
   it('no answer says in orange that it may have gone out and keeps the form, with no popup', async () => {
@@ -354,7 +355,7 @@ describe('outcomes', () => {
     expect(await popupTitle(FAILED_TITLE)).toBeTruthy();
     expect(screen.getByText('Invalid security PIN.')).toBeTruthy();
     expect(sentNotices(sandbox().state)).toEqual([]);
-    expect(field('Message Body').props.value).toBe('Back at noon');
+    expect(screen.getByLabelText('Message Body', { includeHiddenElements: true }).props.value).toBe('Back at noon');
   });
 });
 

@@ -129,7 +129,7 @@ export function SettingsScreen({ navigation }: Partial<ScreenProps<'SettingsScre
 
   return (
     <View style={styles.screen}>
-      <View importantForAccessibility={pinOpen ? 'no-hide-descendants' : 'auto'} aria-hidden={pinOpen} style={styles.screen}>
+      <View style={styles.screen}>
         <ScreenHeader title="System & Email Settings" onBack={navigation ? () => navigation.goBack() : undefined} titleSize={fontSize.heading} />
         <TabStrip labels={TABS.map((tab) => tab.label)} selected={tabIndex} onSelect={selectTab} />
         <View style={styles.body}>{body}</View>

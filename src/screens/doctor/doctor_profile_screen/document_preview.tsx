@@ -1,12 +1,12 @@
 // The submitted verification document in a dialog, or a plain note when it cannot be shown as a picture.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { DocumentAddress } from '@/core/document_address';
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
-import { headingProps } from '@/widgets/heading';
+import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 export const PREVIEW_UNAVAILABLE = 'Unable to load document preview or unsupported file format.';
 
@@ -18,35 +18,33 @@ export function DocumentPreviewDialog({ address, onClose }: { address: DocumentA
     </View>
   );
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title {...headingProps(2)} style={styles.title}>
-          Submitted Document Preview
-        </Dialog.Title>
-        <Dialog.Content>
-          {address.kind === 'web' ? (
-            // A verification document goes only with the session and stays off the disk cache.
-            <NetImage
-              uri={address.url}
-              accessibilityLabel="Submitted document"
-              style={styles.picture}
-              contentFit="contain"
-              session
-              cachePolicy="memory"
-              fallback={unavailable}
-              testID="document-preview"
-            />
-          ) : (
-            <View style={styles.picture}>{unavailable}</View>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Close">
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog}>
+      <DialogTitleText style={styles.title}>
+        Submitted Document Preview
+      </DialogTitleText>
+      <Dialog.Content>
+        {address.kind === 'web' ? (
+          // A verification document goes only with the session and stays off the disk cache.
+          <NetImage
+            uri={address.url}
+            accessibilityLabel="Submitted document"
+            style={styles.picture}
+            contentFit="contain"
+            session
+            cachePolicy="memory"
+            fallback={unavailable}
+            testID="document-preview"
+          />
+        ) : (
+          <View style={styles.picture}>{unavailable}</View>
+        )}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Close">
+          Close
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

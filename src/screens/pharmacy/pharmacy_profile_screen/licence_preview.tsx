@@ -1,46 +1,44 @@
 // The stored licence on the backend, drawn in a dialog: the backend serves it only with the session.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { fontSize, fontWeight, palette, radius, space } from '@/theme';
 import { NetImage } from '@/widgets/net_image';
-import { headingProps } from '@/widgets/heading';
+import { DialogTitleText, ModalDialog } from '@/widgets/modal_dialog';
 
 export const LICENCE_UNAVAILABLE = 'Could not open document URL.';
 
 export function LicencePreviewDialog({ url, onClose }: { url: string | null; onClose: () => void }) {
   if (!url) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title {...headingProps(2)} style={styles.title}>
-          Uploaded License Document
-        </Dialog.Title>
-        <Dialog.Content>
-          {/* A licence goes only with the session and stays off the disk cache. */}
-          <NetImage
-            uri={url}
-            accessibilityLabel="Uploaded License Document"
-            style={styles.picture}
-            contentFit="contain"
-            session
-            cachePolicy="memory"
-            fallback={
-              <View style={styles.note}>
-                <Text style={styles.noteText}>{LICENCE_UNAVAILABLE}</Text>
-              </View>
-            }
-            testID="licence-preview"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Close">
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog bare visible onDismiss={onClose} style={styles.dialog}>
+      <DialogTitleText style={styles.title}>
+        Uploaded License Document
+      </DialogTitleText>
+      <Dialog.Content>
+        {/* A licence goes only with the session and stays off the disk cache. */}
+        <NetImage
+          uri={url}
+          accessibilityLabel="Uploaded License Document"
+          style={styles.picture}
+          contentFit="contain"
+          session
+          cachePolicy="memory"
+          fallback={
+            <View style={styles.note}>
+              <Text style={styles.noteText}>{LICENCE_UNAVAILABLE}</Text>
+            </View>
+          }
+          testID="licence-preview"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.brandTeal} accessibilityLabel="Close">
+          Close
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
