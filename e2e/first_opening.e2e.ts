@@ -65,6 +65,7 @@ test('the first opening of each stacked screen draws its title within 150 ms of 
     await page.waitForTimeout(400); // the drawer slides in
     timings[title] = await timeOpening(page, button, title);
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await drawer.waitFor({ state: 'detached' });
     if (title === 'Help & Support') await journey.shot('first-opening-help');
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();

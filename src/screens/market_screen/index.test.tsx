@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import type { LooseMap } from '@/core/loose';
@@ -149,6 +150,27 @@ describe('pictures', () => {
     ]);
     expect(within(cardOf('Empty')).getByTestId('no-picture')).toBeTruthy();
     expect(within(cardOf('Relative')).queryByTestId('no-picture')).toBeNull();
+  });
+
+  it("give each grid cell's and best seller's picture its row key, which follows the product a recycled row shows", async () => {
+    serveProducts([
+      { id: 7, name: 'Zinc', image_url: 'https://cdn.example.com/zinc.png' },
+      { id: 8, name: 'Iron', image_url: 'https://cdn.example.com/iron.png' },
+    ]);
+    sandbox().override('GET', 'products/most-selling', { body: { status: true, data: [{ id: 9, name: 'Calcium', image_url: 'https://cdn.example.com/ca.png' }] } });
+    await openTab();
+    const rowPictures = (testID: string) =>
+      screen.getAllByTestId(testID).map((row) => {
+        const [picture] = within(row).UNSAFE_queryAllByType(Image);
+        return [picture.props.source.uri, picture.props.recyclingKey];
+      });
+    expect(rowPictures('grid-cell')).toEqual([
+      ['https://cdn.example.com/zinc.png', '7-0'],
+      ['https://cdn.example.com/iron.png', '8-1'],
+    ]);
+    expect(rowPictures('best-seller')).toEqual([['https://cdn.example.com/ca.png', '9-0']]);
+    fireEvent.changeText(screen.getByLabelText('Search products'), 'iron');
+    expect(rowPictures('grid-cell')).toEqual([['https://cdn.example.com/iron.png', '8-0']]);
   });
 });
 

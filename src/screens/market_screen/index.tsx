@@ -155,9 +155,9 @@ export function MarketScreen() {
             horizontal
             data={bestSellers.data}
             keyExtractor={productKey}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={styles.bestSellerCell} testID="best-seller">
-                <ProductCard product={item} onDetails={setDetailsOf} onAdd={addProduct} />
+                <ProductCard product={item} rowKey={productKey(item, index)} onDetails={setDetailsOf} onAdd={addProduct} />
               </View>
             )}
             ItemSeparatorComponent={BestSellerGap}
@@ -187,7 +187,7 @@ export function MarketScreen() {
             {item.kind === 'skeleton' ? (
               <SkeletonCard announce={index === 0} />
             ) : (
-              <ProductCard product={item.product} onDetails={setDetailsOf} onAdd={addProduct} />
+              <ProductCard product={item.product} rowKey={item.key} onDetails={setDetailsOf} onAdd={addProduct} />
             )}
           </View>
         )}
