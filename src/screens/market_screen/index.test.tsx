@@ -174,6 +174,30 @@ describe('pictures', () => {
   });
 });
 
+describe('the first opening', () => {
+  it('shows the grid placeholders as its one loading state, and a later load its own spinner', async () => {
+    // The chips and the best sellers answer only when the test lets them.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    sandbox().override('GET', 'products/categories', () => held.then(() => ({ body: { status: true, data: [{ id: 1, name: 'Ayurveda' }] } })));
+    sandbox().override('GET', 'products/most-selling', () => held.then(() => ({ body: { status: true, data: [] } })));
+    render(
+      <Providers>
+        <MarketScreen />
+      </Providers>,
+    );
+    const spinners = () => ['Loading categories', 'Loading best sellers'].filter((label) => screen.queryByLabelText(label));
+    expect(screen.getByRole('progressbar', { name: 'Loading products' })).toBeTruthy();
+    expect(spinners()).toEqual([]);
+    // The products answer first: the sections still waiting show their spinners.
+    await waitFor(() => expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0));
+    expect(spinners()).toEqual(['Loading categories', 'Loading best sellers']);
+    answer();
+    expect(await screen.findByRole('button', { name: 'Ayurveda' })).toBeTruthy();
+    await waitFor(() => expect(spinners()).toEqual([]));
+  });
+});
+
 describe('search and categories', () => {
   it('searches the last load locally, and a later category load shows its whole answer', async () => {
     await openTab();

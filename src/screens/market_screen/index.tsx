@@ -108,6 +108,8 @@ export function MarketScreen() {
     [products.loading, shownProducts],
   );
 
+  // While the grid shows its placeholders they are the tab's one loading state: the chips and the
+  // best sellers wait in their places without spinners of their own.
   const header = (
     <View>
       <View style={styles.search}>
@@ -131,7 +133,7 @@ export function MarketScreen() {
         <FooterBadge icon="support-agent" title="24/7 Support" subtitle="Expert Care" />
       </View>
       <View style={styles.categories}>
-        <CategoriesRow categories={categories.data} loading={categories.loading} selectedId={selectedCategoryId} onSelect={selectCategory} />
+        <CategoriesRow categories={categories.data} loading={categories.loading} spinner={!products.loading} selectedId={selectedCategoryId} onSelect={selectCategory} />
       </View>
     </View>
   );
@@ -143,7 +145,7 @@ export function MarketScreen() {
       </Text>
       {bestSellers.loading ? (
         <View style={styles.bestSellerState}>
-          <ActivityIndicator color={palette.brandTeal} accessibilityLabel="Loading best sellers" />
+          {products.loading ? null : <ActivityIndicator color={palette.brandTeal} accessibilityLabel="Loading best sellers" />}
         </View>
       ) : bestSellers.data.length === 0 ? (
         <View style={styles.bestSellerState}>
