@@ -1,39 +1,55 @@
 // The root stack's screens in the web build. The browser parses all of a bundle before it draws, so
 // the start-up bundle holds the splash screen alone; the table of all the other screens is one chunk,
-// fetched as soon as the splash is drawn and awaited by any screen opened before it has arrived.
-import React, { Suspense, lazy, type ComponentType } from 'react';
+// fetched as soon as the splash is drawn and awaited by any screen opened before it has arrived;
+// a screen opened after it has arrived is drawn directly.
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/navigation';
 import { SplashScreen } from '@/screens/splash_screen';
 import { palette } from '@/theme';
 
-type Table = Record<RouteName, ComponentType<any>>;
+type Route = ComponentType<any>;
+type Table = Record<RouteName, Route>;
 
-// A failed fetch (the network gone meanwhile) is tried again every few seconds: a screen waits on
-// its blank page, under the offline page, instead of failing for good.
 const RETRY_MS = 2000;
-function fetchTable(): Promise<Table> {
-  return import('./screen_table').then(
-    (module) => module.screens,
-    () => new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(fetchTable),
-  );
+
+/**
+ * Screens drawn from a table fetched on demand. A failed fetch (the network gone meanwhile) is
+ * tried again every few seconds: a screen waits on its blank page, under the offline page, instead
+ * of failing for good.
+ */
+export function screensOnDemand(fetchScreens: () => Promise<Table>): { route: (name: RouteName) => Route; load: () => Promise<Table> } {
+  const fetchTable = (): Promise<Table> => fetchScreens().catch(() => new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(fetchTable));
+  let table: Promise<Table> | null = null;
+  // The table once it has arrived: from then on a screen is drawn at once. A lazy component suspends
+  // on its first draw even when its code is in, and React then holds the blank page for 300 ms.
+  let arrived: Table | null = null;
+  const load = () =>
+    (table ??= fetchTable().then((screens) => {
+      arrived = screens;
+      return screens;
+    }));
+
+  const route = (name: RouteName): Route => {
+    const Screen = lazy(() => load().then((screens) => ({ default: screens[name] })));
+    function LazyScreen(props: object) {
+      // Chosen once per opening, so a screen opened before the table came is never drawn anew.
+      const [Ready] = useState(() => arrived?.[name] ?? null);
+      if (Ready) return <Ready {...props} />;
+      return (
+        <Suspense fallback={<View style={styles.loading} />}>
+          <Screen {...props} />
+        </Suspense>
+      );
+    }
+    return LazyScreen;
+  };
+  return { route, load };
 }
 
-let table: Promise<Table> | null = null;
-const loadTable = () => (table ??= fetchTable());
-
-function lazyRoute(name: RouteName): ComponentType<any> {
-  const Screen = lazy(() => loadTable().then((screens) => ({ default: screens[name] })));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
+const onDemand = screensOnDemand(() => import('./screen_table').then((module) => module.screens));
+const lazyRoute = onDemand.route;
 
 // Screen components take their route params through React Navigation's props.
 export const routes: Record<RouteName, ComponentType<any>> = {
@@ -82,7 +98,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
 
 /** Starts fetching the other screens (called once the splash screen is drawn). */
 export function preloadRoutes(): void {
-  void loadTable();
+  void onDemand.load();
 }
 
 const styles = StyleSheet.create({

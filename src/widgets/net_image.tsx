@@ -31,6 +31,11 @@ export type NetImageProps = NetImageMeaning & {
   contentFit?: ImageContentFit;
   /** Called once a picture fails to load (after the fallback is shown). */
   onError?: () => void;
+  /**
+   * The row's key in a list that recycles its rows: a row reused for another item drops the old
+   * picture at once instead of showing it (or, on the web build, keeping its element) until the new one loads.
+   */
+  recyclingKey?: string;
   testID?: string;
 };
 
@@ -42,7 +47,7 @@ function iconSizeFor(style: StyleProp<ViewStyle>): number {
   return sides.length ? Math.round(Math.min(...sides) * 0.55) : DEFAULT_ICON;
 }
 
-export function NetImage({ uri, accessibilityLabel, decorative = false, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', session = false, onError, testID }: NetImageProps) {
+export function NetImage({ uri, accessibilityLabel, decorative = false, style, fallback = 'picture', cachePolicy = 'disk', contentFit = 'cover', session = false, onError, recyclingKey, testID }: NetImageProps) {
   // Remembered per address, so a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = typeof uri === 'string' ? uri.trim() : '';
@@ -95,6 +100,7 @@ export function NetImage({ uri, accessibilityLabel, decorative = false, style, f
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={policy}
+          recyclingKey={recyclingKey}
           // The frame carries the label; the picture inside is not a second element to read.
           accessible={false}
           onError={() => {

@@ -20,9 +20,11 @@ export interface ProductCardProps {
   testID: string;
   /** Makes the row a button that hands its product back. */
   onPress?: (product: Product) => void;
+  /** The list row's key, for its picture. */
+  rowKey?: string;
 }
 
-export function ProductCard({ product, fallbacks, accent, testID, onPress }: ProductCardProps) {
+export function ProductCard({ product, fallbacks, accent, testID, onPress, rowKey }: ProductCardProps) {
   const view = productView(product, fallbacks);
   const stock = stockPill(view.stock);
   const discounted = hasDiscount(view.discountPrice);
@@ -36,6 +38,7 @@ export function ProductCard({ product, fallbacks, accent, testID, onPress }: Pro
           uri={view.imageUrl}
           accessibilityLabel={`Picture of ${view.name}`}
           style={styles.picture}
+          recyclingKey={rowKey}
           fallback={
             <View style={[styles.tile, styles.brokenTile]} testID="picture-unavailable">
               <Icon name="broken-image" size={32} color={palette.grey} />

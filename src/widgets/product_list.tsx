@@ -9,6 +9,7 @@ import { fontSize, palette, space } from '@/theme';
 import { ProductCard } from '@/widgets/product_card';
 
 const FAB_ROOM = 88;
+const productKey = (product: Product, index: number) => `${asText(product.id, '')}-${index}`;
 
 export interface ProductListProps {
   products: readonly Product[];
@@ -46,8 +47,10 @@ export function ProductList({
       ) : (
         <FlashList
           data={products}
-          keyExtractor={(product, index) => `${asText(product.id, '')}-${index}`}
-          renderItem={({ item }) => <ProductCard product={item} fallbacks={fallbacks} accent={accent} testID={cardTestID} onPress={onCardPress} />}
+          keyExtractor={productKey}
+          renderItem={({ item, index }) => (
+            <ProductCard product={item} rowKey={productKey(item, index)} fallbacks={fallbacks} accent={accent} testID={cardTestID} onPress={onCardPress} />
+          )}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{emptyText}</Text>

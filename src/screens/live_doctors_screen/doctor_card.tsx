@@ -12,13 +12,14 @@ import type { DoctorCard } from './doctor_cards';
 /** Spread on decorative icons: screen readers skip them. */
 export const DECORATIVE = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
-export function DoctorPicture({ doctor, side, radius }: { doctor: DoctorCard; side: number; radius: number }) {
+export function DoctorPicture({ doctor, side, radius, rowKey }: { doctor: DoctorCard; side: number; radius: number; rowKey?: string }) {
   const frame = { width: side, height: side, borderRadius: radius };
   return (
     <NetImage
       uri={doctor.image}
       accessibilityLabel={`Photo of ${doctor.name}`}
       style={[styles.picture, frame]}
+      recyclingKey={rowKey}
       // A picture that fails shows a grey box with a person icon, of the picture's size.
       fallback={
         <View style={[styles.pictureFallback, frame]}>
@@ -55,10 +56,10 @@ export function SlotsLeft({ doctor }: { doctor: DoctorCard }) {
   );
 }
 
-export function DoctorRow({ doctor, onBook }: { doctor: DoctorCard; onBook: () => void }) {
+export function DoctorRow({ doctor, rowKey, onBook }: { doctor: DoctorCard; rowKey: string; onBook: () => void }) {
   return (
     <View style={styles.card} testID="doctor-card">
-      <DoctorPicture doctor={doctor} side={72} radius={16} />
+      <DoctorPicture doctor={doctor} side={72} radius={16} rowKey={rowKey} />
       <View style={styles.flex}>
         <Text style={styles.name} numberOfLines={1}>
           {doctor.name}

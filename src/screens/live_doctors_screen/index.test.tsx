@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import type { LooseMap } from '@/core/loose';
@@ -168,5 +169,27 @@ describe('the tab', () => {
     } else {
       await waitFor(() => expect(currentRouteName()).toBe('DoctorRegistrationScreen'));
     }
+  });
+});
+
+describe('row pictures', () => {
+  it("give each list row's picture its row key, which follows the doctor a recycled row shows", async () => {
+    serveDoctors([
+      { id: 1, name: 'Dr. One', specialization_name: 'Cardiologist' },
+      { id: 2, name: 'Dr. Two', specialization_name: 'Neurologist' },
+    ]);
+    await openTab();
+    const rowPictures = () =>
+      screen.queryAllByTestId('doctor-card').map((card) => {
+        const [picture] = within(card).UNSAFE_queryAllByType(Image);
+        // Without a photo each doctor has a placeholder of its own (`u=<id>`).
+        return [(picture.props.source.uri as string).split('?').pop(), picture.props.recyclingKey];
+      });
+    expect(rowPictures()).toEqual([
+      ['u=1', '1-0'],
+      ['u=2', '2-1'],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Neurologist' }));
+    expect(rowPictures()).toEqual([['u=2', '2-0']]);
   });
 });

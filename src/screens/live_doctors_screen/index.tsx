@@ -29,6 +29,7 @@ import { OnlineNowStrip } from './online_now_strip';
 
 
 const SLIDE_MS = 4000;
+const doctorKey = (doctor: DoctorCard, index: number) => `${doctor.id}-${index}`;
 const PAGE_PADDING = space.lg;
 
 export function LiveDoctorsScreen() {
@@ -248,8 +249,8 @@ export function LiveDoctorsScreen() {
         // One virtualised vertical list: the sections above and below the doctors are its header and footer.
         <FlashList
           data={shownDoctors}
-          keyExtractor={(doctor, index) => `${doctor.id}-${index}`}
-          renderItem={({ item }) => <DoctorRow doctor={item} onBook={() => openDoctor(item)} />}
+          keyExtractor={doctorKey}
+          renderItem={({ item, index }) => <DoctorRow doctor={item} rowKey={doctorKey(item, index)} onBook={() => openDoctor(item)} />}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
             <View style={styles.empty}>

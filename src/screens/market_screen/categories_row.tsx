@@ -12,16 +12,18 @@ const CHIP_HEIGHT = 34;
 export interface CategoriesRowProps {
   categories: readonly ProductCategory[];
   loading: boolean;
+  /** While loading, whether the row shows its own spinner (not while the grid shows its placeholders). */
+  spinner?: boolean;
   /** null is "All Products". */
   selectedId: string | null;
   onSelect: (categoryId: string | null) => void;
 }
 
-export const CategoriesRow = memo(function CategoriesRow({ categories, loading, selectedId, onSelect }: CategoriesRowProps) {
+export const CategoriesRow = memo(function CategoriesRow({ categories, loading, spinner = true, selectedId, onSelect }: CategoriesRowProps) {
   if (loading) {
     return (
       <View style={[styles.row, styles.loading]}>
-        <ActivityIndicator size="small" color={palette.brandTeal} accessibilityLabel="Loading categories" />
+        {spinner ? <ActivityIndicator size="small" color={palette.brandTeal} accessibilityLabel="Loading categories" /> : null}
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import type { LooseMap } from '@/core/loose';
@@ -153,6 +154,51 @@ describe('pictures', () => {
     ]);
     expect(within(cardOf('Empty')).getByTestId('no-picture')).toBeTruthy();
     expect(within(cardOf('Relative')).queryByTestId('no-picture')).toBeNull();
+  });
+
+  it("give each grid cell's and best seller's picture its row key, which follows the product a recycled row shows", async () => {
+    serveProducts([
+      { id: 7, name: 'Zinc', image_url: 'https://cdn.example.com/zinc.png' },
+      { id: 8, name: 'Iron', image_url: 'https://cdn.example.com/iron.png' },
+    ]);
+    sandbox().override('GET', 'products/most-selling', { body: { status: true, data: [{ id: 9, name: 'Calcium', image_url: 'https://cdn.example.com/ca.png' }] } });
+    await openTab();
+    const rowPictures = (testID: string) =>
+      screen.getAllByTestId(testID).map((row) => {
+        const [picture] = within(row).UNSAFE_queryAllByType(Image);
+        return [picture.props.source.uri, picture.props.recyclingKey];
+      });
+    expect(rowPictures('grid-cell')).toEqual([
+      ['https://cdn.example.com/zinc.png', '7-0'],
+      ['https://cdn.example.com/iron.png', '8-1'],
+    ]);
+    expect(rowPictures('best-seller')).toEqual([['https://cdn.example.com/ca.png', '9-0']]);
+    fireEvent.changeText(screen.getByLabelText('Search products'), 'iron');
+    expect(rowPictures('grid-cell')).toEqual([['https://cdn.example.com/iron.png', '8-0']]);
+  });
+});
+
+describe('the first opening', () => {
+  it('shows the grid placeholders as its one loading state, and a later load its own spinner', async () => {
+    // The chips and the best sellers answer only when the test lets them.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    sandbox().override('GET', 'products/categories', () => held.then(() => ({ body: { status: true, data: [{ id: 1, name: 'Ayurveda' }] } })));
+    sandbox().override('GET', 'products/most-selling', () => held.then(() => ({ body: { status: true, data: [] } })));
+    render(
+      <Providers>
+        <MarketScreen />
+      </Providers>,
+    );
+    const spinners = () => ['Loading categories', 'Loading best sellers'].filter((label) => screen.queryByLabelText(label));
+    expect(screen.getByRole('progressbar', { name: 'Loading products' })).toBeTruthy();
+    expect(spinners()).toEqual([]);
+    // The products answer first: the sections still waiting show their spinners.
+    await waitFor(() => expect(screen.queryAllByTestId('product-skeleton')).toHaveLength(0));
+    expect(spinners()).toEqual(['Loading categories', 'Loading best sellers']);
+    answer();
+    expect(await screen.findByRole('button', { name: 'Ayurveda' })).toBeTruthy();
+    await waitFor(() => expect(spinners()).toEqual([]));
   });
 });
 

@@ -110,6 +110,8 @@ export function MarketScreen() {
     [products.loading, shownProducts],
   );
 
+  // While the grid shows its placeholders they are the tab's one loading state: the chips and the
+  // best sellers wait in their places without spinners of their own.
   const header = (
     <View>
       <View style={styles.search}>
@@ -133,7 +135,7 @@ export function MarketScreen() {
         <FooterBadge icon="support-agent" title="24/7 Support" subtitle="Expert Care" />
       </View>
       <View style={styles.categories}>
-        <CategoriesRow categories={categories.data} loading={categories.loading} selectedId={selectedCategoryId} onSelect={selectCategory} />
+        <CategoriesRow categories={categories.data} loading={categories.loading} spinner={!products.loading} selectedId={selectedCategoryId} onSelect={selectCategory} />
       </View>
     </View>
   );
@@ -145,7 +147,7 @@ export function MarketScreen() {
       </Text>
       {bestSellers.loading ? (
         <View style={styles.bestSellerState}>
-          <ActivityIndicator color={palette.brandTeal} accessibilityLabel="Loading best sellers" />
+          {products.loading ? null : <ActivityIndicator color={palette.brandTeal} accessibilityLabel="Loading best sellers" />}
         </View>
       ) : bestSellers.data.length === 0 ? (
         <View style={styles.bestSellerState}>
@@ -157,9 +159,9 @@ export function MarketScreen() {
             horizontal
             data={bestSellers.data}
             keyExtractor={productKey}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={styles.bestSellerCell} testID="best-seller">
-                <ProductCard product={item} onDetails={setDetailsOf} onAdd={addProduct} />
+                <ProductCard product={item} rowKey={productKey(item, index)} onDetails={setDetailsOf} onAdd={addProduct} />
               </View>
             )}
             ItemSeparatorComponent={BestSellerGap}
@@ -189,7 +191,7 @@ export function MarketScreen() {
             {item.kind === 'skeleton' ? (
               <SkeletonCard announce={index === 0} />
             ) : (
-              <ProductCard product={item.product} onDetails={setDetailsOf} onAdd={addProduct} />
+              <ProductCard product={item.product} rowKey={item.key} onDetails={setDetailsOf} onAdd={addProduct} />
             )}
           </View>
         )}

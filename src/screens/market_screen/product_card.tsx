@@ -32,7 +32,7 @@ export function BrokenPicture({ iconSize }: { iconSize: number }) {
 }
 
 /** The product's picture, or its tinted stand-in when it has none. */
-export function ProductPicture({ product, height, iconSize, style }: { product: Product; height: number; iconSize: number; style?: object }) {
+export function ProductPicture({ product, height, iconSize, style, rowKey }: { product: Product; height: number; iconSize: number; style?: object; rowKey?: string }) {
   const uri = productImage(product);
   const label = productName(product, 'Product');
   if (uri === '') {
@@ -49,6 +49,7 @@ export function ProductPicture({ product, height, iconSize, style }: { product: 
       style={[{ height }, style]}
       fallback={<BrokenPicture iconSize={iconSize} />}
       cachePolicy="disk"
+      recyclingKey={rowKey}
       testID="product-picture"
     />
   );
@@ -75,16 +76,18 @@ export interface ProductCardProps {
   product: Product;
   onDetails: (product: Product) => void;
   onAdd: (product: Product) => void;
+  /** The list row's key, for its picture. */
+  rowKey?: string;
 }
 
-export const ProductCard = memo(function ProductCard({ product, onDetails, onAdd }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, onDetails, onAdd, rowKey }: ProductCardProps) {
   const name = productName(product, 'Product');
   const openDetails = () => onDetails(product);
   return (
     // The whole card opens the details; screen readers reach the same through its "Details" button.
     <Pressable onPress={openDetails} accessible={false} style={styles.card} testID="product-card">
       <View style={styles.pictureArea}>
-        <ProductPicture product={product} height={PICTURE_HEIGHT} iconSize={40} />
+        <ProductPicture product={product} height={PICTURE_HEIGHT} iconSize={40} rowKey={rowKey} />
         <View style={styles.rating}>
           <Icon name="star" size={12} color={palette.amber} />
           <Text style={styles.ratingText}>4.8</Text>

@@ -28,6 +28,7 @@ export { byLikes, filterPharmacies, samplePharmacies } from './pharmacy_lists';
 
 const HERO_MS = 4000;
 const STRIP_HEIGHT = 382;
+const pharmacyKey = (pharmacy: Pharmacy, index: number) => `${asText(pharmacy.id, '')}-${index}`;
 
 const EMPTY: PharmacyLists = { verified: [], mostLiked: [], offers: [], nearby: [], userAddress: '' };
 
@@ -140,9 +141,9 @@ export function PharmaciesScreen() {
             <FlashList
               horizontal
               data={verified}
-              keyExtractor={(pharmacy, index) => `${asText(pharmacy.id, '')}-${index}`}
-              renderItem={({ item }) => (
-                <PharmacyCard pharmacy={item} onView={() => openPharmacy(item)} style={[styles.stripCard, { width: Math.round(width * 0.78) }]} />
+              keyExtractor={pharmacyKey}
+              renderItem={({ item, index }) => (
+                <PharmacyCard pharmacy={item} rowKey={pharmacyKey(item, index)} onView={() => openPharmacy(item)} style={[styles.stripCard, { width: Math.round(width * 0.78) }]} />
               )}
               ItemSeparatorComponent={() => <View style={styles.stripGap} />}
               showsHorizontalScrollIndicator={false}
@@ -199,7 +200,7 @@ export function PharmaciesScreen() {
                   {item.title}
                 </Text>
               ) : (
-                <PharmacyCard pharmacy={item.pharmacy} onView={() => openPharmacy(item.pharmacy)} style={styles.fullCard} testID={`${item.section}-card`} />
+                <PharmacyCard pharmacy={item.pharmacy} rowKey={item.key} onView={() => openPharmacy(item.pharmacy)} style={styles.fullCard} testID={`${item.section}-card`} />
               )
             }
             ListHeaderComponent={header}

@@ -17,11 +17,14 @@ export function PharmacyCard({
   pharmacy,
   onView,
   style,
+  rowKey,
   testID = 'pharmacy-card',
 }: {
   pharmacy: Pharmacy;
   onView: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The list row's key, for its pictures. */
+  rowKey?: string;
   testID?: string;
 }) {
   const name = asText(pharmacy.pharmacyName, '');
@@ -38,6 +41,7 @@ export function PharmacyCard({
           uri={asText(pharmacy.storeCover, '')}
           accessibilityLabel={`Photo of ${shownName}`}
           style={StyleSheet.absoluteFill}
+          recyclingKey={rowKey}
           fallback={
             <View style={styles.coverFallback}>
               <CommunityIcon name="store" size={44} color={palette.grey} />
@@ -60,7 +64,7 @@ export function PharmacyCard({
           <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
             {avatar ? (
               // A picture that fails leaves the tinted circle empty.
-              <NetImage uri={avatar} decorative style={styles.avatarPicture} fallback={<View />} />
+              <NetImage uri={avatar} decorative style={styles.avatarPicture} recyclingKey={rowKey} fallback={<View />} />
             ) : (
               <Text style={styles.initial}>{(name.charAt(0) || 'P').toUpperCase()}</Text>
             )}

@@ -41,8 +41,8 @@ export function DoctorPatientsScreen() {
       ) : (
         <FlashList<Patient>
           data={patients}
-          keyExtractor={(patient, index) => `${String(patient.id ?? '')}-${index}`}
-          renderItem={({ item, index }) => <PatientRow patient={item} index={index} onPress={() => _showPatientDetailsModal(item)} />}
+          keyExtractor={patientKey}
+          renderItem={({ item, index }) => <PatientRow patient={item} index={index} rowKey={patientKey(item, index)} onPress={() => _showPatientDetailsModal(item)} />}
           ListEmptyComponent={<EmptyPatients gap={height * 0.22} />}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={false} onRefresh={_fetchPatients} colors={[palette.brandTeal]} tintColor={palette.brandTeal} />}
@@ -54,12 +54,14 @@ export function DoctorPatientsScreen() {
   );
 }
 
-function PatientRow({ patient, index, onPress }: { patient: Patient; index: number; onPress: () => void }) {
+const patientKey = (patient: Patient, index: number) => `${String(patient.id ?? '')}-${index}`;
+
+function PatientRow({ patient, index, rowKey, onPress }: { patient: Patient; index: number; rowKey: string; onPress: () => void }) {
   const name = patientName(patient);
   const line = `Blood Group: ${rowBloodGroup(patient)} • Last Visit: ${lastVisit(patient)}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${line}`} onPress={onPress} style={styles.card}>
-      <NetImage uri={patientAvatar(patient, index)} accessibilityLabel={`Picture of ${name}`} style={styles.avatar} fallback="person" />
+      <NetImage uri={patientAvatar(patient, index)} accessibilityLabel={`Picture of ${name}`} style={styles.avatar} recyclingKey={rowKey} fallback="person" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}

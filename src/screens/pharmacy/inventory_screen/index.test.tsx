@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { MyInventoryScreen } from './index';
@@ -32,6 +33,27 @@ beforeEach(async () => {
 });
 
 describe('MyInventoryScreen', () => {
+  it("gives each row's picture its row key, which follows the product a recycled row shows", async () => {
+    const shelf = [
+      { id: 5, name: 'Zinc', image_url: 'https://cdn.example.com/zinc.png' },
+      { id: 6, name: 'Iron', image_url: 'https://cdn.example.com/iron.png' },
+    ];
+    sandbox().override('GET', 'products/my_inventory', { body: { status: true, data: shelf } });
+    renderInventory();
+    await screen.findByText('Zinc');
+    const rowPictures = () =>
+      cards().map((card) => {
+        const [picture] = within(card).UNSAFE_queryAllByType(Image);
+        return [picture.props.source.uri, picture.props.recyclingKey];
+      });
+    expect(rowPictures()).toEqual([
+      ['https://cdn.example.com/zinc.png', '5-0'],
+      ['https://cdn.example.com/iron.png', '6-1'],
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Search my inventory'), 'iron');
+    expect(rowPictures()).toEqual([['https://cdn.example.com/iron.png', '6-0']]);
+  });
+
   it('reads the list on a status of 1 and draws each card by its rules', async () => {
     sandbox().override('GET', 'products/my_inventory', { body: { status: 1, data: SHELF } });
     renderInventory();
