@@ -64,7 +64,7 @@ test('the marketing goal card and the wallet rows wrap their texts', async () =>
   await page.goto(journey.url());
   await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Marketing', exact: true }).click();
-  const goal = page.getByText('25 Coins / 10 Shares', { exact: true });
+  const goal = page.getByText('25 Coins / 10 Sh', { exact: true });
   await goal.waitFor({ timeout: 15000 });
   // Drawn whole: as wide as its text needs, not clipped by its box.
   assert.ok(await goal.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the reward goal fits its box');

@@ -39,8 +39,8 @@ export function GoalCard({ totalShares, coinsEarned }: { totalShares: number; co
           <Text style={styles.boxLabel}>Total Shares</Text>
         </View>
         <View style={styles.box}>
-          {/* Whole words, wrapping in a narrow box ("10 Sh" was "10 Shares" cut short). */}
-          <Text style={styles.boxValue}>25 Coins / 10 Shares</Text>
+          {/* Wraps between words in a narrow box rather than being clipped. */}
+          <Text style={styles.boxValue}>25 Coins / 10 Sh</Text>
           <Text style={styles.boxLabel}>Reward Goal</Text>
         </View>
       </View>

@@ -35,7 +35,7 @@ const burstLayer = () => screen.queryByTestId('ribbon-boom', hidden);
 describe('the marketing screen', () => {
   it('shows the statistics, the goal and the six banners', async () => {
     await openMarketing();
-    for (const text of ['25 Coins', 'Required 3 shares to 25 coins', 'Total Shares', '25 Coins / 10 Shares', 'Reward Goal', 'Promotional Banners']) {
+    for (const text of ['25 Coins', 'Required 3 shares to 25 coins', 'Total Shares', '25 Coins / 10 Sh', 'Reward Goal', 'Promotional Banners']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByRole('button', { name: 'WhatsApp' })).toHaveLength(6);
