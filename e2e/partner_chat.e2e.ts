@@ -47,8 +47,8 @@ test('the partner narrows the members, chats with one and gets a reply', async (
   assert.equal(sandbox.requestsTo('partners/referred-users').length - before, 2);
   assert.deepEqual(await cards.locator('text=Nandi Health Supplies').count(), 1);
   assert.equal(await cards.count(), 1);
-  assert.equal(await page.getByRole('button', { name: 'Vendors', exact: true }).getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByRole('button', { name: 'Inactive', exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Vendors', exact: true }).getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Inactive', exact: true }).getAttribute('aria-pressed'), 'true');
   sandbox.clearOverrides();
   await journey.shot('partner-members-vendors-inactive');
 

@@ -104,7 +104,7 @@ async function walkDrawer(page: Page, portal: Portal) {
   const drawer = page.getByLabel(portal.menu);
   await drawer.getByText(portal.header[0], { exact: true }).waitFor();
   assert.ok(await drawer.getByText(portal.header[1], { exact: true }).isVisible());
-  assert.equal(await drawer.getByRole('button', { name: portal.drawerTab2, exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(await drawer.getByRole('button', { name: portal.drawerTab2, exact: true }).getAttribute('aria-current'), 'page');
   await page.waitForTimeout(400);
   await journey!.shot(`portal-${portal.name}-drawer`);
   await drawer.getByRole('button', { name: portal.drawerTab0, exact: true }).click();

@@ -92,7 +92,8 @@ test("the top-up sheet's messages cover none of its controls, and a request with
     page.getByLabel('UTR / Reference Number'),
     page.getByRole('button', { name: /^Payment Screenshot/ }),
     page.getByRole('button', { name: 'Submit Request' }),
-    page.getByRole('button', { name: 'Back' }),
+    // The page behind the open sheet is hidden from the accessibility tree, yet drawn.
+    page.getByRole('button', { name: 'Back', includeHidden: true }),
   ]) {
     assert.equal(overlaps(snackBox, (await control.boundingBox())!), false);
   }
